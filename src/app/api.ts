@@ -1,0 +1,62 @@
+// The shape of every remote method: declared once, typed, with its transport and its path as the
+// server spells it. Screens call declarations, never a transport with a hand-typed path, and the
+// stand-in's handlers are written against the same declarations.
+
+export type Transport = 'getQor' | 'postQor' | 'getQehv' | 'postQehv' | 'getQehvNew' | 'postQehvNew';
+
+/** Reply of the older methods: `result` 1 (or "1", true) on success, `info` the payload or the error. */
+export interface ApiResponse<T = unknown> {
+  result: unknown;
+  info: T;
+  [field: string]: unknown;
+}
+
+/** Reply of the newer website methods ("IAuthApi/…"). */
+export interface AuthApiResponse {
+  IsSuccess: boolean;
+  Error?: { Message?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** Reply of the mail server. */
+export interface MailApiResponse<T = unknown> {
+  IsSuccess: boolean;
+  Message?: string;
+  Data?: T;
+  [field: string]: unknown;
+}
+
+export type Params = Record<string, unknown>;
+
+/**
+ * One remote method. `P` is what the caller sends; `R` is what the transport resolves with:
+ * the `info` payload for the older transports, the whole `AuthApiResponse` for the newer ones.
+ */
+export interface RemoteMethod<P extends Params = Params, R = unknown> {
+  readonly transport: Transport;
+  readonly path: string;
+  /** Carries the types only; never set. */
+  readonly types?: { params: P; reply: R };
+}
+
+export function remote<P extends Params, R>(transport: Transport, path: string): RemoteMethod<P, R> {
+  return Object.freeze({ transport, path });
+}
+
+/** Which server a transport speaks to. */
+export function serverOf(transport: Transport): 'platform' | 'site' {
+  return transport === 'getQor' || transport === 'postQor' ? 'platform' : 'site';
+}
+
+/** True for the transports that resolve with the whole `AuthApiResponse`. */
+export function isNewTransport(transport: Transport): boolean {
+  return transport === 'getQehvNew' || transport === 'postQehvNew';
+}
+
+/** The envelope a stand-in handler answers with, for a method's declared reply type. */
+export type ReplyOf<M> =
+  M extends RemoteMethod<Params, infer R>
+    ? M['transport'] extends 'getQehvNew' | 'postQehvNew'
+      ? R | AuthApiResponse
+      : ApiResponse<R> | ApiResponse<string>
+    : never;

@@ -1,0 +1,26 @@
+// The Screen context: everything a screen's controller may use, and nothing of the UI.
+import type { Ui } from './ui';
+import { get } from './registry';
+
+export type RouteParams = Record<string, any>;
+
+export interface Screen {
+  /** The route parameters: path parameters and the declared ones. */
+  readonly params: RouteParams;
+  /** Opens a state by its name. */
+  go(state: string, params?: RouteParams): void;
+  back(): void;
+  canGoBack(): boolean;
+  /** Timers that are cancelled when the screen is left. Each returns its own cancel. */
+  timeout(fn: () => void, ms: number): () => void;
+  interval(fn: () => void, ms: number): () => void;
+  readonly ui: Ui;
+  /** Runs each time the screen is shown (also the first time). */
+  onEnter(fn: () => void): void;
+  onLeave(fn: () => void): void;
+  /** The services. */
+  readonly get: typeof get;
+}
+
+/** A screen controller: called once per entry with its context; returns what its layout binds. */
+export type Controller<T = unknown> = (screen: Screen) => T;

@@ -1,0 +1,28 @@
+// What a controller may ask of the screen framework, with no tie to its components.
+// The app wires Ionic implementations; unit tests use the recording fake of ./testing.
+
+export interface Overlay {
+  /** A text in the overlay, hidden after `ms` (kept until hidden when absent). */
+  show(text: string, ms?: number): void;
+  /** The loading overlay with its spinner ("加载中..." unless told). */
+  loading(text?: string): void;
+  hide(): void;
+}
+
+export interface SheetButton {
+  text: string;
+  /** "destructive" shows the action in red. */
+  role?: 'destructive';
+}
+
+export interface Ui extends Overlay {
+  alert(text: string, title?: string): Promise<void>;
+  /** A confirmation: an action sheet with one action and "取消"; true when the action was chosen. */
+  confirm(action: string, title?: string, destructive?: boolean): Promise<boolean>;
+  /** An action sheet; the index of the chosen button, or undefined for "取消". */
+  actionSheet(buttons: SheetButton[], title?: string, cancelText?: string): Promise<number | undefined>;
+  /** A prompt popup; the text entered, or undefined when cancelled. */
+  prompt(options: { title?: string; text?: string; value?: string; placeholder?: string; inputType?: string }): Promise<string | undefined>;
+  /** A native toast at the bottom of the screen. */
+  toast(text: string, duration?: 'short' | 'long'): Promise<void>;
+}

@@ -1,0 +1,301 @@
+// The stand-in's framework: three small servers (platform, websites, mail) on loopback, their
+// method handlers, the JSONP envelope, scripted replies for tests, the request log and CORS.
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import type { RemoteMethod, Params, ReplyOf, Transport } from '../src/app/api';
+import { demoData, type SiteData, type StandinData } from './data/demo';
+
+export type Server = 'platform' | 'site' | 'mail';
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface Ctx {
+  server: Server;
+  verb: Verb;
+  /** The request path, e.g. "/api/IAuthApi/loginget". */
+  path: string;
+  /** Host name without port. */
+  host: string;
+  /** The website asked (site server only). */
+  site: SiteData;
+  data: StandinData;
+  /** Query fields (without `callback`), REST path parameters merged in. */
+  query: Record<string, string>;
+  /** JSON body, or the form fields of a multipart upload. */
+  body: any;
+  files: Record<string, File>;
+  headers: Record<string, string>;
+}
+
+export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
+
+export interface LogEntry {
+  server: Server;
+  verb: Verb;
+  host: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  files: Record<string, { name: string; type: string; size: number }>;
+  headers: Record<string, string>;
+  at: number;
+}
+
+/** A scripted reply, taking the place of the handler for the requests whose path it names. */
+export interface Script {
+  /** The request path as sent, e.g. "/api/IAuthApi/loginget" (or its end, e.g. "IAuthApi/loginget"). */
+  path: string;
+  server?: Server;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Never answer. */
+  drop?: boolean;
+  /** HTTP status to answer with (with `raw` or `reply` as its body). */
+  status?: number;
+  /** The body as is; "{{callback}}" stands for the JSONP callback name. */
+  raw?: string;
+  /** A reply record, sent in the method's envelope (JSONP-wrapped for a JSONP GET). */
+  reply?: unknown;
+  /** How many requests the script serves; all while absent. */
+  times?: number;
+}
+
+/** A signature check; returns a refusal text, or nothing when the request may pass. */
+export type Verifier = (ctx: Ctx, kind: 'signedGet' | 'signedPost') => string | undefined;
+
+const CALLBACK = /^[A-Za-z_$][\w$]*$/;
+
+interface Route {
+  server: Server;
+  verb: Verb;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+  jsonp: boolean;
+  signed?: 'signedGet' | 'signedPost';
+}
+
+function compile(path: string): { pattern: RegExp; names: string[] } {
+  const names: string[] = [];
+  const source = path
+    .split('/')
+    .map((part) =>
+      part.startsWith(':')
+        ? (names.push(part.slice(1)), '([^/]*)')
+        : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  return { pattern: new RegExp(`^${source}$`), names };
+}
+
+/** Where a transport's method lives on its server. */
+export function routeOf(transport: Transport, path: string): { server: Server; verb: Verb; url: string } {
+  switch (transport) {
+    case 'getQor':
+      return { server: 'platform', verb: 'GET', url: `/api/${path}` };
+    case 'postQor':
+      return { server: 'platform', verb: 'POST', url: `/${path}` };
+    case 'getQehv':
+    case 'getQehvNew':
+      return { server: 'site', verb: 'GET', url: `/api/${path}` };
+    case 'postQehv':
+      return { server: 'site', verb: 'POST', url: `/${path}` };
+    case 'postQehvNew':
+      return { server: 'site', verb: 'POST', url: `/api/${path}` };
+  }
+}
+
+export const ok = <T>(info: T) => ({ result: 1, info });
+export const fail = (info: string) => ({ result: 0, info });
+export const authOk = (fields: Record<string, unknown> = {}) => ({ IsSuccess: true, ...fields });
+export const authFail = (message: string) => ({ IsSuccess: false, Error: { Message: message } });
+export const mailOk = <T>(data: T) => ({ IsSuccess: true, Message: '', Data: data });
+export const mailFail = (message: string) => ({ IsSuccess: false, Message: message, Data: null });
+
+export class Standin {
+  data: StandinData;
+  readonly log: LogEntry[] = [];
+  private scripts: Script[] = [];
+  private routes: Route[] = [];
+  private held = new Set<() => void>();
+  /** Set by the token check; without one every request passes. */
+  verify: Verifier = () => undefined;
+
+  constructor(public sitePort: number) {
+    this.data = demoData(sitePort);
+  }
+
+  reset(): void {
+    this.data = demoData(this.sitePort);
+    this.log.length = 0;
+    this.scripts = [];
+    this.releaseHeld();
+  }
+
+  script(s: Script): void {
+    this.scripts.push(s);
+  }
+
+  releaseHeld(): void {
+    for (const release of this.held) release();
+    this.held.clear();
+  }
+
+  /** A handler for a declared remote method, answering in the method's envelope. */
+  method<M extends RemoteMethod<Params, unknown>>(
+    method: M,
+    handler: (params: Record<string, any>, ctx: Ctx) => ReplyOf<M> | Promise<ReplyOf<M>>,
+  ): void {
+    const { server, verb, url } = routeOf(method.transport, method.path);
+    const params = (ctx: Ctx) => (verb === 'GET' ? ctx.query : (ctx.body ?? {}));
+    const signed =
+      method.transport === 'getQor' || method.transport === 'getQehv' || method.transport === 'getQehvNew'
+        ? 'signedGet'
+        : method.transport === 'postQehvNew'
+          ? 'signedPost'
+          : undefined;
+    this.add(server, verb, url, (ctx) => handler(params(ctx), ctx), verb === 'GET', signed);
+  }
+
+  /** A REST handler under the platform's "/api/webapi/" or the mail server's "/api/app/". */
+  rest(server: 'platform' | 'mail', verb: Verb, path: string, handler: Handler): void {
+    const base = server === 'platform' ? '/api/webapi/' : '/api/app/';
+    this.add(server, verb, base + path.replace(/^\//, ''), handler, false);
+  }
+
+  /** A plain handler at a full path (uploads, pages). */
+  raw(server: Server, verb: Verb, path: string, handler: Handler): void {
+    this.add(server, verb, path, handler, false);
+  }
+
+  private add(server: Server, verb: Verb, path: string, handler: Handler, jsonp: boolean, signed?: Route['signed']) {
+    const { pattern, names } = compile(path);
+    // A later handler for the same place replaces the earlier one.
+    this.routes = this.routes.filter((r) => !(r.server === server && r.verb === verb && r.pattern.source === pattern.source));
+    this.routes.push({ server, verb, pattern, names, handler, jsonp, signed });
+  }
+
+  private takeScript(server: Server, path: string): Script | undefined {
+    const index = this.scripts.findIndex(
+      (s) => (!s.server || s.server === server) && (path === s.path || path.endsWith(`/${s.path.replace(/^\//, '')}`)),
+    );
+    if (index < 0) return undefined;
+    const s = this.scripts[index];
+    if (s.times !== undefined && --s.times <= 0) this.scripts.splice(index, 1);
+    return s;
+  }
+
+  /** The Hono app of one server. */
+  app(server: Server): Hono {
+    const app = new Hono();
+    app.use(
+      '*',
+      cors({
+        origin: (origin) => origin || '*',
+        allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowHeaders: ['Content-Type', 'Custom-Auth-Key'],
+        maxAge: 600,
+      }),
+    );
+
+    // Test API, on every server alike.
+    app.post('/__standin/reset', (c) => (this.reset(), c.json({ ok: true })));
+    app.post('/__standin/script', async (c) => (this.script(await c.req.json()), c.json({ ok: true })));
+    app.get('/__standin/log', (c) => c.json(this.log));
+    app.get('/__standin/data', (c) => c.json(this.data));
+
+    app.all('*', (c) => this.serve(server, c));
+    return app;
+  }
+
+  private async serve(server: Server, c: Context): Promise<Response> {
+    const url = new URL(c.req.url);
+    const verb = c.req.method.toUpperCase() as Verb;
+    const host = (c.req.header('host') ?? url.host).replace(/:\d+$/, '');
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((v, k) => (query[k] = v));
+    const callback = query.callback;
+    delete query.callback;
+
+    const headers: Record<string, string> = {};
+    const auth = c.req.header('custom-auth-key');
+    if (auth !== undefined) headers['Custom-Auth-Key'] = auth;
+
+    let body: any;
+    const files: Record<string, File> = {};
+    if (verb !== 'GET') {
+      const type = c.req.header('content-type') ?? '';
+      if (type.includes('multipart/form-data')) {
+        const form = await c.req.parseBody({ all: false });
+        body = {};
+        for (const [k, v] of Object.entries(form)) {
+          if (v instanceof File) files[k] = v;
+          else body[k] = v;
+        }
+      } else {
+        const text = await c.req.text();
+        try {
+          body = text ? JSON.parse(text) : undefined;
+        } catch {
+          body = text;
+        }
+      }
+    }
+
+    this.log.push({
+      server,
+      verb,
+      host,
+      path: url.pathname,
+      query,
+      body,
+      files: Object.fromEntries(Object.entries(files).map(([k, f]) => [k, { name: f.name, type: f.type, size: f.size }])),
+      headers,
+      at: Date.now(),
+    });
+
+    const site = this.data.sites[host];
+    if (server === 'site' && !site) return c.text('no such website', 404);
+
+    const route = this.routes.find((r) => r.server === server && r.verb === verb && r.pattern.test(url.pathname));
+    const isJsonp = route ? route.jsonp : verb === 'GET' && callback !== undefined;
+    if (isJsonp && (callback === undefined || !CALLBACK.test(callback))) return c.text('bad callback', 400);
+    const envelope = (value: unknown) =>
+      isJsonp
+        ? c.body(`${callback}(${JSON.stringify(value)})`, 200, { 'Content-Type': 'application/javascript; charset=utf-8' })
+        : c.json(value as object);
+
+    const s = this.takeScript(server, url.pathname);
+    if (s?.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+    if (s?.drop) {
+      await new Promise<void>((release) => this.held.add(release));
+      return c.text('', 504);
+    }
+    if (s && (s.raw !== undefined || s.reply !== undefined || s.status !== undefined)) {
+      const status = (s.status ?? 200) as 200;
+      if (s.raw !== undefined) {
+        return c.body(s.raw.replaceAll('{{callback}}', callback ?? ''), status, {
+          'Content-Type': isJsonp ? 'application/javascript; charset=utf-8' : 'text/html; charset=utf-8',
+        });
+      }
+      if (s.reply !== undefined) {
+        if (status !== 200) return c.json(s.reply as object, status);
+        return envelope(s.reply);
+      }
+      return c.text('scripted failure', status);
+    }
+
+    if (!route) return c.text(`no handler for ${verb} ${url.pathname}`, 404);
+    const match = route.pattern.exec(url.pathname)!;
+    route.names.forEach((name, i) => (query[name] = decodeURIComponent(match[i + 1])));
+    const ctx: Ctx = { server, verb, path: url.pathname, host, site: site as SiteData, data: this.data, query, body, files, headers };
+    if (route.signed) {
+      const refusal = this.verify(ctx, route.signed);
+      if (refusal) return c.text(refusal, 401);
+    }
+    try {
+      return envelope(await route.handler(ctx));
+    } catch (e) {
+      return c.text(`stand-in handler failed: ${(e as Error).message}`, 500);
+    }
+  }
+}

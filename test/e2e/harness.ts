@@ -1,0 +1,90 @@
+// What every browser test uses: the system Chromium through playwright-core, a fresh page on the
+// test build, and the stand-in's test API (reset, scripted replies, request log, data).
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
+import type { LogEntry, Script } from '../../standin/framework';
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export const appUrl = () => inject('appUrl');
+export const ports = () => inject('ports');
+/** The demo website's short domain, as a user types it. */
+export const demoSite = () => `127.0.0.1:${ports().site}`;
+
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const res = await fetch(`http://127.0.0.1:${ports().platform}/__standin/${path}`, init);
+  if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status}`);
+  return res;
+}
+
+export const standin = {
+  reset: () => control('reset', { method: 'POST' }),
+  script: (s: Script) =>
+    control('script', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) }),
+  log: async (): Promise<LogEntry[]> => (await control('log')).json(),
+  data: async (): Promise<any> => (await control('data')).json(),
+  /** The log entries whose path ends with the given method path. */
+  requests: async (path: string): Promise<LogEntry[]> =>
+    (await standin.log()).filter((e) => e.path === path || e.path.endsWith(`/${path}`)),
+};
+
+export interface BrowserFixture {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and page errors seen since the page was opened. */
+  errors: string[];
+  /** Opens the app at a route ("/welcome") and waits until it has started. */
+  open(route?: string): Promise<void>;
+}
+
+/** One browser for the file, a fresh context and page for each test, the stand-in reset before each. */
+export function useBrowser(): BrowserFixture {
+  let browser: Browser;
+  const fixture = { errors: [] as string[] } as BrowserFixture;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await standin.reset();
+    fixture.errors = [];
+    fixture.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    fixture.page = await fixture.context.newPage();
+    fixture.page.on('console', (m) => {
+      if (m.type() === 'error') fixture.errors.push(m.text());
+    });
+    fixture.page.on('pageerror', (e) => fixture.errors.push(String(e)));
+    fixture.open = async (route = '/') => {
+      await fixture.page.goto(`${appUrl()}#${route}`);
+      await fixture.page.waitForFunction(() => window.__qeTest?.ready === true);
+    };
+  });
+  afterEach(async () => {
+    await fixture.context?.close();
+  });
+  return fixture;
+}

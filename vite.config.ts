@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { resolve } from 'node:path';
+
+// Two pages: the app itself and the stand-alone share page, each its own bundle.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue({
+      template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') && false } },
+    }),
+  ],
+  define: {
+    // Test hooks exist only in the test build; production code drops them.
+    __TEST_HOOKS__: JSON.stringify(mode === 'test'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: mode === 'test',
+    rollupOptions: {
+      input: {
+        main: resolve(__dirname, 'index.html'),
+        share: resolve(__dirname, 'share.html'),
+      },
+    },
+  },
+  server: { port: 8100, host: '127.0.0.1' },
+  preview: { port: 8100, host: '127.0.0.1' },
+}));
