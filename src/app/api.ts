@@ -1,3 +1,5 @@
+import { get } from './registry';
+
 // The shape of every remote method: declared once, typed, with its transport and its path as the
 // server spells it. Screens call declarations, never a transport with a hand-typed path, and the
 // stand-in's handlers are written against the same declarations.
@@ -60,3 +62,37 @@ export type ReplyOf<M> =
       ? R | AuthApiResponse
       : ApiResponse<R> | ApiResponse<string>
     : never;
+
+/** The older transports (replies `ApiResponse`; each resolves with `info`). */
+export interface AuthHttp {
+  getQor(method: string, params?: Params): Promise<any>;
+  postQor(method: string, body?: Params): Promise<any>;
+  getQehv(method: string, params?: Params): Promise<any>;
+  postQehv(method: string, body?: Params): Promise<any>;
+}
+
+/** The newer website transports (each resolves or rejects with the whole `AuthApiResponse`). */
+export interface AuthHttpNew {
+  getQehvNew(method: string, params?: Params): Promise<AuthApiResponse>;
+  postQehvNew(method: string, body?: Params): Promise<AuthApiResponse>;
+}
+
+declare module './registry' {
+  interface Services {
+    authHttp: AuthHttp;
+    authHttpNew: AuthHttpNew;
+  }
+}
+
+/**
+ * Calls a declared remote method through its transport. The caller's record is handed on as
+ * it is: the signed GETs write the token fields into it.
+ */
+export function call<P extends Params, R>(method: RemoteMethod<P, R>, params: P): Promise<R> {
+  if (isNewTransport(method.transport)) {
+    const http = get('authHttpNew') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
+    return http[method.transport](method.path, params);
+  }
+  const http = get('authHttp') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
+  return http[method.transport](method.path, params);
+}

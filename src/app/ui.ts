@@ -26,3 +26,10 @@ export interface Ui extends Overlay {
   /** A native toast at the bottom of the screen. */
   toast(text: string, duration?: 'short' | 'long'): Promise<void>;
 }
+
+declare module './registry' {
+  interface Services {
+    /** The one overlay of the app: text overlays and the loading overlay of the signed GETs. */
+    overlay: Overlay;
+  }
+}
