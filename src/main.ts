@@ -10,8 +10,10 @@ import '@ionic/vue/css/typography.css';
 import App from './App.vue';
 import { loadSession, readSessionUser, writeSessionUser } from './app/session';
 import { exposeTestHook } from './app/platform/testHooks';
+import { registerModules } from './modules';
 
 async function start() {
+  registerModules();
   await loadSession();
   const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:pathMatch(.*)*', component: { render: () => null } }] });
   exposeTestHook('session', { readSessionUser, writeSessionUser });
