@@ -1,0 +1,30 @@
+// Stand-ins for what other parts of the app deliver (the statistics service's first operations,
+// the usage events, the visit totals), typed as agreed. Removed as those parts arrive.
+import { remote } from '../app/api';
+import type { ChartOption, StatisticsReports } from './statisticsReports';
+
+export interface ChartResult {
+  location: 'home';
+  [member: string]: unknown;
+}
+
+export interface VisitTotals {
+  VPCount: number;
+  IPCount: number;
+  ranking: number;
+}
+
+export const GetIpAndVpRanking = remote<{ siteId: number | string | undefined }, VisitTotals>('getQehv', 'webvisit/GetIpAndVpRanking');
+
+export interface WebStatisticsService extends StatisticsReports {
+  getDate(n: number): string;
+  getDates(): string[];
+  homeChart(): Promise<ChartResult & { option: ChartOption; ips: number[]; pvs: number[] }>;
+}
+
+declare module '../app/registry' {
+  interface Services {
+    WebStatistics: WebStatisticsService;
+    umengService: { onEvent(id: string): void };
+  }
+}
