@@ -119,6 +119,8 @@ export class Standin {
   private held = new Set<() => void>();
   /** Set by the token check; without one every request passes. */
   verify: Verifier = () => undefined;
+  /** Signed methods that the servers also answer without a signature ("GET /api/…"). */
+  private unsigned = new Set<string>();
 
   constructor(public sitePort: number) {
     this.data = demoData(sitePort);
@@ -154,6 +156,12 @@ export class Standin {
           ? 'signedPost'
           : undefined;
     this.add(server, verb, url, (ctx) => handler(params(ctx), ctx), verb === 'GET', signed);
+  }
+
+  /** The server answers this method without a signature too (the share page asks it so). */
+  allowUnsigned(method: RemoteMethod<Params, unknown>): void {
+    const { server, verb, url } = routeOf(method.transport, method.path);
+    this.unsigned.add(`${server} ${verb} ${url}`);
   }
 
   /** A REST handler under the platform's "/api/webapi/" or the mail server's "/api/app/". */
@@ -288,12 +296,15 @@ export class Standin {
     const match = route.pattern.exec(url.pathname)!;
     route.names.forEach((name, i) => (query[name] = decodeURIComponent(match[i + 1])));
     const ctx: Ctx = { server, verb, path: url.pathname, host, site: site as SiteData, data: this.data, query, body, files, headers };
-    if (route.signed) {
+    if (route.signed && !this.unsigned.has(`${server} ${verb} ${url.pathname}`)) {
       const refusal = this.verify(ctx, route.signed);
       if (refusal) return c.text(refusal, 401);
     }
     try {
-      return envelope(await route.handler(ctx));
+      const value = await route.handler(ctx);
+      // A plain handler may answer with a whole response (a picture, a page).
+      if (value instanceof Response) return value;
+      return envelope(value);
     } catch (e) {
       return c.text(`stand-in handler failed: ${(e as Error).message}`, 500);
     }

@@ -1,2 +1,44 @@
 // The stand-alone share page: its own small bundle, no screen framework, no app services.
-document.title = '一键分享';
+import './share.css';
+import { adapter } from '../app/platform/adapters';
+import '../app/platform/share';
+import { exposeTestHook } from '../app/platform/testHooks';
+import { settings } from '../app/settings';
+import { startSharePage } from './page';
+import { onHardwareBack, openExternal } from './pendingPlatform';
+
+// Each way out loads the main page afresh at a route; shown inside the app's own frame, the
+// whole app is reloaded.
+function loadMain(route: string): void {
+  const url = new URL(`index.html#${route}`, window.location.href).href;
+  let target: Window = window;
+  try {
+    if (window.top && window.top !== window && window.top.location.origin === window.location.origin) target = window.top;
+  } catch {
+    // a frame of another origin: leave this page only
+  }
+  target.location.replace(url);
+}
+
+function start(): void {
+  const page = startSharePage(document, {
+    storage: window.localStorage,
+    request: async ({ url }) => {
+      const res = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+      return { status: res.status, text: await res.text() };
+    },
+    vendors: adapter('share'),
+    wechatAppId: settings.wechatAppId,
+    downloadUrl: settings.downloadUrl,
+    openExternal,
+    onHardwareBack,
+    loadMain,
+    defer: (fn) => void setTimeout(fn, 0),
+  });
+  exposeTestHook('scroller', page.scroller);
+  void page.loaded.then(() => exposeTestHook('loaded', true));
+  exposeTestHook('ready', true);
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else start();
