@@ -4,8 +4,8 @@
 import type { Params } from '../app/api';
 import type { ShareVendors } from '../app/platform/share';
 import type { HostFigures, ShareSiteInfo } from '../user/api';
-import { GetVmhostInfo, GetwebSiteInfo } from '../user/api';
-import { GetIpAndVpRanking, type VisitTotals } from '../user/pendingContracts';
+import { getVmhostInfo, getwebSiteInfo } from '../user/api';
+import { getIpAndVpRanking, type VisitTotals } from '../user/pendingContracts';
 import { createGetJsonp, type JsonpDeps } from './getJsonp';
 import { fullPageScroller, type Scroller } from './scroller';
 import { USERINFO_KEY, figureText, getStorJson, isDefine, shareLink, sheetOf, webPageOf, type ShareContent } from './shareRules';
@@ -70,7 +70,7 @@ export function startSharePage(doc: Document, deps: SharePageDeps): SharePage {
     const getJsonp = createGetJsonp(deps);
     const record: Params = { siteId: user.siteId };
 
-    const siteInfo = getJsonp(record, GetwebSiteInfo.path, (info: ShareSiteInfo = {}) => {
+    const siteInfo = getJsonp(record, getwebSiteInfo.path, (info: ShareSiteInfo = {}) => {
       if (isDefine(info.logo)) logo.src = String(info.logo);
       const name = info.enterpriseName === undefined || info.enterpriseName === null ? '' : String(info.enterpriseName);
       setText('owner-name', name);
@@ -78,13 +78,13 @@ export function startSharePage(doc: Document, deps: SharePageDeps): SharePage {
       setText('days', figureText(info.days, '天'));
       doMainName = info.doMainName;
     });
-    const host = getJsonp(record, GetVmhostInfo.path, (info: Partial<HostFigures> = {}) => {
+    const host = getJsonp(record, getVmhostInfo.path, (info: Partial<HostFigures> = {}) => {
       setText('cpu', figureText(info.CPU));
       setText('ram', figureText(info.RAM));
       setText('rom', figureText(info.ROM));
       setText('kbps', figureText(info.Kbps));
     });
-    const visits = getJsonp(record, GetIpAndVpRanking.path, (info: Partial<VisitTotals> = {}) => {
+    const visits = getJsonp(record, getIpAndVpRanking.path, (info: Partial<VisitTotals> = {}) => {
       setText('ranking', figureText(info.ranking, '%'));
       setText('vpcount', figureText(info.VPCount));
       setText('ipcount', figureText(info.IPCount));

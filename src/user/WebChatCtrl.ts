@@ -6,7 +6,7 @@ import { call } from '../app/api';
 import type { HostFigures } from './api';
 import type { ChartOption } from './statisticsReports';
 import { productRankings, type RankingLists } from './statisticsProductCtrl';
-import { GetIpAndVpRanking, type VisitTotals } from './pendingContracts';
+import { getIpAndVpRanking, type VisitTotals } from './pendingContracts';
 
 export type ReportPage = 'statisticsManage' | 'statisticsCustomer' | 'statisticsServer' | 'statisticsSale' | 'statisticsProduct';
 
@@ -117,7 +117,7 @@ export function WebChatCtrl(screen: Screen) {
   buildCharts(msg.pageName);
 
   screen.onEnter(() => {
-    call(GetIpAndVpRanking, { siteId: user.siteId }).then(
+    call(getIpAndVpRanking, { siteId: user.siteId }).then(
       (totals) => void (spWebvisitInfo.value = totals),
       () => undefined,
     );

@@ -60,9 +60,9 @@ export interface ShareSiteInfo {
 
 type SiteQuery = { siteId: number | string | undefined };
 
-export const GetCustomersStatistics = remote<SiteQuery, CustomerFigures>('getQehv', 'CustomerWebApi/GetCustomersStatistics');
-export const GetVmhostInfo = remote<SiteQuery, HostFigures>('getQehv', 'VmhostStatistic/GetVmhostInfo');
-export const GetSalesData = remote<SiteQuery, SalesFigures>('getQehv', 'OrderApi/GetSalesData');
-export const GetProductSalesRanking = remote<SiteQuery & { type: number }, SalesRankRow[]>('getQehv', 'OrderApi/GetProductSalesRanking');
-export const GetProductVisitRanking = remote<SiteQuery & { type: number }, VisitRankRow[]>('getQehv', 'orderapi/GetProductVisitRanking');
-export const GetwebSiteInfo = remote<SiteQuery, ShareSiteInfo>('getQehv', 'loginwebapi/GetwebSiteInfo');
+export const getCustomersStatistics = remote<SiteQuery, CustomerFigures>('getQehv', 'CustomerWebApi/GetCustomersStatistics');
+export const getVmhostInfo = remote<SiteQuery, HostFigures>('getQehv', 'VmhostStatistic/GetVmhostInfo');
+export const getSalesData = remote<SiteQuery, SalesFigures>('getQehv', 'OrderApi/GetSalesData');
+export const getProductSalesRanking = remote<SiteQuery & { type: number }, SalesRankRow[]>('getQehv', 'OrderApi/GetProductSalesRanking');
+export const getProductVisitRanking = remote<SiteQuery & { type: number }, VisitRankRow[]>('getQehv', 'orderapi/GetProductVisitRanking');
+export const getwebSiteInfo = remote<SiteQuery, ShareSiteInfo>('getQehv', 'loginwebapi/GetwebSiteInfo');

@@ -4,8 +4,8 @@ import { ref, shallowReactive } from 'vue';
 import type { Screen } from '../app/screen';
 import { call, type RemoteMethod } from '../app/api';
 import { readSessionUser } from '../app/session';
-import { GetVmhostInfo, GetwebSiteInfo, type HostFigures, type ShareSiteInfo } from './api';
-import { GetIpAndVpRanking, type VisitTotals } from './pendingContracts';
+import { getVmhostInfo, getwebSiteInfo, type HostFigures, type ShareSiteInfo } from './api';
+import { getIpAndVpRanking, type VisitTotals } from './pendingContracts';
 
 export function oneTouchShareCtrl(screen: Screen) {
   const user = readSessionUser();
@@ -22,9 +22,9 @@ export function oneTouchShareCtrl(screen: Screen) {
     );
 
   screen.onEnter(() => {
-    void ask(GetwebSiteInfo, (r) => (replies.siteInfo = r));
-    void ask(GetVmhostInfo, (r) => (replies.host = r));
-    void ask(GetIpAndVpRanking, (r) => (replies.visits = r));
+    void ask(getwebSiteInfo, (r) => (replies.siteInfo = r));
+    void ask(getVmhostInfo, (r) => (replies.host = r));
+    void ask(getIpAndVpRanking, (r) => (replies.visits = r));
   });
 
   return {

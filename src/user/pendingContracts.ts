@@ -14,7 +14,7 @@ export interface VisitTotals {
   ranking: number;
 }
 
-export const GetIpAndVpRanking = remote<{ siteId: number | string | undefined }, VisitTotals>('getQehv', 'webvisit/GetIpAndVpRanking');
+export const getIpAndVpRanking = remote<{ siteId: number | string | undefined }, VisitTotals>('getQehv', 'webvisit/GetIpAndVpRanking');
 
 export interface WebStatisticsService extends StatisticsReports {
   getDate(n: number): string;

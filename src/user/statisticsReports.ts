@@ -3,11 +3,11 @@
 import { call } from '../app/api';
 import { readSessionUser } from '../app/session';
 import {
-  GetCustomersStatistics,
-  GetProductSalesRanking,
-  GetProductVisitRanking,
-  GetSalesData,
-  GetVmhostInfo,
+  getCustomersStatistics,
+  getProductSalesRanking,
+  getProductVisitRanking,
+  getSalesData,
+  getVmhostInfo,
   type CustomerFigures,
   type HostFigures,
   type SalesFigures,
@@ -100,15 +100,15 @@ export function statisticsReports(labels: { getDates(): string[] }): StatisticsR
   const siteId = () => readSessionUser().siteId;
   return {
     async CustomerChart(today) {
-      const figures = await call(GetCustomersStatistics, { siteId: siteId() });
+      const figures = await call(getCustomersStatistics, { siteId: siteId() });
       return { location: 'home', option: customerOption(figures, today) };
     },
     async ServiceChart() {
-      const info = await call(GetVmhostInfo, { siteId: siteId() });
+      const info = await call(getVmhostInfo, { siteId: siteId() });
       return { location: 'home', info };
     },
     async saleChart() {
-      const figures = await call(GetSalesData, { siteId: siteId() });
+      const figures = await call(getSalesData, { siteId: siteId() });
       return {
         location: 'home',
         option: saleOption(figures, labels.getDates()),
@@ -117,7 +117,7 @@ export function statisticsReports(labels: { getDates(): string[] }): StatisticsR
         t: figures.t,
       };
     },
-    getSaleProductList: (type) => call(GetProductSalesRanking, { siteId: siteId(), type }),
-    getFlowRankingList: (type) => call(GetProductVisitRanking, { siteId: siteId(), type }),
+    getSaleProductList: (type) => call(getProductSalesRanking, { siteId: siteId(), type }),
+    getFlowRankingList: (type) => call(getProductVisitRanking, { siteId: siteId(), type }),
   };
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin, ok } from '../framework';
 import { installStatistics } from './statistics';
-import { GetIpAndVpRanking } from '../../src/user/pendingContracts';
+import { getIpAndVpRanking } from '../../src/user/pendingContracts';
 
 describe('statistics stand-in', () => {
   let s: Standin;
@@ -9,7 +9,7 @@ describe('statistics stand-in', () => {
     s = new Standin(8787);
     installStatistics(s);
     // The home tab's visit totals, as that area answers them.
-    s.method(GetIpAndVpRanking, () => ok({ VPCount: 1, IPCount: 2, ranking: 3 }));
+    s.method(getIpAndVpRanking, () => ok({ VPCount: 1, IPCount: 2, ranking: 3 }));
     // A token check that refuses every unsigned request.
     s.verify = (ctx) => (ctx.query.tokenStr ? undefined : 'missing signature');
   });

@@ -6,12 +6,12 @@ import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { SiteData } from '../data/demo';
 import {
-  GetCustomersStatistics,
-  GetProductSalesRanking,
-  GetProductVisitRanking,
-  GetSalesData,
-  GetVmhostInfo,
-  GetwebSiteInfo,
+  getCustomersStatistics,
+  getProductSalesRanking,
+  getProductVisitRanking,
+  getSalesData,
+  getVmhostInfo,
+  getwebSiteInfo,
   type CustomerFigures,
   type HostFigures,
   type SalesFigures,
@@ -19,7 +19,7 @@ import {
   type ShareSiteInfo,
   type VisitRankRow,
 } from '../../src/user/api';
-import { GetIpAndVpRanking } from '../../src/user/pendingContracts';
+import { getIpAndVpRanking } from '../../src/user/pendingContracts';
 
 export interface StatisticsData {
   members: CustomerFigures;
@@ -119,23 +119,23 @@ export function installStatistics(standin: Standin): void {
   const sameSite = (params: Record<string, any>, site: SiteData) => String(params.siteId) === String(site.siteId);
   const unknownSite = () => fail('站点信息有误');
 
-  standin.method(GetCustomersStatistics, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).members) : unknownSite()));
-  standin.method(GetVmhostInfo, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).host) : unknownSite()));
-  standin.method(GetSalesData, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).sales) : unknownSite()));
+  standin.method(getCustomersStatistics, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).members) : unknownSite()));
+  standin.method(getVmhostInfo, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).host) : unknownSite()));
+  standin.method(getSalesData, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).sales) : unknownSite()));
   // The sales ranking is the same whichever button asked it.
-  standin.method(GetProductSalesRanking, (p, ctx) =>
+  standin.method(getProductSalesRanking, (p, ctx) =>
     sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).salesRanking.map((r) => ({ ...r, Pic: pictureOf(ctx, r.Pic) }))) : unknownSite(),
   );
-  standin.method(GetProductVisitRanking, (p, ctx) =>
+  standin.method(getProductVisitRanking, (p, ctx) =>
     sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).visitRanking.map((r) => ({ ...r, pic: pictureOf(ctx, r.pic) }))) : unknownSite(),
   );
-  standin.method(GetwebSiteInfo, (p, ctx) => {
+  standin.method(getwebSiteInfo, (p, ctx) => {
     if (!sameSite(p, ctx.site)) return unknownSite();
     const { logoPath, ...info } = statisticsOf(ctx.site).siteInfo;
     return ok({ ...info, logo: pictureOf(ctx, logoPath) });
   });
 
-  for (const method of [GetwebSiteInfo, GetVmhostInfo, GetIpAndVpRanking]) standin.allowUnsigned(method);
+  for (const method of [getwebSiteInfo, getVmhostInfo, getIpAndVpRanking]) standin.allowUnsigned(method);
 
   standin.raw('site', 'GET', '/demo-pictures/:name', (ctx) => {
     const svg = (body: string) => new Response(body, { headers: { 'Content-Type': 'image/svg+xml' } });
