@@ -7,17 +7,9 @@ import { settings } from '../app/settings';
 import { startSharePage } from './page';
 import { onHardwareBack, openExternal } from './pendingPlatform';
 
-// Each way out loads the main page afresh at a route; shown inside the app's own frame, the
-// whole app is reloaded.
+// Each way out loads the main page afresh at a route.
 function loadMain(route: string): void {
-  const url = new URL(`index.html#${route}`, window.location.href).href;
-  let target: Window = window;
-  try {
-    if (window.top && window.top !== window && window.top.location.origin === window.location.origin) target = window.top;
-  } catch {
-    // a frame of another origin: leave this page only
-  }
-  target.location.replace(url);
+  window.location.replace(new URL(`index.html#${route}`, window.location.href).href);
 }
 
 function start(): void {

@@ -66,6 +66,15 @@ export function productRankings(screen: Screen, lists: RankingLists) {
 
 export type ProductRankings = ReturnType<typeof productRankings>;
 
+/** What the rankings' layout binds, on either screen. */
+export interface RankingVm {
+  msg: RankingLists;
+  selType: ProductRankings['selType'];
+  selTypeP: ProductRankings['selTypeP'];
+  goSaleDetails: ProductRankings['goSaleDetails'];
+  goVisitDetails: ProductRankings['goVisitDetails'];
+}
+
 export function statisticsProductCtrl(screen: Screen) {
   const lists = reactive<RankingLists>({});
   const rankings = productRankings(screen, lists);
