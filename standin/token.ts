@@ -47,6 +47,7 @@ export function tokenVerifier(keys: TokenKeys = tokenKeys(), now: () => number =
       const parts = header.split(':');
       if (parts.length < 4) return '签名格式有误';
       [randomStr, strTimestamp, tokenStr] = parts.slice(-3);
+      if (!tokenStr || !strTimestamp || !randomStr) return '缺少签名';
       if (parts.slice(0, -3).join(':') !== keys.appKey) return '应用密钥无效';
       const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
       // The header names no e-mail: the body's, or else any account of the website.

@@ -53,7 +53,9 @@ export function fakeWire(): FakeWire {
   const client: HttpClient = {
     request(req) {
       const q = req.url.indexOf('?');
-      const wire: WireRequest = { ...req, address: q < 0 ? req.url : req.url.slice(0, q), query: queryOf(req.url) };
+      // A JSON body is taken as it is at sending, as on the wire.
+      const body = req.body && 'json' in req.body ? { json: JSON.parse(JSON.stringify(req.body.json ?? null)) } : req.body;
+      const wire: WireRequest = { ...req, body, address: q < 0 ? req.url : req.url.slice(0, q), query: queryOf(req.url) };
       requests.push(wire);
       return new Promise<HttpResponse>((resolve, reject) => {
         const settle = (a: HttpResponse | 'unreachable') =>
