@@ -144,7 +144,7 @@ export class Standin {
   }
 
   /** A handler for a declared remote method, answering in the method's envelope. */
-  method<M extends RemoteMethod<Params, unknown>>(
+  method<M extends RemoteMethod<Params, unknown, Transport>>(
     method: M,
     handler: (params: Record<string, any>, ctx: Ctx) => ReplyOf<M> | Promise<ReplyOf<M>>,
   ): void {

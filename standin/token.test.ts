@@ -71,7 +71,7 @@ describe('the signature check', () => {
 describe('the transports against the running stand-in', () => {
   let running: RunningStandin;
   const Echo = remote<{ siteId: number }, { got: Record<string, string> }>('getQehv', 'Test/Echo');
-  const Form = remote<{ siteId: number; email: string }, unknown>('postQehvNew', 'IAuthApi/TestForm');
+  const Form = remote<{ siteId: number; email: string }, unknown, 'postQehvNew'>('postQehvNew', 'IAuthApi/TestForm');
 
   const mailUrl = settings.mailUrl;
   beforeAll(async () => {
