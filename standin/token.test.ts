@@ -5,11 +5,10 @@ import { tokenVerifier, TOKEN_MAX_AGE_MS } from './token';
 import { authOk, ok, type Ctx } from './framework';
 import { startStandin, type RunningStandin } from './server';
 import { remote } from '../src/app/api';
-import { resetRegistry, get } from '../src/app/registry';
-import { resetAdapters, setAdapter } from '../src/app/platform/adapters';
-import { registerApp } from '../src/app/module';
-import { resetSessionCache, writeSessionUser } from '../src/app/session';
-import { recordingOverlay } from '../src/app/testing/fakeWire';
+import { get } from '../src/app/registry';
+import { setAdapter } from '../src/app/platform/adapters';
+import { writeSessionUser } from '../src/app/session';
+import { freshShell, recordingOverlay } from '../src/app/testing/fakeWire';
 import { settings } from '../src/app/settings';
 
 const keys = { secret: 'test-secret', appKey: 'test-app' };
@@ -87,10 +86,7 @@ describe('the transports against the running stand-in', () => {
     running.standin.reset();
     running.standin.method(Echo, (params) => ok({ got: params }));
     running.standin.method(Form, (params) => authOk({ Infos: params }));
-    resetRegistry();
-    resetAdapters();
-    resetSessionCache();
-    registerApp();
+    freshShell();
     recordingOverlay();
     const shortUrl = `127.0.0.1:${running.ports.site}`;
     await writeSessionUser({ shortUrl, url: `http://${shortUrl}`, email: 'admin@demo.test', siteId: 1001 });

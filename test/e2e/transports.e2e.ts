@@ -61,8 +61,8 @@ describe('transports in the page', () => {
     const [entry] = await standin.requests('NewsAPI/GetNewsAPI');
     expect(Object.keys(entry.query)).toEqual(['categoryId', 'email', 'pageSize', 'randomStr', 'siteId', 'strTimestamp', 'tokenStr']);
     // The signature made in the page passes the check the stand-in's methods use.
-    expect(tokenVerifier()({ query: entry.query } as Ctx, 'signedGet')).toBeUndefined();
-    expect(tokenVerifier()({ query: { ...entry.query, siteId: '2', email: 'x@y.test' } } as Ctx, 'signedGet')).toBe('签名无效');
+    expect(tokenVerifier()({ query: entry.query } as unknown as Ctx, 'signedGet')).toBeUndefined();
+    expect(tokenVerifier()({ query: { ...entry.query, siteId: '2', email: 'x@y.test' } } as unknown as Ctx, 'signedGet')).toBe('签名无效');
     expect(await overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
   });
 

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { get, resetRegistry } from '../registry';
-import { resetAdapters } from '../platform/adapters';
-import { registerApp } from '../module';
+import { get } from '../registry';
 import { settings } from '../settings';
-import { fakeWire, jsonReply, type FakeWire } from '../testing/fakeWire';
+import { fakeWire, freshShell, jsonReply, type FakeWire } from '../testing/fakeWire';
 import { fillTemplate } from './resource';
 
 let wire: FakeWire;
@@ -11,9 +9,7 @@ const REST = `${settings.qorUrl}/api/webapi/`;
 const MAIL = `${settings.mailUrl}/api/app/`;
 
 beforeEach(() => {
-  resetRegistry();
-  resetAdapters();
-  registerApp();
+  freshShell();
   wire = fakeWire();
   wire.answer(() => jsonReply({ result: true, info: 'ok' }));
 });

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetRegistry, get } from '../registry';
-import { resetAdapters, setAdapter } from '../platform/adapters';
-import { registerApp } from '../module';
-import { resetSessionCache, writeSessionUser, type SessionUser } from '../session';
+import { get } from '../registry';
+import { setAdapter } from '../platform/adapters';
+import { writeSessionUser, type SessionUser } from '../session';
 import { settings } from '../settings';
 import { call, remote, type Params } from '../api';
 import { SHORT_DOMAIN_INVALID } from './domain';
 import {
+  freshShell,
+  outcome,
   fakeToken,
   fakeWire,
   jsonReply,
@@ -33,20 +34,8 @@ async function signIn(user: SessionUser) {
   await writeSessionUser(user);
 }
 
-/** Settles a call into { ok, value } so tables can compare outcomes. */
-async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value: unknown }> {
-  try {
-    return { ok: true, value: await p };
-  } catch (value) {
-    return { ok: false, value };
-  }
-}
-
 beforeEach(async () => {
-  resetRegistry();
-  resetAdapters();
-  resetSessionCache();
-  registerApp();
+  freshShell();
   wire = fakeWire();
   token = fakeToken();
   overlay = recordingOverlay();

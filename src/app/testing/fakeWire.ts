@@ -1,9 +1,11 @@
 // Fakes under the transports for unit tests: the HTTP client (requests recorded, replies from a
 // function, or held until a test settles them), the token component and a recording overlay.
 import { HttpUnanswered, type HttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
-import { setAdapter } from '../platform/adapters';
+import { resetAdapters, setAdapter } from '../platform/adapters';
 import type { TokenComponent } from '../platform/token';
-import { provide } from '../registry';
+import { provide, resetRegistry } from '../registry';
+import { resetSessionCache } from '../session';
+import { registerApp } from '../module';
 import type { Overlay } from '../ui';
 
 export interface WireRequest extends HttpRequest {
@@ -135,4 +137,21 @@ export function recordingOverlay(): RecordingOverlay {
   };
   provide('overlay', overlay);
   return overlay;
+}
+
+/** Settles a call into { ok, value }, so tables can compare outcomes. */
+export async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value: any }> {
+  try {
+    return { ok: true, value: await p };
+  } catch (value) {
+    return { ok: false, value };
+  }
+}
+
+/** A fresh shell for each test: no services, adapters or session left from the one before. */
+export function freshShell(): void {
+  resetRegistry();
+  resetAdapters();
+  resetSessionCache();
+  registerApp();
 }

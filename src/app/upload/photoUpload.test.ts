@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { get, resetRegistry } from '../registry';
-import { resetAdapters, setAdapter } from '../platform/adapters';
+import { get } from '../registry';
+import { setAdapter } from '../platform/adapters';
 import type { MultipartForm } from '../platform/http';
-import { registerApp } from '../module';
-import { resetSessionCache, writeSessionUser } from '../session';
+import { writeSessionUser } from '../session';
 import { settings } from '../settings';
-import { fakeWire, jsonReply, type FakeWire } from '../testing/fakeWire';
+import { fakeWire, freshShell, jsonReply, outcome, type FakeWire } from '../testing/fakeWire';
 import { photoUpload, judgeApiResponse } from './photoUpload';
 
 // A one-pixel JPEG, as the camera leaves it on disk.
@@ -17,19 +16,8 @@ let cameraAnswer: () => Promise<string>;
 
 const form = (i = 0) => (wire.requests[i].body as { form: MultipartForm }).form;
 
-async function outcome(p: Promise<unknown>) {
-  try {
-    return { ok: true, value: await p };
-  } catch (value) {
-    return { ok: false, value };
-  }
-}
-
 beforeEach(async () => {
-  resetRegistry();
-  resetAdapters();
-  resetSessionCache();
-  registerApp();
+  freshShell();
   wire = fakeWire();
   asked = [];
   cameraAnswer = async () => PHOTO;
