@@ -15,14 +15,9 @@ export interface UploadRequest {
   fields: Record<string, string>;
 }
 
+/** The file could not be read or sent, or the server answered with an HTTP error status. */
 export class TransferFailed extends Error {
-  constructor(
-    readonly status: number | undefined,
-    detail: string,
-  ) {
-    super(`upload failed: ${detail}`);
-    this.name = 'TransferFailed';
-  }
+  override name = 'TransferFailed';
 }
 
 export interface FileTransfer {
@@ -43,7 +38,7 @@ export function httpFileTransfer(): FileTransfer {
       try {
         data = await (await fetch(req.filePath)).blob();
       } catch (e) {
-        throw new TransferFailed(undefined, `cannot read ${req.filePath}: ${(e as Error)?.message}`);
+        throw new TransferFailed(`cannot read ${req.filePath}: ${(e as Error)?.message}`);
       }
       let res;
       try {
@@ -53,9 +48,9 @@ export function httpFileTransfer(): FileTransfer {
           body: { form: { fields: req.fields, file: { field: req.fileField, name: req.fileName, type: req.mimeType, data } } },
         });
       } catch (e) {
-        throw new TransferFailed(undefined, (e as Error)?.message);
+        throw new TransferFailed(`not sent: ${(e as Error)?.message}`);
       }
-      if (res.status < 200 || res.status >= 300) throw new TransferFailed(res.status, `HTTP ${res.status}`);
+      if (res.status < 200 || res.status >= 300) throw new TransferFailed(`HTTP ${res.status}`);
       return res.text;
     },
   };

@@ -1,10 +1,10 @@
 // Fakes under the transports for unit tests: the HTTP client (requests recorded, replies from a
 // function, or held until a test settles them), the token component and a recording overlay.
 import { HttpUnanswered, type HttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
-import { resetAdapters, setAdapter } from '../platform/adapters';
+import { setAdapter } from '../platform/adapters';
 import type { TokenComponent } from '../platform/token';
 import { provide, resetRegistry } from '../registry';
-import { resetSessionCache } from '../session';
+import { freshDevice } from './reset';
 import { registerApp } from '../module';
 import type { Overlay } from '../ui';
 
@@ -151,7 +151,6 @@ export async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value
 /** A fresh shell for each test: no services, adapters or session left from the one before. */
 export function freshShell(): void {
   resetRegistry();
-  resetAdapters();
-  resetSessionCache();
+  freshDevice();
   registerApp();
 }
