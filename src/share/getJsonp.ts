@@ -1,13 +1,15 @@
 // The share page's own request to the user's website: a JSONP GET without token fields, time-out
 // or overlay. The reply is read as data, exactly as the app's transports read it.
 import type { Params } from '../app/api';
+import type { HttpClient } from '../app/platform/http';
 import { USERINFO_KEY, getStorJson } from './shareRules';
-import { callbackName, jsonpAddress, readJsonp, websiteBase } from './pendingHttp';
+import { callbackName, jsonpAddress, readJsonp } from '../app/http/jsonp';
+import { websiteBase } from '../app/http/domain';
 
 export interface JsonpDeps {
   storage: { getItem(key: string): string | null };
-  /** A GET whose reply comes back as text; rejects when no reply came. */
-  request(req: { method: 'GET'; url: string }): Promise<{ status: number; text: string }>;
+  /** The HTTP client: replies of any status come back as text; rejects when no reply came. */
+  request: HttpClient['request'];
 }
 
 export type Status = 'success' | 'error' | 'parsererror';

@@ -1,6 +1,7 @@
 // The stand-alone share page: its own small bundle, no screen framework, no app services.
 import './share.css';
 import { adapter } from '../app/platform/adapters';
+import '../app/platform/http';
 import '../app/platform/share';
 import { exposeTestHook } from '../app/platform/testHooks';
 import { settings } from '../app/settings';
@@ -15,10 +16,7 @@ function loadMain(route: string): void {
 function start(): void {
   const page = startSharePage(document, {
     storage: window.localStorage,
-    request: async ({ url }) => {
-      const res = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-      return { status: res.status, text: await res.text() };
-    },
+    request: (req) => adapter('http').request(req),
     vendors: adapter('share'),
     wechatAppId: settings.wechatAppId,
     downloadUrl: settings.downloadUrl,

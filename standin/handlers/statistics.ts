@@ -109,9 +109,7 @@ const PRODUCT_PICTURE = (label: string) =>
 
 // Picture addresses are whole addresses on the website asked.
 function pictureOf(ctx: Ctx, path: string | undefined): string {
-  if (!path) return '';
-  const port = ctx.site.shortUrl.replace(/^[^:]*/, '');
-  return `http://${ctx.host}${port}${path}`;
+  return path ? `${ctx.origin}${path}` : '';
 }
 
 export function installStatistics(standin: Standin): void {
