@@ -54,6 +54,15 @@ defineAdapter('backButton', () => {
   exposeTestHook('backButton', {
     press: () => document.dispatchEvent(new Event('backbutton')),
     exits: () => exits,
+    // Whether the framework listens yet (it starts once the page is idle): a probe press that a
+    // handler above every other swallows.
+    listening() {
+      let heard = false;
+      const remove = addDocumentHandler(Number.MAX_SAFE_INTEGER, () => void (heard = true));
+      document.dispatchEvent(new Event('backbutton'));
+      remove();
+      return heard;
+    },
   });
   return {
     start: () => undefined,

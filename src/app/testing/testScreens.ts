@@ -65,6 +65,11 @@ export function exposeShellHooks(router: Router): void {
     shown: () => shownStates(),
   });
   exposeTestHook('globals', globals);
+  exposeTestHook('overlay', {
+    show: (text: string, ms?: number) => get('overlay').show(text, ms),
+    loading: () => get('overlay').loading(),
+    hide: () => get('overlay').hide(),
+  });
   exposeTestHook('backButtonService', { installPolicy: () => void get('backButtonService').installPolicy() });
   const messages: string[] = [];
   get('appEvents').on('rMessage', (text) => messages.push(text));
