@@ -18,6 +18,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'test',
     rollupOptions: {
+      // The framework's component modules have no effect on import; marking them so keeps the
+      // components no screen uses out of the bundle (the package itself marks nothing).
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
       input: {
         main: resolve(__dirname, 'index.html'),
         share: resolve(__dirname, 'share.html'),
