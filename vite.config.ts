@@ -6,9 +6,7 @@ import { resolve } from 'node:path';
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue({
-      template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') && false } },
-    }),
+    vue(),
   ],
   define: {
     // Test hooks exist only in the test build; production code drops them.
@@ -22,8 +20,8 @@ export default defineConfig(({ mode }) => ({
       // components no screen uses out of the bundle (the package itself marks nothing).
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
       input: {
-        main: resolve(__dirname, 'index.html'),
-        share: resolve(__dirname, 'share.html'),
+        main: resolve(import.meta.dirname, 'index.html'),
+        share: resolve(import.meta.dirname, 'share.html'),
       },
     },
   },

@@ -2,6 +2,12 @@
 import { register } from './registry';
 import { createConfigs } from './configs';
 import { localstore } from './localstore';
+import { createAuthNewToken, createAuthToken } from './http/token';
+import { createAuthHttp, createAuthHttpNew } from './http/transports';
+import { createResourceFactory } from './http/resource';
+import { restBase } from './http/addresses';
+import { createCameraEmailService, createCameraService } from './upload/services';
+import { exposeTransportHooks } from './http/testHooks';
 import { appOverlay } from './overlay';
 import { createBackButtonService } from './backButton';
 import { createJPushService } from './push';
@@ -13,7 +19,16 @@ export function registerApp(): void {
   register('localstore', () => localstore);
   register('overlay', () => appOverlay);
   register('appEvents', createAppEvents);
+  register('authToken', createAuthToken);
+  register('authNewToken', createAuthNewToken);
+  register('authHttp', createAuthHttp);
+  register('authHttpNew', createAuthHttpNew);
+  register('Resource', () => createResourceFactory(() => restBase('qorRestfulAPI')));
+  register('emailResource', () => createResourceFactory(() => restBase('emailRestfulAPI')));
   register('backButtonService', createBackButtonService);
+  register('cameraService', createCameraService);
+  register('cameraEmailService', createCameraEmailService);
   register('jPushService', createJPushService);
   register('umengService', createUmengService);
+  exposeTransportHooks();
 }
