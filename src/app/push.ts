@@ -91,7 +91,7 @@ export function createJPushService(): JPushService {
       push.setDebugMode(false);
       push.onNotification(notificationCallback);
       if (push.platform !== 'ios') push.onMessage(messageCallback);
-      return void push.init().then(
+      push.init().then(
         () => console.log('jpush: init'),
         (e: unknown) => console.warn('jpush: not started', e instanceof Error ? e.message : e),
       );
