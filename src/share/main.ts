@@ -1,12 +1,20 @@
 // The stand-alone share page: its own small bundle, no screen framework, no app services.
 import './share.css';
 import { adapter } from '../app/platform/adapters';
+import '../app/platform/backButton';
 import '../app/platform/http';
 import '../app/platform/share';
 import { exposeTestHook } from '../app/platform/testHooks';
 import { settings } from '../app/settings';
 import { startSharePage } from './page';
-import { onHardwareBack, openExternal } from './pendingPlatform';
+import { openExternal } from './pendingPlatform';
+
+// Without the screen framework, presses of the hardware back button reach the page as the
+// document's "backbutton" event once the adapter has started.
+function onHardwareBack(action: () => void): void {
+  adapter('backButton').start();
+  document.addEventListener('backbutton', () => action());
+}
 
 // Each way out loads the main page afresh at a route.
 function loadMain(route: string): void {

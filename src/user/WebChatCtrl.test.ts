@@ -46,7 +46,7 @@ beforeEach(async () => {
   events = [];
   provide('configs', createConfigs());
   provide('localstore', localstore);
-  provide('umengService', { onEvent: (id: string) => void events.push(id) });
+  provide('umengService', { onEvent: (id: string) => void events.push(id), forceUpdate: () => undefined });
   // The service's first operations stand in as the home tab delivers them.
   provide('WebStatistics', {
     ...statisticsReports({ getDates: () => LABELS }),

@@ -1,5 +1,5 @@
-// Stand-ins for what other parts of the app deliver (the statistics service's first operations,
-// the usage events, the visit totals), typed as agreed. Removed as those parts arrive.
+// Stand-ins for what the home tab delivers (the statistics service's first operations, the visit
+// totals), typed as agreed. Removed once it arrives.
 import { remote } from '../app/api';
 import type { ChartOption, StatisticsReports } from './statisticsReports';
 
@@ -25,6 +25,5 @@ export interface WebStatisticsService extends StatisticsReports {
 declare module '../app/registry' {
   interface Services {
     WebStatistics: WebStatisticsService;
-    umengService: { onEvent(id: string): void };
   }
 }
