@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: resolve(__dirname, 'index.html'),
         share: resolve(__dirname, 'share.html'),
+        // A page for the shared elements on their own, in the test build only.
+        ...(mode === 'test' ? { lab: resolve(__dirname, 'test/lab/index.html') } : {}),
       },
     },
   },
