@@ -6,9 +6,7 @@ import { resolve } from 'node:path';
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue({
-      template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') && false } },
-    }),
+    vue(),
   ],
   define: {
     // Test hooks exist only in the test build; production code drops them.
@@ -19,10 +17,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'test',
     rollupOptions: {
       input: {
-        main: resolve(__dirname, 'index.html'),
-        share: resolve(__dirname, 'share.html'),
+        main: resolve(import.meta.dirname, 'index.html'),
+        share: resolve(import.meta.dirname, 'share.html'),
         // A page for the shared elements on their own, in the test build only.
-        ...(mode === 'test' ? { lab: resolve(__dirname, 'test/lab/index.html') } : {}),
+        ...(mode === 'test' ? { lab: resolve(import.meta.dirname, 'test/lab/index.html') } : {}),
       },
     },
   },
