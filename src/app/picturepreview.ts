@@ -79,6 +79,10 @@ export function PicturepreviewCtrl(screen: Screen) {
     backButton() {
       screen.back();
     },
+    /** The back action of the app's navigation bar (hidden on this screen). */
+    goBack() {
+      screen.back();
+    },
   };
 }
 
