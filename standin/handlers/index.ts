@@ -1,9 +1,11 @@
 // Every area's handlers, installed in this order.
 import type { Standin } from '../framework';
+import { installToken } from '../token';
+import { installUploads } from './uploads';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [];
+const installs: Install[] = [installToken, installUploads];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);
