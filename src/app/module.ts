@@ -1,5 +1,5 @@
 // The shell's services, registered in the registry.
-import { has, register } from './registry';
+import { get, has, register } from './registry';
 import { createConfigs } from './configs';
 import { localstore } from './localstore';
 import { createAuthNewToken, createAuthToken } from './http/token';
@@ -10,6 +10,7 @@ import { createCameraEmailService, createCameraService } from './upload/services
 import { exposeTransportHooks } from './http/testHooks';
 import { createPicturepreviewService, PicturepreviewCtrl } from './picturepreview';
 import { AttachmenCtrl, createAttachmenCtrlService } from './attachment';
+import { exposeTestHook } from './platform/testHooks';
 
 export function registerApp(): void {
   register('configs', createConfigs);
@@ -29,4 +30,6 @@ export function registerApp(): void {
   register('PicturepreviewCtrl', () => PicturepreviewCtrl);
   register('AttachmenCtrlService', createAttachmenCtrlService);
   register('AttachmenCtrl', () => AttachmenCtrl);
+  // Browser tests hand the viewers their data as a calling screen does.
+  exposeTestHook('viewers', { pictures: () => get('PicturepreviewService'), attachment: () => get('AttachmenCtrlService') });
 }
