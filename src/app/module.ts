@@ -1,5 +1,5 @@
 // The shell's services, registered in the registry.
-import { get, has, register } from './registry';
+import { get, register } from './registry';
 import { createConfigs } from './configs';
 import { localstore } from './localstore';
 import { createAuthNewToken, createAuthToken } from './http/token';
@@ -8,6 +8,11 @@ import { createResourceFactory } from './http/resource';
 import { restBase } from './http/addresses';
 import { createCameraEmailService, createCameraService } from './upload/services';
 import { exposeTransportHooks } from './http/testHooks';
+import { appOverlay } from './overlay';
+import { createBackButtonService } from './backButton';
+import { createJPushService } from './push';
+import { createUmengService } from './umeng';
+import { createAppEvents } from './events';
 import { createPicturepreviewService, PicturepreviewCtrl } from './picturepreview';
 import { AttachmenCtrl, createAttachmenCtrlService } from './attachment';
 import { exposeTestHook } from './platform/testHooks';
@@ -15,16 +20,19 @@ import { exposeTestHook } from './platform/testHooks';
 export function registerApp(): void {
   register('configs', createConfigs);
   register('localstore', () => localstore);
+  register('overlay', () => appOverlay);
+  register('appEvents', createAppEvents);
   register('authToken', createAuthToken);
   register('authNewToken', createAuthNewToken);
   register('authHttp', createAuthHttp);
   register('authHttpNew', createAuthHttpNew);
   register('Resource', () => createResourceFactory(() => restBase('qorRestfulAPI')));
   register('emailResource', () => createResourceFactory(() => restBase('emailRestfulAPI')));
+  register('backButtonService', createBackButtonService);
   register('cameraService', createCameraService);
   register('cameraEmailService', createCameraEmailService);
-  // Until the app's own overlay is registered the transports have a silent one.
-  if (!has('overlay')) register('overlay', () => ({ show() {}, loading() {}, hide() {} }));
+  register('jPushService', createJPushService);
+  register('umengService', createUmengService);
   exposeTransportHooks();
   register('PicturepreviewService', createPicturepreviewService);
   register('PicturepreviewCtrl', () => PicturepreviewCtrl);
