@@ -92,7 +92,7 @@ describe('AttachmenCtrl', () => {
     setAdapter('fileOpener', { open: vi.fn(async () => undefined) });
     service = createAttachmenCtrlService();
     provide('AttachmenCtrlService', service);
-    provide('umengService', { onEvent });
+    provide('umengService', { onEvent, forceUpdate: () => undefined });
   });
 
   const flush = () => new Promise((r) => setTimeout(r, 0));

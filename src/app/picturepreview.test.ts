@@ -22,7 +22,7 @@ describe('PicturepreviewCtrl', () => {
   beforeEach(() => {
     resetRegistry();
     onEvent.mockClear();
-    provide('umengService', { onEvent });
+    provide('umengService', { onEvent, forceUpdate: () => undefined });
     provide('PicturepreviewService', createPicturepreviewService());
   });
 

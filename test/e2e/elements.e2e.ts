@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, useBrowser } from './harness';
+import { appUrl, demoSite, standin, useBrowser } from './harness';
 
 // The lab page of the test build mounts one element at a time (test/lab/main.ts).
 type Lab = {
@@ -234,5 +234,128 @@ describe('chat lines and the image fallback', () => {
     const fallback = `data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==`;
     await lab(b.page, (l, a) => l.picture(a.src, a.fallback), { src, fallback });
     await b.page.waitForFunction((f) => document.querySelector('#picture')?.getAttribute('src') === f, fallback);
+  });
+});
+
+// The shared viewers, opened by state name after their holders were filled, as a calling screen does.
+type Viewers = {
+  pictures(): { all(): any[]; set(l: any[]): void; setDelete(f: boolean): void; get(): boolean };
+  attachment(): { all(): any; set(f: any): void };
+};
+type Nav = { go(state: string, params?: unknown): void; state(): string | null };
+
+const svg = (color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${color}"/></svg>`)}`;
+
+async function goTo(page: Page, state: string): Promise<void> {
+  await page.evaluate((s) => (window.__qeTest!.nav as Nav).go(s), state);
+  await page.waitForFunction((s) => (window.__qeTest!.nav as Nav).state() === s, state);
+}
+
+describe('the image viewer', () => {
+  const b = useBrowser();
+  const title = (page: Page) => page.locator('ion-title:visible').last().textContent();
+
+  it('opens three pictures on the active one, deletes two, and steps back when the last goes', async () => {
+    await b.open('/');
+    await goTo(b.page, 'qe-test-b');
+    await b.page.evaluate((urls) => {
+      const w = window as any;
+      w.callerList = urls.map((url: string, i: number) => ({ url, active: i === 2, id: i + 1 }));
+      const viewer = (window.__qeTest!.viewers as Viewers).pictures();
+      viewer.setDelete(true);
+      viewer.set(w.callerList);
+    }, [svg('#c33'), svg('#3c3'), svg('#33c')]);
+    await goTo(b.page, 'picturepreview');
+    await expect.poll(() => title(b.page)).toBe('3/3');
+    // The trash button is offered for this visit only.
+    expect(await b.page.evaluate(() => (window.__qeTest!.viewers as Viewers).pictures().get())).toBe(false);
+
+    await b.page.locator('.qe-preview-delete:visible').click();
+    await expect.poll(() => title(b.page)).toBe('2/2');
+    await b.page.locator('.qe-preview-delete:visible').click();
+    await expect.poll(() => title(b.page)).toBe('1/1');
+    expect(await b.page.evaluate(() => (window as any).callerList.map((p: any) => p.id))).toEqual([1]);
+
+    await b.page.locator('.qe-preview-delete:visible').click();
+    await b.page.waitForFunction(() => (window.__qeTest!.nav as Nav).state() === 'qe-test-b');
+    expect(await b.page.evaluate(() => (window as any).callerList)).toEqual([]);
+    expect(b.errors).toEqual([]);
+  });
+
+  it('starts on the first picture without an active entry, follows a swipe, and offers no trash unless allowed', async () => {
+    await b.open('/');
+    await b.page.evaluate((urls) => {
+      (window.__qeTest!.viewers as Viewers).pictures().set(urls.map((url: string) => ({ url, active: false })));
+    }, [svg('#c33'), svg('#3c3'), svg('#33c'), svg('#999')]);
+    await goTo(b.page, 'picturepreview');
+    await expect.poll(() => title(b.page)).toBe('1/4');
+    expect(await b.page.locator('.qe-preview-delete:visible').count()).toBe(0);
+    await b.page.locator('.qe-preview-track:visible').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    await expect.poll(() => title(b.page)).toBe('3/4');
+  });
+});
+
+describe('the attachment viewer', () => {
+  const b = useBrowser();
+  const button = (page: Page) => page.locator('.qe-attachment:visible ion-button');
+  const name = '季度 报价单.pdf';
+  const fileUrl = () => `http://${demoSite()}/upload/files/${name}`;
+  const served = `/upload/files/${encodeURIComponent(name)}`;
+
+  async function openAttachment(page: Page, url: string, extra: Record<string, unknown> = {}) {
+    await page.evaluate(
+      (file) => {
+        (window as any).callerFile = file;
+        (window.__qeTest!.viewers as Viewers).attachment().set(file);
+      },
+      { fileName: name, fileSize: 12, icon: '', url, ...extra },
+    );
+    await goTo(page, 'attachment');
+    await page.locator('.qe-attachment:visible').waitFor();
+  }
+
+  it('downloads a file from the stand-in, then offers to open it, on this visit and the next', async () => {
+    await b.open('/');
+    await standin.script({ server: 'site', path: served, raw: '%PDF-1.4 报价单' });
+    await openAttachment(b.page, fileUrl());
+    expect(await b.page.locator('ion-title:visible').last().textContent()).toBe('附件');
+    expect(await b.page.locator('.qe-attachment-name:visible').textContent()).toBe(name);
+    expect(await b.page.locator('.qe-attachment-size:visible').textContent()).toBe('12KB');
+    expect((await button(b.page).textContent())?.trim()).toBe('下载该文件');
+
+    await button(b.page).click();
+    await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('打开文件');
+    // Encoded once: the server saw the name encoded, not "%25…".
+    expect((await standin.requests(served)).length).toBe(1);
+    const saved = await b.page.evaluate(() => (window.__qeTest!.fileSystem as any).saved);
+    expect(saved).toEqual([{ url: `http://${demoSite()}${served}`, name, path: `/DATA/qezs/${name}` }]);
+    expect(await b.page.evaluate(() => (window as any).callerFile.filePath)).toBe(`/DATA/qezs/${name}`);
+
+    await b.page.evaluate(() => ((window.__qeTest!.fileOpener as any).intercept = true));
+    await button(b.page).click();
+    await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.fileOpener as any).opened)).toEqual([`/DATA/qezs/${name}`]);
+
+    // The next visit, with a fresh record of the same address, offers "打开文件" at once.
+    await goTo(b.page, 'qe-test-b');
+    await openAttachment(b.page, fileUrl());
+    await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('打开文件');
+
+    // Once the file is gone from the phone, the download is offered again.
+    await b.page.evaluate((p) => (window.__qeTest!.fileSystem as any).remove(p), `/DATA/qezs/${name}`);
+    await goTo(b.page, 'qe-test-b');
+    await openAttachment(b.page, fileUrl());
+    await b.page.waitForTimeout(300);
+    expect((await button(b.page).textContent())?.trim()).toBe('下载该文件');
+  });
+
+  it('alerts "文件下载失败!" when the server refuses the file, and still offers the download', async () => {
+    await b.open('/');
+    await standin.script({ server: 'site', path: '/upload/files/missing.doc', status: 404 });
+    await openAttachment(b.page, `http://${demoSite()}/upload/files/missing.doc`, { fileName: 'missing.doc', fileSize: '未知' });
+    expect(await b.page.locator('.qe-attachment-size:visible').textContent()).toBe('未知KB');
+    await button(b.page).click();
+    await b.page.locator('ion-alert').getByText('文件下载失败!').waitFor();
+    expect((await button(b.page).textContent())?.trim()).toBe('下载该文件');
   });
 });
