@@ -2,12 +2,12 @@
 import './share.css';
 import { adapter } from '../app/platform/adapters';
 import '../app/platform/backButton';
+import '../app/platform/browser';
 import '../app/platform/http';
 import '../app/platform/share';
 import { exposeTestHook } from '../app/platform/testHooks';
 import { settings } from '../app/settings';
 import { startSharePage } from './page';
-import { openExternal } from './pendingPlatform';
 
 // Without the screen framework, presses of the hardware back button reach the page as the
 // document's "backbutton" event once the adapter has started.
@@ -28,7 +28,7 @@ function start(): void {
     vendors: adapter('share'),
     wechatAppId: settings.wechatAppId,
     downloadUrl: settings.downloadUrl,
-    openExternal,
+    openExternal: (url) => adapter('browser').openExternal(url),
     onHardwareBack,
     loadMain,
     defer: (fn) => void setTimeout(fn, 0),
