@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSharePage, NO_WECHAT, NO_WEIBO, type SharePageDeps } from './page';
+import { startSharePage, NO_SITE, NO_WECHAT, NO_WEIBO, type SharePageDeps } from './page';
 import { webShare } from '../app/platform/share';
 import { memoryStorage } from '../app/platform/storage';
 
@@ -187,6 +187,22 @@ describe('ways out', () => {
       ['http://demo.test:8787'],
       ['http://download.test/WebAppDownload/GetDownloadFile'],
     ]);
+  });
+
+  it.each([
+    ['no stored record', null],
+    ['a short domain that is no host', { ...USER, shortUrl: 'evil.test/phish?x=' }],
+  ])('"查看我的网站" with %s opens nothing and says why', async (_, user) => {
+    vi.useFakeTimers();
+    const { page, deps } = open(ALL, user);
+    await vi.runOnlyPendingTimersAsync();
+    await page.loaded;
+    click('#view-site');
+    expect(deps.openExternal).not.toHaveBeenCalled();
+    expect(text('message')).toBe(NO_SITE);
+    expect(document.getElementById('message')!.hidden).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(document.getElementById('message')!.hidden).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import type { ShareVendors } from '../app/platform/share';
 import type { HostFigures, ShareSiteInfo } from '../user/api';
 import { getVmhostInfo, getwebSiteInfo } from '../user/api';
 import { getIpAndVpRanking, type VisitTotals } from '../user/pendingContracts';
+import { websiteBase } from '../app/http/domain';
 import { createGetJsonp, type JsonpDeps } from './getJsonp';
 import { fullPageScroller, type Scroller } from './scroller';
 import { USERINFO_KEY, figureText, getStorJson, isDefine, shareLink, sheetOf, webPageOf, type ShareContent } from './shareRules';
@@ -92,8 +93,13 @@ export function startSharePage(doc: Document, deps: SharePageDeps): SharePage {
     void Promise.all([siteInfo, host, visits]).then(() => finished());
 
     byId('view-site').addEventListener('click', () => {
-      if (!isDefine(user.shortUrl)) return showMessage(NO_SITE);
-      void deps.openExternal(`http://${String(user.shortUrl)}`);
+      let site: string;
+      try {
+        site = websiteBase(user.shortUrl);
+      } catch {
+        return showMessage(NO_SITE);
+      }
+      void deps.openExternal(site);
     });
     byId('try-app').addEventListener('click', () => void deps.openExternal(deps.downloadUrl));
     doc.querySelectorAll<HTMLElement>('[data-target]').forEach((button) =>
