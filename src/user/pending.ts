@@ -1,0 +1,26 @@
+// Stand-ins for what the shell and the transports deliver, until they land on this branch.
+import { reactive } from 'vue';
+import { get, type Services } from '../app/registry';
+
+export const globals = reactive({ isOnline: true, isRootAdmin: undefined as boolean | undefined, isRootTarvo: undefined as boolean | undefined, backButtonPressedOnceToExit: false });
+
+/** A refusal text for a short domain that is not a host name or address with an optional port. */
+export function domainProblem(text: unknown): string | undefined {
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(String(text ?? '')) ? undefined : '网址格式有误';
+}
+
+export interface PushLike {
+  setAlias(alias: string): void;
+  setTags(tags: string[]): void;
+}
+export interface UmengLike {
+  onEvent(id: string): void;
+}
+export interface BackLike {
+  goBack(callback?: () => void): unknown;
+}
+
+const svc = <T>(name: string) => get(name as keyof Services) as unknown as T;
+export const push = () => svc<PushLike>('jPushService');
+export const umeng = () => svc<UmengLike>('umengService');
+export const backButton = () => svc<BackLike>('backButtonService');

@@ -1,0 +1,38 @@
+// The services the user screens need, with recording fakes of the shell's push, usage-event and
+// back-button services (unit tests only).
+import { provide, register, resetRegistry, type Services } from '../app/registry';
+import { registerApp } from '../app/module';
+import { fakeHttp } from '../app/testing/fakeHttp';
+import { freshDevice } from '../app/testing/reset';
+import { createUserLogin } from './userLogin';
+import { createWebStatistics } from './webStatistics';
+import { globals } from './pending';
+
+export function userTestbed(seed: Record<string, string> = {}) {
+  resetRegistry();
+  const device = freshDevice(seed);
+  registerApp();
+  const http = fakeHttp();
+  const pushed: { alias: string[]; tags: string[][] } = { alias: [], tags: [] };
+  const events: string[] = [];
+  let backInstalls = 0;
+  const fake = (name: string, value: unknown) => provide(name as keyof Services, value as never);
+  fake('jPushService', { setAlias: (a: string) => pushed.alias.push(a), setTags: (t: string[]) => pushed.tags.push(t) });
+  fake('umengService', { onEvent: (id: string) => events.push(id) });
+  fake('backButtonService', { goBack: () => void backInstalls++ });
+  register('userLogin', createUserLogin);
+  register('WebStatistics', () => createWebStatistics());
+  globals.isOnline = true;
+  return {
+    ...device,
+    http,
+    pushed,
+    events,
+    backInstalls: () => backInstalls,
+  };
+}
+
+/** Lets pending promise handlers run (works under fake timers too). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}
