@@ -58,7 +58,8 @@ export function isNewTransport(transport: Transport): boolean {
 /** The envelope a stand-in handler answers with, for a method's declared reply type. */
 export type ReplyOf<M> =
   M extends RemoteMethod<Params, infer R>
-    ? M['transport'] extends 'getQehvNew' | 'postQehvNew'
+    ? // A declaration's transport is typed as the whole union, so the newer methods are told by their reply.
+      R extends AuthApiResponse
       ? R | AuthApiResponse
       : ApiResponse<R> | ApiResponse<string>
     : never;

@@ -1,9 +1,11 @@
 // Every area's handlers, installed in this order.
 import type { Standin } from '../framework';
+import { installSignin } from './signin';
+import { installHome } from './home';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [];
+const installs: Install[] = [installSignin, installHome];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);
