@@ -174,9 +174,9 @@ describe('ManagerCtrl', () => {
       ['订单', 'orderManage', undefined],
       ['会员', 'memberManage', undefined],
       ['留言', 'messageManage', 3],
-      ['评论', 'commentManage', 0],
+      ['评论', 'commentManage', undefined],
       ['投票', 'vote', undefined],
     ]);
-    expect(badgeShown(vm.data.newCommentNum)).toBe(false);
+    expect(vm.data.newCommentNum).toBe(0);
   });
 });

@@ -50,7 +50,7 @@ export function HomeCtrl(screen: Screen) {
   // The chart element reports a failure itself; nothing else waits for it.
   chart.catch(() => undefined);
 
-  backButton().goBack();
+  backButton().installPolicy();
 
   screen.onEnter(() => {
     const user = readSessionUser();

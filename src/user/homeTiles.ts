@@ -11,7 +11,7 @@ export interface Tile {
   title: string;
   /** The state the tile opens. */
   state: string;
-  /** The number on the tile's badge; shown while above 0. */
+  /** The number on the tile's badge; absent while the count is not above 0. */
   badge?: number;
 }
 
@@ -28,11 +28,12 @@ export const TILE_STATES: Record<TileKey, string> = {
   statistics: 'webchat',
 };
 
-export const tile = (key: TileKey, title: string, badge?: number): Tile =>
-  badge === undefined ? { key, title, state: TILE_STATES[key] } : { key, title, state: TILE_STATES[key], badge };
-
 /** A badge shows only for a number above 0. */
-export const badgeShown = (n: unknown): boolean => typeof n === 'number' && n > 0;
+export const badgeShown = (n: unknown): n is number => typeof n === 'number' && n > 0;
+
+/** A tile; its badge is the count when that is above 0, else none. */
+export const tile = (key: TileKey, title: string, count?: unknown): Tile =>
+  badgeShown(count) ? { key, title, state: TILE_STATES[key], badge: count } : { key, title, state: TILE_STATES[key] };
 
 export interface UnreadCounts {
   newMessageNum?: number;

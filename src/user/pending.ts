@@ -5,8 +5,8 @@ import { get, type Services } from '../app/registry';
 export const globals = reactive({ isOnline: true, isRootAdmin: undefined as boolean | undefined, isRootTarvo: undefined as boolean | undefined, backButtonPressedOnceToExit: false });
 
 /** A refusal text for a short domain that is not a host name or address with an optional port. */
-export function domainProblem(text: unknown): string | undefined {
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(String(text ?? '')) ? undefined : '网址格式有误';
+export function validateShortDomain(text: unknown): { ok: true; domain: string } | { ok: false; message: string } {
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(String(text ?? '')) ? { ok: true, domain: String(text) } : { ok: false, message: '网址格式有误' };
 }
 
 export interface PushLike {
@@ -17,7 +17,7 @@ export interface UmengLike {
   onEvent(id: string): void;
 }
 export interface BackLike {
-  goBack(callback?: () => void): unknown;
+  installPolicy(): unknown;
 }
 
 const svc = <T>(name: string) => get(name as keyof Services) as unknown as T;

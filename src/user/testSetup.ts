@@ -19,7 +19,7 @@ export function userTestbed(seed: Record<string, string> = {}) {
   const fake = (name: string, value: unknown) => provide(name as keyof Services, value as never);
   fake('jPushService', { setAlias: (a: string) => pushed.alias.push(a), setTags: (t: string[]) => pushed.tags.push(t) });
   fake('umengService', { onEvent: (id: string) => events.push(id) });
-  fake('backButtonService', { goBack: () => void backInstalls++ });
+  fake('backButtonService', { installPolicy: () => void backInstalls++ });
   register('userLogin', createUserLogin);
   register('WebStatistics', () => createWebStatistics());
   globals.isOnline = true;

@@ -3,7 +3,7 @@ import { call } from '../app/api';
 import { settings } from '../app/settings';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { loginget, type LoginParams, type LoginReply } from './api';
-import { domainProblem } from './pending';
+import { validateShortDomain } from './pending';
 
 export interface UserLogin {
   /**
@@ -52,8 +52,8 @@ export function createUserLogin(): UserLogin {
     await writeSessionUser(user);
 
     // The short domain becomes the host of every website request: refuse anything else.
-    const problem = domainProblem(user.shortUrl);
-    if (problem) throw refusal(problem);
+    const check = validateShortDomain(user.shortUrl);
+    if (!check.ok) throw refusal(check.message);
 
     const params: LoginParams = { passWord: user.pwd, email: user.email, applicationkey: settings.appKey };
     if (isQRcode) params.isQRcode = true;
