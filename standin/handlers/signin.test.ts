@@ -9,6 +9,8 @@ describe('stand-in sign-in and home figures', () => {
   beforeEach(() => {
     s = new Standin(8787);
     installAll(s);
+    // Signatures are checked (and tested) apart; these cases are about the answers.
+    s.verify = () => undefined;
   });
 
   const get = async (path: string, query: Record<string, unknown>, host = '127.0.0.1:8787') => {

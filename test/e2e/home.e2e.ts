@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
-import { badgeOf, chartState, homeTiles, homeTitle, signIn, totals, visible } from './signinSteps';
+import { badgeOf, chartState, goTo, homeTiles, homeTitle, signIn, totals, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const homeRequests = ['webvisit/GetIpAndVpRanking', 'LeaveWordAPI/GetNewLeaveWordsCount', 'LeavewordApi/GetCommentList', 'WebVisit/GetIPWebSiteVisit'];
@@ -41,7 +41,7 @@ describe('the home tab', () => {
 
   it('the quick-add sheet holds three actions, "提交工单" in red, and "取消" opens nothing', async () => {
     await asAdmin(b);
-    await visible(b.page, 'ion-button[aria-label="快速添加"]').click();
+    await visible(b.page, 'ion-button.home-add').click();
     const sheet = b.page.locator('ion-action-sheet');
     await sheet.waitFor();
     const buttons = sheet.locator('button.action-sheet-button');
@@ -66,7 +66,7 @@ describe('the home tab', () => {
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));
     await visible(b.page, '.home').getByText('网络出错啦 , 请检查你的网络设置').waitFor();
     expect(await visible(b.page, '.home-top-tile').count()).toBe(0);
-    expect(await visible(b.page, 'ion-button[aria-label="快速添加"]').count()).toBe(1);
+    expect(await visible(b.page, 'ion-button.home-add').count()).toBe(1);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(true));
     await visible(b.page, '.home-top-tile').first().waitFor();
   });
@@ -74,9 +74,9 @@ describe('the home tab', () => {
   it('is built anew on every entry: the figures asked again', async () => {
     await asAdmin(b);
     await totals(b.page);
-    await b.page.evaluate(() => (location.hash = '#/tab/manager'));
-    await b.page.waitForURL(/#\/tab\/manager$/);
-    await b.page.evaluate(() => (location.hash = '#/tab/home'));
+    await goTo(b, 'tab.manager');
+    await visible(b.page, '.manager-tile').first().waitFor();
+    await goTo(b, 'tab.home');
     await b.page.waitForURL(/#\/tab\/home$/);
     await expect.poll(() => countOf('webvisit/GetIpAndVpRanking')).toBe(2);
     await expect.poll(() => countOf('WebVisit/GetIPWebSiteVisit')).toBe(2);
@@ -86,9 +86,7 @@ describe('the home tab', () => {
   it('installs the back policy: a press on the home tab shows the exit hint', async () => {
     await asAdmin(b);
     await b.page.evaluate(() => (window.__qeTest!.backButton as any).press());
-    await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.toast as any).shown())).toContainEqual(
-      expect.objectContaining({ text: '再按一次退出系统' }),
-    );
+    await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.toast as any).shown())).toContain('再按一次退出系统');
   });
 });
 
@@ -97,7 +95,7 @@ describe('the management screen', () => {
 
   it('shows eight tiles with the two unread counts', async () => {
     await asAdmin(b);
-    await b.page.evaluate(() => (location.hash = '#/tab/manager'));
+    await goTo(b, 'tab.manager');
     const tiles = visible(b.page, '.manager-tile');
     await expect.poll(() => tiles.count()).toBe(8);
     expect((await tiles.allTextContents()).map((t) => t.replace(/\d+/g, '').trim())).toEqual(['网站统计', '文章', '产品', '订单', '会员', '留言', '评论', '投票']);

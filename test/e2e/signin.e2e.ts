@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import qrcode from 'qrcode-generator';
 import { demoSite, ports, standin, storedTexts, useBrowser } from './harness';
-import { homeTiles, homeTitle, loginMessage, overlayShows, signIn, submitLogin, visible } from './signinSteps';
+import { goTo, homeTiles, homeTitle, loginMessage, overlayShows, restart, signIn, submitLogin, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const shopSite = () => `shop.localhost:${ports().site}`;
@@ -30,7 +30,7 @@ describe('sign-in', () => {
     expect(login.query.isQRcode).toBeUndefined();
 
     // A restart opens the home tab straight away.
-    await b.page.reload();
+    await restart(b);
     expect(await homeTitle(b.page)).toBe('青禾茶业');
 
     const texts = await storedTexts(b.page);
@@ -89,7 +89,7 @@ describe('sign-in', () => {
     await signIn(b, demoSite(), 'staff@demo.test', DEMO_PASSWORD);
     expect(await homeTitle(b.page)).toBe('青禾茶业');
     expect(await homeTiles(b.page)).toEqual({ top: [], manage: ['产品管理', '文章管理'] });
-    expect(await visible(b.page, 'ion-button[aria-label="快速添加"]').count()).toBe(0);
+    expect(await visible(b.page, 'ion-button.home-add').count()).toBe(0);
   });
 
   it('refuses the account that is neither, and a restart does not open the home tab', async () => {
@@ -106,8 +106,7 @@ describe('sign-in', () => {
     expect(await stored(b.page, 'islogin')).toBeNull();
     expect(b.page.url()).toMatch(/#\/login$/);
 
-    await b.page.reload();
-    await b.page.waitForFunction(() => window.__qeTest?.ready === true);
+    await restart(b);
     await visible(b.page, 'ion-button.welcome-go').waitFor();
     expect(b.page.url()).not.toMatch(/tab\/home/);
     await visible(b.page, 'ion-button.welcome-go').click();
@@ -159,7 +158,7 @@ describe('sign-in', () => {
     await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
     expect(await homeTitle(b.page)).toBe('青禾茶业');
 
-    await b.page.evaluate(() => (location.hash = '#/login'));
+    await goTo(b, 'login');
     await b.page.waitForURL(/#\/login$/);
     const before = (await standin.log()).length;
     await submitLogin(b.page, shopSite(), 'admin@shop.test', DEMO_PASSWORD);

@@ -30,7 +30,7 @@ export async function loginMessage(page: Page): Promise<string> {
 /** Waits for the home tab and gives its header title. */
 export async function homeTitle(page: Page): Promise<string> {
   await page.waitForURL(/#\/tab\/home$/);
-  const title = visible(page, 'ion-title').first();
+  const title = visible(page, '.home-header ion-title');
   await expect.poll(async () => ((await title.textContent()) ?? '').trim()).not.toBe('');
   return ((await title.textContent()) ?? '').trim();
 }
@@ -67,4 +67,15 @@ export async function chartState(page: Page): Promise<string | null> {
 /** The overlay's text, once it shows it. */
 export async function overlayShows(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+/** Ends the app and starts it again, as from the phone's home screen (at "/"). */
+export async function restart(b: BrowserFixture): Promise<void> {
+  await b.page.goto('about:blank');
+  await b.open('/');
+}
+
+/** Opens a screen the way another screen would (sign-out and the me tab are not part of these tests). */
+export async function goTo(b: BrowserFixture, state: string): Promise<void> {
+  await b.page.evaluate((s) => (window.__qeTest!.nav as { go(s: string): void }).go(s), state);
 }
