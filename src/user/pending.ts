@@ -4,11 +4,6 @@ import { get, type Services } from '../app/registry';
 
 export const globals = reactive({ isOnline: true, isRootAdmin: undefined as boolean | undefined, isRootTarvo: undefined as boolean | undefined, backButtonPressedOnceToExit: false });
 
-/** A refusal text for a short domain that is not a host name or address with an optional port. */
-export function validateShortDomain(text: unknown): { ok: true; domain: string } | { ok: false; message: string } {
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(String(text ?? '')) ? { ok: true, domain: String(text) } : { ok: false, message: '网址格式有误' };
-}
-
 export interface PushLike {
   setAlias(alias: string): void;
   setTags(tags: string[]): void;

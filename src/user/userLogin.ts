@@ -3,7 +3,7 @@ import { call } from '../app/api';
 import { settings } from '../app/settings';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { loginget, type LoginParams, type LoginReply } from './api';
-import { validateShortDomain } from './pending';
+import { validateShortDomain } from '../app/http/domain';
 
 export interface UserLogin {
   /**

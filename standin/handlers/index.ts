@@ -1,11 +1,13 @@
 // Every area's handlers, installed in this order.
 import type { Standin } from '../framework';
+import { installToken } from '../token';
+import { installUploads } from './uploads';
 import { installSignin } from './signin';
 import { installHome } from './home';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installSignin, installHome];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin } from '../framework';
 import { installAll } from './index';
-import { expectedAppKey } from './signin';
+import { tokenKeys } from '../token';
 import { DEMO_PASSWORD } from '../data/demo';
 
 describe('stand-in sign-in and home figures', () => {
@@ -19,7 +19,7 @@ describe('stand-in sign-in and home figures', () => {
     const text = await res.text();
     return JSON.parse(text.replace(/^cb\(|\)$/g, ''));
   };
-  const login = (email: string, passWord: string, host?: string, applicationkey = expectedAppKey()) =>
+  const login = (email: string, passWord: string, host?: string, applicationkey = tokenKeys().appKey) =>
     get('IAuthApi/loginget', { email, passWord, applicationkey }, host);
 
   it.each([

@@ -2,14 +2,11 @@
 import type { Standin } from '../framework';
 import { authFail, authOk } from '../framework';
 import { loginget } from '../../src/user/api';
-import { settings } from '../../src/app/settings';
-
-/** The key the app is built with (the build's setting, else its default). */
-export const expectedAppKey = () => process.env.VITE_APP_KEY || settings.appKey;
+import { tokenKeys } from '../token';
 
 export function installSignin(standin: Standin): void {
   standin.method(loginget, (q, { site }) => {
-    if (q.applicationkey !== expectedAppKey()) return authFail('应用程序未授权');
+    if (q.applicationkey !== tokenKeys().appKey) return authFail('应用程序未授权');
     const name = String(q.email ?? '').trim().toLowerCase();
     const account = site.accounts.find((a) => a.email.toLowerCase() === name || a.userName.toLowerCase() === name);
     if (!account || q.passWord !== account.password) return authFail('用户名或密码错误');
