@@ -3,7 +3,7 @@ import { fakeScreen } from '../app/testing/fakeScreen';
 import { HomeCtrl, homeTiles } from './HomeCtrl';
 import { ManagerCtrl } from './ManagerCtrl';
 import { badgeShown } from './homeTiles';
-import { globals } from './pending';
+import { globals } from '../app/globals';
 import { settle, userTestbed } from './testSetup';
 
 const series = { IP: [1, 2, 3, 4, 5, 6, 7], PV: [7, 6, 5, 4, 3, 2, 1], IP2: [7, 6, 30, 90], PV2: [1, 2, 3, 4] };

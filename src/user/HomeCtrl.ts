@@ -5,7 +5,7 @@ import type { Screen } from '../app/screen';
 import { readSessionUser } from '../app/session';
 import { getIpAndVpRanking, type VisitTotals } from './api';
 import { askUnread, openTile, tile, type Tile, type TileKey, type UnreadCounts } from './homeTiles';
-import { backButton, globals, umeng } from './pending';
+import { globals } from '../app/globals';
 
 export const QUICK_ADD = [
   { text: '发布文章', state: 'articleAdd' },
@@ -32,7 +32,7 @@ export function HomeCtrl(screen: Screen) {
   const isRootAdmin = stored.isRootAdmin;
   const isRootTarvo = stored.isRootTarvo;
   const msg: Record<string, unknown> = { ...screen.get('configs').getMessageByPage('home') };
-  umeng().onEvent('home');
+  screen.get('umengService').onEvent('home');
 
   const company = ref(stored.company);
   const spWebvisitInfo = ref<VisitTotals>();
@@ -50,7 +50,7 @@ export function HomeCtrl(screen: Screen) {
   // The chart element reports a failure itself; nothing else waits for it.
   chart.catch(() => undefined);
 
-  backButton().installPolicy();
+  screen.get('backButtonService').installPolicy();
 
   screen.onEnter(() => {
     const user = readSessionUser();

@@ -3,7 +3,7 @@ import { setAdapter } from '../app/platform/adapters';
 import { fakeScreen } from '../app/testing/fakeScreen';
 import { readSessionUser } from '../app/session';
 import { LoginCtrl } from './LoginCtrl';
-import { globals } from './pending';
+import { globals } from '../app/globals';
 import { settle, userTestbed } from './testSetup';
 
 const admitted = (isAdmin: boolean, isDepartmentMember: boolean) => ({

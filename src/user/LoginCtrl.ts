@@ -7,12 +7,12 @@ import { adapter } from '../app/platform/adapters';
 import '../app/platform/scanner';
 import type { LoginReply } from './api';
 import { applyQrCode, failureText, mayEnter, parseQrCode, pushAlias, pushTag, REFUSED_TEXT } from './signinRules';
-import { globals, push, umeng } from './pending';
+import { globals } from '../app/globals';
 
 export type LoginField = 'shortUrl' | 'email' | 'pwd';
 
 export function LoginCtrl(screen: Screen) {
-  umeng().onEvent('login');
+  screen.get('umengService').onEvent('login');
   const msg = reactive(screen.get('configs').getMessageByPage('login'));
   // The form is bound to the stored record: the last short domain and user name stand in it.
   const user = reactive<SessionUser>(readSessionUser());
@@ -46,8 +46,9 @@ export function LoginCtrl(screen: Screen) {
       localstore(ISLOGIN_KEY).remove();
       return;
     }
-    push().setAlias(pushAlias(user.email));
-    push().setTags([pushTag(user.shortUrl)]);
+    const push = screen.get('jPushService');
+    push.setAlias(pushAlias(user.email));
+    push.setTags([pushTag(user.shortUrl)]);
     localstore(ISLOGIN_KEY).addValue('true');
     screen.go('tab.home');
   }

@@ -3,10 +3,10 @@ import { computed, reactive } from 'vue';
 import type { Screen } from '../app/screen';
 import { readSessionUser } from '../app/session';
 import { askUnread, openTile, tile, type TileKey, type UnreadCounts } from './homeTiles';
-import { globals, umeng } from './pending';
+import { globals } from '../app/globals';
 
 export function ManagerCtrl(screen: Screen) {
-  umeng().onEvent('manager');
+  screen.get('umengService').onEvent('manager');
   const data = reactive<UnreadCounts>({});
 
   screen.onEnter(() => {

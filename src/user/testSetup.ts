@@ -6,7 +6,7 @@ import { fakeHttp } from '../app/testing/fakeHttp';
 import { freshDevice } from '../app/testing/reset';
 import { createUserLogin } from './userLogin';
 import { createWebStatistics } from './webStatistics';
-import { globals } from './pending';
+import { globals } from '../app/globals';
 
 export function userTestbed(seed: Record<string, string> = {}) {
   resetRegistry();
@@ -16,10 +16,11 @@ export function userTestbed(seed: Record<string, string> = {}) {
   const pushed: { alias: string[]; tags: string[][] } = { alias: [], tags: [] };
   const events: string[] = [];
   let backInstalls = 0;
-  const fake = (name: string, value: unknown) => provide(name as keyof Services, value as never);
-  fake('jPushService', { setAlias: (a: string) => pushed.alias.push(a), setTags: (t: string[]) => pushed.tags.push(t) });
-  fake('umengService', { onEvent: (id: string) => events.push(id) });
-  fake('backButtonService', { installPolicy: () => void backInstalls++ });
+  // Only the operations these screens call; the rest of each service is not theirs to use.
+  const fake = <K extends keyof Services>(name: K, value: Partial<Services[K]>) => provide(name, value as Services[K]);
+  fake('jPushService', { setAlias: (a) => void pushed.alias.push(a), setTags: (t) => void pushed.tags.push(t) });
+  fake('umengService', { onEvent: (id) => void events.push(id) });
+  fake('backButtonService', { installPolicy: () => (backInstalls++, () => undefined) });
   register('userLogin', createUserLogin);
   register('WebStatistics', () => createWebStatistics());
   globals.isOnline = true;
