@@ -1,20 +1,30 @@
 // The tab shell: the same three tabs for every role.
 import type { Screen } from '../app/screen';
 import { readSessionUser } from '../app/session';
+import { tabHosts } from '../app/routes';
+
+export type TabIcon = 'home' | 'service' | 'my';
 
 export interface TabEntry {
-  title: string;
+  /** The host's name, which the tab bar knows the tab by. */
+  host: string;
   state: string;
-  /** The tab's name in the tab bar and its address under "/tab". */
-  tab: string;
-  icon: 'home' | 'service' | 'my';
+  href: string;
+  /** False for the hosts opened by other screens only: they have no button in the bar. */
+  button: boolean;
+  title: string;
+  icon?: TabIcon;
 }
 
-export const TABS: readonly TabEntry[] = Object.freeze([
-  { title: '页舟', state: 'tab.home', tab: 'home', icon: 'home' },
-  { title: '服务', state: 'tab.service', tab: 'service', icon: 'service' },
-  { title: '我', state: 'tab.my', tab: 'my', icon: 'my' },
-]);
+const LOOKS: Record<string, { title: string; icon: TabIcon }> = {
+  'tab-home': { title: '页舟', icon: 'home' },
+  'tab-service': { title: '服务', icon: 'service' },
+  'tab-my': { title: '我', icon: 'my' },
+};
+
+export const TABS: readonly TabEntry[] = Object.freeze(
+  tabHosts.map((h) => ({ ...h, button: h.button && h.host in LOOKS, title: LOOKS[h.host]?.title ?? '', icon: LOOKS[h.host]?.icon })),
+);
 
 export function TabsCtrl(screen: Screen) {
   const user = readSessionUser();
