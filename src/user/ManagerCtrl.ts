@@ -40,5 +40,6 @@ export function ManagerCtrl(screen: Screen) {
     goMessageManage: go('message'),
     goCommentManage: go('comment'),
     doVote: go('vote'),
+    goBack: () => screen.back(),
   };
 }

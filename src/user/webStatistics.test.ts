@@ -31,7 +31,6 @@ describe('the traffic chart', () => {
       title: { text: '近7日流量趋势', left: 'center', textStyle: { fontSize: 15 } },
       tooltip: { trigger: 'axis' },
       legend: { data: ['IP', '浏览次数(PV)'], left: 'right', top: 30 },
-      toolbox: { show: false },
       xAxis: [{ type: 'category', boundaryGap: false, data: dates }],
       yAxis: [{ type: 'value' }],
       series: [

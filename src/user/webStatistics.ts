@@ -29,7 +29,7 @@ export function homeChartOption(series: Pick<VisitSeries, 'IP' | 'PV'>, dates: s
     title: { text: '近7日流量趋势', left: 'center', textStyle: { fontSize: 15 } },
     tooltip: { trigger: 'axis' },
     legend: { data: ['IP', '浏览次数(PV)'], left: 'right', top: 30 },
-    toolbox: { show: false },
+    // No toolbox member: the chart shows none (the chart module carries no toolbox component).
     xAxis: [{ type: 'category', boundaryGap: false, data: dates }],
     yAxis: [{ type: 'value' }],
     series: [line('IP', series.IP), line('浏览次数(PV)', series.PV)],

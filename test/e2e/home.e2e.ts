@@ -27,6 +27,9 @@ describe('the home tab', () => {
     expect((await standin.requests('LeavewordApi/GetCommentList'))[0].query).toMatchObject({
       siteId: '1001', entityType: '0', state: '0', currentCustomerId: '0', pageSize: '10', orderby: 'Time', option: 'up',
     });
+    // The home tab has a header of its own: the shell's bar is hidden.
+    expect(await b.page.locator('ion-header.mybar').count()).toBe(0);
+    expect(b.errors).toEqual([]);
   });
 
   it('shows no badge for a count of 0', async () => {
@@ -98,6 +101,7 @@ describe('the management screen', () => {
     await goTo(b, 'tab.manager');
     const tiles = visible(b.page, '.manager-tile');
     await expect.poll(() => tiles.count()).toBe(8);
+    expect(((await visible(b.page, 'ion-header.mybar ion-title').textContent()) ?? '').trim()).toBe('管理');
     expect((await tiles.allTextContents()).map((t) => t.replace(/\d+/g, '').trim())).toEqual(['网站统计', '文章', '产品', '订单', '会员', '留言', '评论', '投票']);
     await expect.poll(() => tiles.filter({ hasText: '留言' }).locator('ion-badge').textContent()).toBe('4');
     await expect.poll(() => tiles.filter({ hasText: '评论' }).locator('ion-badge').textContent()).toBe('3');
