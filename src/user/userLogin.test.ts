@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from '../app/registry';
 import { readSessionUser, type SessionUser } from '../app/session';
 import { settings } from '../app/settings';
+import { setAdapter } from '../app/platform/adapters';
 import { userTestbed } from './testSetup';
 
 const reply = {
@@ -69,6 +70,16 @@ describe('userLogin', () => {
     // Neither password in the key-value storage; the mailbox password in the credential store.
     expect(bed.storage.getItem('userinfo')).not.toMatch(/demo1234|mailbox-secret/);
     expect(await bed.credentials.get('emailUserPassword')).toBe('mailbox-secret');
+  });
+
+  it('signs in when the credential store refuses the mailbox password, keeping it out of the key-value storage', async () => {
+    const refusing = { set: () => Promise.reject(new Error('locked')), get: () => Promise.resolve(undefined), remove: () => Promise.resolve() };
+    setAdapter('credentials', refusing as never);
+    bed.http.resolve('IAuthApi/loginget', reply);
+    const user: SessionUser = { shortUrl: 'demo.test', email: 'admin@demo.test', pwd: 'demo1234', emailUserPassword: 'old-secret' };
+    await expect(get('userLogin').doLogin(user)).resolves.toEqual(reply);
+    expect(readSessionUser()).toMatchObject({ siteId: 1001, isRootAdmin: true, pwd: '' });
+    expect(bed.storage.getItem('userinfo')).not.toMatch(/demo1234|secret/);
   });
 
   it('sends isQRcode for a scanned code', async () => {

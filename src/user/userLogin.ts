@@ -48,8 +48,9 @@ export function createUserLogin(): UserLogin {
     user.url = `http://${user.shortUrl ?? ''}`;
     user.hosts = user.url.replace('http://', '');
     // Stored before the request: the transport takes the address from the stored short domain
-    // and the token is made for the stored e-mail. The password is never stored.
-    await writeSessionUser(user);
+    // and the token is made for the stored e-mail. The password is never stored. The record is
+    // in the store once this returns; a mailbox password that cannot be sealed does not stop it.
+    await writeSessionUser(user).catch(() => undefined);
 
     // The short domain becomes the host of every website request: refuse anything else.
     const check = validateShortDomain(user.shortUrl);
