@@ -2,10 +2,12 @@
 import type { Standin } from '../framework';
 import { installToken } from '../token';
 import { installUploads } from './uploads';
+import { installSignin } from './signin';
+import { installHome } from './home';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);
