@@ -5,7 +5,7 @@ import type { Params } from '../app/api';
 import type { ShareVendors } from '../app/platform/share';
 import type { HostFigures, ShareSiteInfo } from '../user/api';
 import { getVmhostInfo, getwebSiteInfo } from '../user/api';
-import { getIpAndVpRanking, type VisitTotals } from '../user/pendingContracts';
+import { getIpAndVpRanking, type VisitTotals } from '../user/api';
 import { websiteBase } from '../app/http/domain';
 import { createGetJsonp, type JsonpDeps } from './getJsonp';
 import { fullPageScroller, type Scroller } from './scroller';

@@ -6,7 +6,7 @@ import { call } from '../app/api';
 import type { HostFigures } from './api';
 import type { ChartOption } from './statisticsReports';
 import { productRankings, type RankingLists } from './statisticsProductCtrl';
-import { getIpAndVpRanking, type VisitTotals } from './pendingContracts';
+import { getIpAndVpRanking, type VisitTotals } from './api';
 
 export type ReportPage = 'statisticsManage' | 'statisticsCustomer' | 'statisticsServer' | 'statisticsSale' | 'statisticsProduct';
 

@@ -4,15 +4,15 @@ import { ref, shallowReactive } from 'vue';
 import type { Screen } from '../app/screen';
 import { call, type RemoteMethod } from '../app/api';
 import { readSessionUser } from '../app/session';
-import { getVmhostInfo, getwebSiteInfo, type HostFigures, type ShareSiteInfo } from './api';
-import { getIpAndVpRanking, type VisitTotals } from './pendingContracts';
+import { getVmhostInfo, getwebSiteInfo, type HostFigures, type ShareSiteInfo, type SiteQuery } from './api';
+import { getIpAndVpRanking, type VisitTotals } from './api';
 
 export function oneTouchShareCtrl(screen: Screen) {
   const user = readSessionUser();
   const replies = shallowReactive<{ siteInfo?: ShareSiteInfo; host?: HostFigures; visits?: VisitTotals }>({});
   const modalOpen = ref(false);
 
-  const ask = <R>(method: RemoteMethod<{ siteId: number | string | undefined }, R>, keep: (reply: R) => void) =>
+  const ask = <R>(method: RemoteMethod<SiteQuery, R>, keep: (reply: R) => void) =>
     call(method, { siteId: user.siteId }).then(
       (reply) => {
         keep(reply);

@@ -2,11 +2,13 @@
 import type { Standin } from '../framework';
 import { installToken } from '../token';
 import { installUploads } from './uploads';
+import { installSignin } from './signin';
+import { installHome } from './home';
 import { installStatistics } from './statistics';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installStatistics];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installStatistics];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin, ok } from '../framework';
 import { installStatistics } from './statistics';
-import { getIpAndVpRanking } from '../../src/user/pendingContracts';
+import { getIpAndVpRanking } from '../../src/user/api';
 
 describe('statistics stand-in', () => {
   let s: Standin;

@@ -19,7 +19,7 @@ import {
   type ShareSiteInfo,
   type VisitRankRow,
 } from '../../src/user/api';
-import { getIpAndVpRanking } from '../../src/user/pendingContracts';
+import { getIpAndVpRanking } from '../../src/user/api';
 
 export interface StatisticsData {
   members: CustomerFigures;
