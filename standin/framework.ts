@@ -15,6 +15,8 @@ export interface Ctx {
   path: string;
   /** Host name without port. */
   host: string;
+  /** Scheme, host and port the request was sent to. */
+  origin: string;
   /** The website asked (site server only). */
   site: SiteData;
   data: StandinData;
@@ -287,13 +289,15 @@ export class Standin {
     if (!route) return c.text(`no handler for ${verb} ${url.pathname}`, 404);
     const match = route.pattern.exec(url.pathname)!;
     route.names.forEach((name, i) => (query[name] = decodeURIComponent(match[i + 1])));
-    const ctx: Ctx = { server, verb, path: url.pathname, host, site: site as SiteData, data: this.data, query, body, files, headers };
+    const ctx: Ctx = { server, verb, path: url.pathname, host, origin: url.origin, site: site as SiteData, data: this.data, query, body, files, headers };
     if (route.signed) {
       const refusal = this.verify(ctx, route.signed);
       if (refusal) return c.text(refusal, 401);
     }
     try {
-      return envelope(await route.handler(ctx));
+      const result = await route.handler(ctx);
+      // A handler may answer a whole response of its own (a stored picture, a page).
+      return result instanceof Response ? result : envelope(result);
     } catch (e) {
       return c.text(`stand-in handler failed: ${(e as Error).message}`, 500);
     }

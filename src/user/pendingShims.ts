@@ -1,0 +1,69 @@
+// TEMPORARY: the shapes this subsystem codes against until the shell, the transports and the
+// shared elements land on main; each is replaced by the real import when it does.
+import type { Screen } from '../app/screen';
+import type { MessageRow } from '../app/configs';
+import { settings } from '../app/settings';
+
+declare module '../app/registry' {
+  interface Services {
+    umengService: { onEvent(id: string): void };
+    PicturepreviewService: {
+      all(): { url: string; active?: boolean; [k: string]: unknown }[];
+      set(list: { url: string; active?: boolean; [k: string]: unknown }[]): void;
+      setDelete(flag: boolean): void;
+      get(): boolean;
+    };
+  }
+}
+
+export interface PushControls {
+  isPushStopped(callback: (result: number) => void): void;
+  stopPush(): void;
+  resumePush(): void;
+  setPushTime(days: number[], startHour: number, endHour: number): void;
+}
+
+let push: PushControls = {
+  isPushStopped: (cb) => cb(0),
+  stopPush: () => undefined,
+  resumePush: () => undefined,
+  setPushTime: () => undefined,
+};
+export const pushControls = (): PushControls => push;
+export const setPushControls = (p: PushControls) => void (push = p);
+
+export interface ValiField {
+  invalid: boolean;
+  errors: Record<string, boolean>;
+}
+export interface ValiForm {
+  invalid: boolean;
+  fields: Record<string, ValiField>;
+}
+
+type Bar = { vali(form: ValiForm, rows: MessageRow[]): void; service(row: MessageRow): void };
+let bar: Bar = { vali: () => undefined, service: () => undefined };
+export const setBar = (b: Bar) => void (bar = b);
+export function toVali(_screen: Screen, form: ValiForm, rows: MessageRow[]): void {
+  bar.vali(form, rows);
+}
+export function toValiService(_screen: Screen, row: MessageRow): void {
+  bar.service(row);
+}
+
+export function platformRoot(shortUrl: string | undefined): string {
+  const i = (shortUrl ?? '').indexOf(settings.qorAltDomain);
+  return i > 0 ? settings.qorAltUrl : settings.qorUrl;
+}
+
+export interface UploadSpec<T> {
+  isCamera: boolean;
+  address: string;
+  fileField: string;
+  fields: Record<string, string>;
+  judge(reply: any): { ok: T } | { fail: unknown };
+  onPicked?(localUrl: string): void;
+}
+let uploader: (spec: UploadSpec<any>) => Promise<any> = () => Promise.reject('操作失败！');
+export const uploadPhoto = <T>(spec: UploadSpec<T>): Promise<T> => uploader(spec);
+export const setUploader = (u: (spec: UploadSpec<any>) => Promise<any>) => void (uploader = u);
