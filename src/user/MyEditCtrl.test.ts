@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen } from '../app/testing/fakeScreen';
 import { get } from '../app/registry';
-import { accountRig, settle, type AccountRig } from './accountTesting';
+import { accountRig, type AccountRig } from './accountTesting';
 import { MyEditCtrl } from './MyEditCtrl';
 import { setUploader } from './pendingShims';
 

@@ -25,7 +25,7 @@ describe('stand-in: me tab and feedback', () => {
     const form = new FormData();
     form.set(field, new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'image.png', { type: 'image/jpeg' }));
     for (const [k, v] of Object.entries(fields)) form.set(k, v);
-    return s.app(server).request(`http://${host}${path}`, { method: 'POST', body: form, headers: { host } }).then((r) => r.json());
+    return Promise.resolve(s.app(server).request(`http://${host}${path}`, { method: 'POST', body: form, headers: { host } })).then((r) => r.json());
   }
 
   it('reports the website summary and the own profile fields', async () => {
@@ -98,7 +98,7 @@ describe('stand-in: me tab and feedback', () => {
     expect(a.info.url).toMatch(/^http:\/\/127\.0\.0\.1:8788\/upload\/feedback\//);
 
     const post = (body: unknown) =>
-      s.app('platform').request(`http://${PLATFORM}/AppWorkOrder/AddWorkOrder`, { method: 'POST', headers: { host: PLATFORM, 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+      Promise.resolve(s.app('platform').request(`http://${PLATFORM}/AppWorkOrder/AddWorkOrder`, { method: 'POST', headers: { host: PLATFORM, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).then((r) => r.json());
     const order = { hosts: '127.0.0.1:8787', type: 'APPExperience', title: '建议', content: '希望增加夜间模式' };
     expect(await post({ ...order, attachs: '1,2' })).toEqual({ result: 1, info: { id: 1 } });
     expect(await post({ ...order, attachs: '9' })).toEqual({ result: 0, info: '附件不存在' });
