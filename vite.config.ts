@@ -6,9 +6,7 @@ import { resolve } from 'node:path';
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue({
-      template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') && false } },
-    }),
+    vue(),
   ],
   define: {
     // Test hooks exist only in the test build; production code drops them.
@@ -19,8 +17,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'test',
     rollupOptions: {
       input: {
-        main: resolve(__dirname, 'index.html'),
-        share: resolve(__dirname, 'share.html'),
+        main: resolve(import.meta.dirname, 'index.html'),
+        share: resolve(import.meta.dirname, 'share.html'),
       },
     },
   },

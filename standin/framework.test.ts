@@ -83,7 +83,7 @@ describe('stand-in framework', () => {
 
       s.script({ path: 'Ping/ping', drop: true });
       let settled = false;
-      const held = site('/api/Ping/ping?callback=cb').then(() => (settled = true));
+      const held = Promise.resolve(site('/api/Ping/ping?callback=cb')).then(() => (settled = true));
       await new Promise((r) => setTimeout(r, 30));
       expect(settled).toBe(false);
       s.reset();
