@@ -29,6 +29,8 @@ export function MySetCtrl(screen: Screen) {
     openPush: () => screen.go('my-setpush'),
     openFeedback: () => screen.go('my-setfeedback'),
     openAbout: () => screen.go('my-about'),
+    /** The stand-alone share page, loaded in place of the app. */
+    openShare: () => screen.go('share'),
     checkUpInt() {
       if (!bridge.available) return;
       if (current.value) screen.ui.show('您的版本已经是最新', 2000);
