@@ -15,7 +15,7 @@ export interface Ctx {
   path: string;
   /** Host name without port. */
   host: string;
-  /** Scheme, host and port the request was sent to. */
+  /** Scheme, host and port the request was sent to, e.g. "http://127.0.0.1:8787". */
   origin: string;
   /** The website asked (site server only). */
   site: SiteData;
@@ -28,6 +28,7 @@ export interface Ctx {
   headers: Record<string, string>;
 }
 
+/** What a handler returns is sent in its envelope; a `Response` is sent as it is. */
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
 
 export interface LogEntry {
@@ -143,7 +144,7 @@ export class Standin {
   }
 
   /** A handler for a declared remote method, answering in the method's envelope. */
-  method<M extends RemoteMethod<Params, unknown>>(
+  method<M extends RemoteMethod<Params, unknown, Transport>>(
     method: M,
     handler: (params: Record<string, any>, ctx: Ctx) => ReplyOf<M> | Promise<ReplyOf<M>>,
   ): void {
@@ -289,15 +290,15 @@ export class Standin {
     if (!route) return c.text(`no handler for ${verb} ${url.pathname}`, 404);
     const match = route.pattern.exec(url.pathname)!;
     route.names.forEach((name, i) => (query[name] = decodeURIComponent(match[i + 1])));
-    const ctx: Ctx = { server, verb, path: url.pathname, host, origin: url.origin, site: site as SiteData, data: this.data, query, body, files, headers };
+    const origin = `${url.protocol}//${c.req.header('host') ?? url.host}`;
+    const ctx: Ctx = { server, verb, path: url.pathname, host, origin, site: site as SiteData, data: this.data, query, body, files, headers };
     if (route.signed) {
       const refusal = this.verify(ctx, route.signed);
       if (refusal) return c.text(refusal, 401);
     }
     try {
-      const result = await route.handler(ctx);
-      // A handler may answer a whole response of its own (a stored picture, a page).
-      return result instanceof Response ? result : envelope(result);
+      const value = await route.handler(ctx);
+      return value instanceof Response ? value : envelope(value);
     } catch (e) {
       return c.text(`stand-in handler failed: ${(e as Error).message}`, 500);
     }

@@ -33,15 +33,17 @@ export type Params = Record<string, unknown>;
 /**
  * One remote method. `P` is what the caller sends; `R` is what the transport resolves with:
  * the `info` payload for the older transports, the whole `AuthApiResponse` for the newer ones.
+ * `T` is the transport, when it is given as a type too (`remote<P, R, 'postQehvNew'>(…)`);
+ * the stand-in's handler is then held to that transport's envelope.
  */
-export interface RemoteMethod<P extends Params = Params, R = unknown> {
-  readonly transport: Transport;
+export interface RemoteMethod<P extends Params = Params, R = unknown, T extends Transport = Transport> {
+  readonly transport: T;
   readonly path: string;
   /** Carries the types only; never set. */
   readonly types?: { params: P; reply: R };
 }
 
-export function remote<P extends Params, R>(transport: Transport, path: string): RemoteMethod<P, R> {
+export function remote<P extends Params, R, T extends Transport = Transport>(transport: T, path: string): RemoteMethod<P, R, T> {
   return Object.freeze({ transport, path });
 }
 
@@ -55,12 +57,21 @@ export function isNewTransport(transport: Transport): boolean {
   return transport === 'getQehvNew' || transport === 'postQehvNew';
 }
 
-/** The envelope a stand-in handler answers with, for a method's declared reply type. */
+type OlderEnvelope<R> = ApiResponse<R> | ApiResponse<string>;
+type NewerEnvelope<R> = R | AuthApiResponse;
+
+/**
+ * The envelope a stand-in handler answers with, for a method's declared reply type: the older
+ * methods' `ApiResponse`, the newer ones' `AuthApiResponse`; either while the transport is not
+ * known as a type.
+ */
 export type ReplyOf<M> =
-  M extends RemoteMethod<Params, infer R>
-    ? M['transport'] extends 'getQehvNew' | 'postQehvNew'
-      ? R | AuthApiResponse
-      : ApiResponse<R> | ApiResponse<string>
+  M extends RemoteMethod<Params, infer R, infer T>
+    ? Transport extends T
+      ? OlderEnvelope<R> | NewerEnvelope<R>
+      : T extends 'getQehvNew' | 'postQehvNew'
+        ? NewerEnvelope<R>
+        : OlderEnvelope<R>
     : never;
 
 /** The older transports (replies `ApiResponse`; each resolves with `info`). */

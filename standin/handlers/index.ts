@@ -1,10 +1,12 @@
 // Every area's handlers, installed in this order.
 import type { Standin } from '../framework';
+import { installToken } from '../token';
+import { installUploads } from './uploads';
 import { installAccount } from './account';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installAccount];
+const installs: Install[] = [installToken, installUploads, installAccount];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);
