@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeScreen } from '../app/testing/fakeScreen';
 import { get } from '../app/registry';
 import { readSessionUser, writeSessionUser } from '../app/session';
-import { accountRig, demoUser, settle, type AccountRig } from './accountTesting';
+import { accountRig, demoUser, fakeUploads, settle, type AccountRig, type FakeUploads } from './accountTesting';
 import { MyCtrl } from './MyCtrl';
 import { DEFAULT_PICTURE } from './myService';
-import { setUploader } from './pendingShims';
 
 const summary = {
   websiteName: '青禾茶业',
@@ -63,50 +62,53 @@ describe('me tab', () => {
   });
 
   describe('head picture', () => {
+    let uploads: FakeUploads;
+    beforeEach(() => void (uploads = fakeUploads()));
+
     it.each([
       [0, true],
       [1, false],
     ])('sheet choice %s uploads from the camera: %s, as the head picture', async (choice, isCamera) => {
-      const specs: any[] = [];
-      setUploader(async (spec) => {
-        specs.push(spec);
-        spec.onPicked?.('blob:local-1');
-        return { pictureId: 7, url: 'http://demo.test/upload/head.jpg' };
-      });
+      uploads.replies.push({ result: 1, info: { pictureId: 7, url: 'http://demo.test/upload/head.jpg' } });
       const screen = fakeScreen();
       screen.answers.push(choice);
       const vm = MyCtrl(screen);
       await settle();
       await vm.selImage();
-      expect(specs[0]).toMatchObject({
-        isCamera,
-        address: 'http://demo.test/AppPicture/ChangeCustomerHeadImg',
+      expect(uploads.sources).toEqual([isCamera]);
+      expect(uploads.sent[0]).toMatchObject({
+        url: 'http://demo.test/AppPicture/ChangeCustomerHeadImg',
         fileField: 'imageUpLoad',
         fields: { siteId: '1001', customerId: '501' },
       });
       expect(vm.myInfo.myImg).toBe('http://demo.test/upload/head.jpg');
     });
 
-    it('puts the previous picture back and shows the reason when the upload fails', async () => {
-      setUploader(async (spec) => {
-        spec.onPicked?.('blob:local-1');
-        throw '上传文件失败！';
-      });
+    it('shows the picture at once, and puts the previous one back with the reason when the upload fails', async () => {
+      let refuse!: (reply: unknown) => void;
+      uploads.replies.push(new Promise((resolve) => (refuse = resolve)));
       const screen = fakeScreen();
       screen.answers.push(0);
       const vm = MyCtrl(screen);
       await settle();
-      await vm.selImage();
+      const done = vm.selImage();
+      await settle();
+      expect(vm.myInfo.myImg).toBe('blob:photo-1');
+      refuse({ result: 0, info: '图片过大' });
+      await done;
       expect(vm.myInfo.myImg).toBe(DEFAULT_PICTURE);
-      expect(screen.calls).toContainEqual({ kind: 'show', text: '上传文件失败！', ms: 2000 });
+      expect(screen.calls).toContainEqual({ kind: 'show', text: '图片过大', ms: 2000 });
     });
 
-    it('does nothing when the sheet is cancelled', async () => {
-      let asked = 0;
-      setUploader(async () => void asked++);
-      const vm = MyCtrl(fakeScreen());
+    it('sends nothing when the sheet or the camera is cancelled', async () => {
+      const screen = fakeScreen();
+      const vm = MyCtrl(screen);
       await vm.selImage();
-      expect(asked).toBe(0);
+      uploads.pictures.push('cancel');
+      screen.answers.push(0);
+      await vm.selImage();
+      expect(uploads.sent).toEqual([]);
+      expect(vm.myInfo.myImg).toBe(DEFAULT_PICTURE);
     });
   });
 });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen } from '../app/testing/fakeScreen';
 import { get } from '../app/registry';
-import { accountRig, type AccountRig } from './accountTesting';
+import { accountRig, fakeUploads, settle, type AccountRig } from './accountTesting';
 import { MyEditCtrl } from './MyEditCtrl';
-import { setUploader } from './pendingShims';
 
 describe('website information and its editor', () => {
   let rig: AccountRig;
@@ -57,34 +56,32 @@ describe('website information and its editor', () => {
   });
 
   it('sends a new logo as its uploaded address, never the picture on the phone', async () => {
-    let picked = '';
-    setUploader(async (spec) => {
-      expect(spec).toMatchObject({ address: 'http://demo.test/AppPicture/UploadSiteIco', fileField: 'imageUpLoad', fields: { siteId: '1001' } });
-      spec.onPicked?.('blob:local-logo');
-      picked = get('myService').myInfo.logo;
-      return { pictureId: 3, url: 'http://demo.test/upload/new-logo.jpg' };
-    });
+    const uploads = fakeUploads();
+    let answer!: (reply: unknown) => void;
+    uploads.replies.push(new Promise((resolve) => (answer = resolve)));
     const screen = fakeScreen();
     screen.answers.push(1);
     const vm = MyEditCtrl(screen);
-    await vm.selImageEdit();
-    expect(picked).toBe('blob:local-logo');
+    const done = vm.selImageEdit();
+    await settle();
+    expect(vm.myInfo.logo).toBe('blob:photo-1');
+    expect(uploads.sent[0]).toMatchObject({ url: 'http://demo.test/AppPicture/UploadSiteIco', fileField: 'imageUpLoad', fields: { siteId: '1001' } });
+    answer({ result: 1, info: { pictureId: 3, url: 'http://demo.test/upload/new-logo.jpg' } });
+    await done;
     await vm.saveWebSite();
     expect(rig.http.callsTo('LoginWebApi/GetUpdateSiteInfo')[0].params.myIcoUrl).toBe('http://demo.test/upload/new-logo.jpg');
     expect(vm.myInfo.logo).toBe('http://demo.test/upload/new-logo.jpg');
   });
 
   it('keeps the previous logo and address when the logo upload fails', async () => {
-    setUploader(async (spec) => {
-      spec.onPicked?.('blob:local-logo');
-      throw '图片格式有误';
-    });
+    const uploads = fakeUploads();
+    uploads.replies.push('fail');
     const screen = fakeScreen();
     screen.answers.push(0);
     const vm = MyEditCtrl(screen);
     await vm.selImageEdit();
     expect([vm.myInfo.logo, vm.myInfo.myIcoUrl]).toEqual(['http://demo.test/logo.png', 'http://demo.test/logo.png']);
-    expect(screen.shown()).toEqual(['图片格式有误']);
+    expect(screen.shown()).toEqual(['上传文件失败！']);
   });
 
   it('hands the image viewer the one logo, without deleting', async () => {

@@ -2,27 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen } from '../app/testing/fakeScreen';
 import { get } from '../app/registry';
 import { settings } from '../app/settings';
-import { accountRig, demoUser, type AccountRig } from './accountTesting';
+import { accountRig, demoUser, fakeUploads, type AccountRig, type FakeUploads } from './accountTesting';
 import { SetFeedbackCtrl } from './SetFeedbackCtrl';
-import { attachsOf, judgePlatformUpload } from './SetFeedbackService';
-import { setBar, setUploader } from './pendingShims';
+import { attachsOf } from './SetFeedbackService';
+import { setBar } from './pendingShims';
 
 describe('feedback', () => {
   let rig: AccountRig;
   let bar: string[];
-  let specs: any[];
+  let uploads: FakeUploads;
   beforeEach(async () => {
     vi.useFakeTimers();
     rig = await accountRig();
     bar = [];
     setBar({ vali: () => undefined, service: (row) => void bar.push(row.msgText) });
-    specs = [];
-    let id = 0;
-    setUploader(async (spec) => {
-      specs.push(spec);
-      id++;
-      return { id, url: `http://qor.test/upload/${id}.jpg` };
-    });
+    uploads = fakeUploads();
+    uploads.replies.push(...[1, 2].map((id) => ({ result: 1, info: { id, url: `http://qor.test/upload/${id}.jpg` } })));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -39,9 +34,10 @@ describe('feedback', () => {
 
   it('uploads to the platform under "uploadFile" with no other field, and appends each picture', async () => {
     const { vm } = await withTwoPictures();
-    expect(specs.map((s) => [s.isCamera, s.address, s.fileField, s.fields])).toEqual([
-      [true, `${settings.qorUrl}/AppWorkOrder/FileUpload`, 'uploadFile', {}],
-      [false, `${settings.qorUrl}/AppWorkOrder/FileUpload`, 'uploadFile', {}],
+    expect(uploads.sources).toEqual([true, false]);
+    expect(uploads.sent.map((r) => [r.url, r.fileField, r.fileName, r.mimeType, r.fields])).toEqual([
+      [`${settings.qorUrl}/AppWorkOrder/FileUpload`, 'uploadFile', 'image.png', 'image/jpeg', {}],
+      [`${settings.qorUrl}/AppWorkOrder/FileUpload`, 'uploadFile', 'image.png', 'image/jpeg', {}],
     ]);
     expect(vm.draft.backImg.map((p) => p.id)).toEqual([1, 2]);
     expect(rig.events).toEqual(['setfeedback']);
@@ -51,7 +47,7 @@ describe('feedback', () => {
     const { writeSessionUser } = await import('../app/session');
     await writeSessionUser({ ...demoUser, shortUrl: `shop.${settings.qorAltDomain}` });
     await get('SetFeedbackService').saveImage(true);
-    expect(specs[0].address).toBe(`${settings.qorAltUrl}/AppWorkOrder/FileUpload`);
+    expect(uploads.sent[0].url).toBe(`${settings.qorAltUrl}/AppWorkOrder/FileUpload`);
   });
 
   it('keeps the draft across visits, and files it with the pictures\' ids', async () => {
@@ -98,9 +94,9 @@ describe('feedback', () => {
   });
 
   it('shows a failed upload in the bar, keeping the draft', async () => {
-    setUploader(async () => Promise.reject('上传文件失败！'));
+    uploads.replies.splice(0, 2, { result: 0, info: '文件过大' }, 'fail');
     const { vm } = await withTwoPictures();
-    expect(bar).toEqual(['上传文件失败！', '上传文件失败！']);
+    expect(bar).toEqual(['文件过大', '上传文件失败！']);
     expect(vm.draft.backImg).toEqual([]);
   });
 
@@ -128,13 +124,4 @@ describe('feedback', () => {
     expect(attachsOf(pictures)).toBe(attachs);
   });
 
-  it.each([
-    [{ result: 1, info: { id: 1, url: 'u' } }, { ok: { id: 1, url: 'u' } }],
-    [{ result: true, info: { id: 1, url: 'u' } }, { ok: { id: 1, url: 'u' } }],
-    [{ result: 0, info: '文件过大' }, { fail: '文件过大' }],
-    [{ result: false, info: '文件过大' }, { fail: '文件过大' }],
-    [{ info: 'x' }, { fail: 'x' }],
-  ])('judges the platform upload reply %o', (reply, judged) => {
-    expect(judgePlatformUpload(reply)).toEqual(judged);
-  });
 });

@@ -4,14 +4,11 @@ import { reactive } from 'vue';
 import { call } from '../app/api';
 import { readSessionUser } from '../app/session';
 import { AddWorkOrder } from './api';
-import { platformRoot, uploadPhoto } from './pendingShims';
+import { platformRoot } from '../app/http/addresses';
+import { judgeApiResponse, photoUpload } from '../app/upload/photoUpload';
+import type { UploadedFile } from '../app/upload/types';
 
-/** A photo stored at the platform. */
-export interface UploadedFile {
-  id: number | string;
-  url: string;
-  [field: string]: unknown;
-}
+export type { UploadedFile };
 
 export interface FeedbackDraft {
   backTitle: string;
@@ -23,14 +20,6 @@ export interface FeedbackDraft {
 /** The `attachs` of a work order: the pictures' ids in list order joined by ","; nothing without pictures. */
 export function attachsOf(pictures: readonly { id: unknown }[]): string | undefined {
   return pictures.length ? pictures.map((p) => String(p.id)).join(',') : undefined;
-}
-
-/** A platform upload reply: `result` 0 or false is a failure whose `info` is the platform's text. */
-export function judgePlatformUpload(reply: any): { ok: UploadedFile } | { fail: unknown } {
-  const result = reply?.result;
-  return result === 0 || result === false || result === '0' || result === undefined || result === null
-    ? { fail: reply?.info }
-    : { ok: reply.info as UploadedFile };
 }
 
 export interface SetFeedbackServiceApi {
@@ -47,15 +36,12 @@ export function createSetFeedbackService(): SetFeedbackServiceApi {
   const backInfo = reactive<FeedbackDraft>({ backTitle: '', backMessage: '', backImg: [] });
   return {
     backInfo,
-    saveImage(isCamera) {
-      return uploadPhoto({
-        isCamera,
-        address: `${platformRoot(readSessionUser().shortUrl)}/AppWorkOrder/FileUpload`,
-        fileField: 'uploadFile',
-        fields: {},
-        judge: judgePlatformUpload,
-      });
-    },
+    // The platform of the session's short domain, read when the upload starts; no other field.
+    saveImage: photoUpload<UploadedFile>({
+      address: (user) => `${platformRoot(user)}/AppWorkOrder/FileUpload`,
+      fileField: 'uploadFile',
+      judge: judgeApiResponse,
+    }),
     save(draft) {
       const attachs = attachsOf(draft.backImg);
       return call(AddWorkOrder, {

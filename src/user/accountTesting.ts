@@ -1,12 +1,13 @@
 // Shared set-up of the account screens' unit tests: a clean device with the demo user signed
 // in, the app's and this subsystem's registrations, a recording transport and recording fakes
 // of the usage events and the image viewer's holder.
-import { provide, resetRegistry } from '../app/registry';
-import { registerApp } from '../app/module';
+import { provide } from '../app/registry';
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
-import { freshDevice } from '../app/testing/reset';
+import { freshShell } from '../app/testing/fakeWire';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { registerUser } from './module';
+import { setAdapter } from '../app/platform/adapters';
+import { TransferFailed, type UploadRequest } from '../app/platform/fileTransfer';
 
 export const demoUser: SessionUser = {
   shortUrl: 'demo.test',
@@ -26,9 +27,7 @@ export interface AccountRig {
 }
 
 export async function accountRig(user: SessionUser = demoUser): Promise<AccountRig> {
-  resetRegistry();
-  freshDevice();
-  registerApp();
+  freshShell();
   registerUser();
   const http = fakeHttp();
   const events: string[] = [];
@@ -47,4 +46,38 @@ export async function accountRig(user: SessionUser = demoUser): Promise<AccountR
 /** Lets pending promise handlers run (works under fake timers too). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+export interface FakeUploads {
+  /** The requests sent, in order. */
+  readonly sent: UploadRequest[];
+  /** The sources asked for (true: camera). */
+  readonly sources: boolean[];
+  /** The next pictures: a local address, or "cancel". */
+  pictures: string[];
+  /** The next replies: a reply record, "fail" for a failed transfer, or a promise of either. */
+  replies: unknown[];
+}
+
+/** A camera and a file transfer that record what they are asked and answer from queues. */
+export function fakeUploads(): FakeUploads {
+  const uploads: FakeUploads = { sent: [], sources: [], pictures: [], replies: [] };
+  let n = 0;
+  setAdapter('camera', {
+    async getPicture(isCamera) {
+      uploads.sources.push(isCamera);
+      const next = uploads.pictures.shift() ?? `blob:photo-${++n}`;
+      if (next === 'cancel') throw new Error('cancelled');
+      return next;
+    },
+  });
+  setAdapter('fileTransfer', {
+    async upload(req) {
+      uploads.sent.push(req);
+      const reply = await uploads.replies.shift();
+      if (reply === 'fail' || reply === undefined) throw new TransferFailed('no reply');
+      return JSON.stringify(reply);
+    },
+  });
+  return uploads;
 }

@@ -1,9 +1,10 @@
 // The me tab's shared holder `myInfo` and its picture uploads (head picture, website logo).
 import { reactive } from 'vue';
-import { get } from '../app/registry';
 import { readSessionUser, type SessionUser } from '../app/session';
+import { qehvRoot } from '../app/http/addresses';
+import { judgeApiResponse, photoUpload } from '../app/upload/photoUpload';
+import type { UploadedPicture } from '../app/upload/types';
 import type { MyWebSiteInfo } from './api';
-import { uploadPhoto } from './pendingShims';
 
 export const DEFAULT_PICTURE = './img/person-photo.png';
 
@@ -77,12 +78,6 @@ function uploadedAddress(info: unknown): string | undefined {
   return typeof url === 'string' && url ? url : undefined;
 }
 
-/** The older website replies: `result` 0 or false (or missing) is a failure with `info` as its text. */
-export function judgeSiteReply(reply: any): { ok: unknown } | { fail: unknown } {
-  const result = reply?.result;
-  return result === 1 || result === '1' || result === true ? { ok: reply.info } : { fail: reply?.info };
-}
-
 export interface MyService {
   readonly myInfo: MyInfo;
   /** The holder, emptied first when another sign-in has happened since it was filled. */
@@ -122,25 +117,22 @@ export function createMyService(): MyService {
     },
     saveImage(isCamera, isHead) {
       const holder = getMyInfo();
-      const user = readSessionUser();
-      const site = get('configs').getUrl('qehv')?.url ?? '';
       const key = isHead ? 'myImg' : 'logo';
-      const fields: Record<string, string> = { siteId: text(user.siteId) };
-      if (isHead) fields.customerId = text(user.customerId);
       let previous: string | undefined;
       let shown: string | undefined;
-      return uploadPhoto({
-        isCamera,
-        address: `${site}/AppPicture/${isHead ? 'ChangeCustomerHeadImg' : 'UploadSiteIco'}`,
+      const upload = photoUpload<UploadedPicture | string>({
+        // The `qehv` entry: the session's website.
+        address: () => `${qehvRoot()}/AppPicture/${isHead ? 'ChangeCustomerHeadImg' : 'UploadSiteIco'}`,
         fileField: 'imageUpLoad',
-        fields,
-        judge: judgeSiteReply,
-        onPicked(localUrl) {
+        fields: (user) => (isHead ? { siteId: user.siteId, customerId: user.customerId } : { siteId: user.siteId }),
+        judge: judgeApiResponse,
+        picked(path) {
           previous = holder[key];
-          shown = localUrl;
-          holder[key] = localUrl;
+          shown = path;
+          holder[key] = path;
         },
-      }).then(
+      });
+      return upload(isCamera).then(
         (info) => {
           const address = uploadedAddress(info);
           if (address) {
@@ -150,7 +142,7 @@ export function createMyService(): MyService {
           return info;
         },
         (reason) => {
-          // Only undo our own picture: a newer pick or summary stays.
+          // Only our own picture is undone: a newer pick or summary stays.
           if (previous !== undefined && holder[key] === shown) holder[key] = previous;
           throw reason;
         },

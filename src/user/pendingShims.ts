@@ -2,7 +2,6 @@
 // shared elements land on main; each is replaced by the real import when it does.
 import type { Screen } from '../app/screen';
 import type { MessageRow } from '../app/configs';
-import { settings } from '../app/settings';
 
 declare module '../app/registry' {
   interface Services {
@@ -51,19 +50,3 @@ export function toValiService(_screen: Screen, row: MessageRow): void {
   bar.service(row);
 }
 
-export function platformRoot(shortUrl: string | undefined): string {
-  const i = (shortUrl ?? '').indexOf(settings.qorAltDomain);
-  return i > 0 ? settings.qorAltUrl : settings.qorUrl;
-}
-
-export interface UploadSpec<T> {
-  isCamera: boolean;
-  address: string;
-  fileField: string;
-  fields: Record<string, string>;
-  judge(reply: any): { ok: T } | { fail: unknown };
-  onPicked?(localUrl: string): void;
-}
-let uploader: (spec: UploadSpec<any>) => Promise<any> = () => Promise.reject('操作失败！');
-export const uploadPhoto = <T>(spec: UploadSpec<T>): Promise<T> => uploader(spec);
-export const setUploader = (u: (spec: UploadSpec<any>) => Promise<any>) => void (uploader = u);

@@ -11,13 +11,6 @@ export interface FieldDef {
   IsRequire: boolean;
 }
 
-export interface StoredPicture {
-  name: string;
-  type: string;
-  /** The picture's bytes, base64. */
-  data: string;
-}
-
 export interface AccountArea {
   websiteType: string;
   websiteCode: string;
@@ -32,7 +25,8 @@ export interface AccountArea {
   values: Record<string, Record<string, string>>;
   /** The members' role names, by customer id. */
   roles: Record<string, string>;
-  pictures: StoredPicture[];
+  /** How many pictures were uploaded from the phone (head pictures and logos). */
+  pictures: number;
 }
 
 const def = (FieldName: string, FieldShowName: string, FieldType: string, flags: Partial<FieldDef> = {}): FieldDef => ({
@@ -69,7 +63,7 @@ export function demoAccountArea(site: SiteData): AccountArea {
       '503': { RealName: '', Phone: '', PayPassword: '', Birthday: '', Gender: 'S', MemberLevel: '普通', JoinDate: '2020-01-15' },
     },
     roles: { '501': '网站管理员', '502': '客服专员', '503': '注册会员' },
-    pictures: [],
+    pictures: 0,
   };
 }
 
@@ -86,6 +80,6 @@ export function shopAccountArea(site: SiteData): AccountArea {
     fields: [def('RealName', '真实姓名', 'text', { IsRequire: true }), def('Gender', '性别', 'gender')],
     values: { '601': { RealName: '赵山川', Gender: 'M' } },
     roles: { '601': '网站管理员' },
-    pictures: [],
+    pictures: 0,
   };
 }

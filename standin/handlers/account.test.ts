@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin } from '../framework';
 import { installAccount } from './account';
+import { installUploads } from './uploads';
 
 const HOST = '127.0.0.1:8787';
 const PLATFORM = '127.0.0.1:8788';
@@ -9,6 +10,7 @@ describe('stand-in: me tab and feedback', () => {
   let s: Standin;
   beforeEach(() => {
     s = new Standin(8787);
+    installUploads(s);
     installAccount(s);
   });
 
@@ -61,10 +63,10 @@ describe('stand-in: me tab and feedback', () => {
     expect(await update({ websiteName: '' })).toEqual({ result: 0, info: '网站名称不能为空' });
     expect(await update({ myIcoUrl: './img/person-photo.png' })).toEqual({ result: 0, info: '网站logo地址无效' });
     expect(await update({ email: 'staff@demo.test' })).toMatchObject({ result: 0 });
-    expect(await update({ myIcoUrl: 'http://127.0.0.1:8787/upload/account/x.jpg' })).toEqual({ result: 1, info: { message: '网站信息修改成功' } });
+    expect(await update({ myIcoUrl: 'http://127.0.0.1:8787/upload/pictures/x.jpg' })).toEqual({ result: 1, info: { message: '网站信息修改成功' } });
     const site = s.data.sites['127.0.0.1'];
     expect(site.name).toBe('青禾茶业旗舰');
-    expect(site.account).toMatchObject({ websiteType: '个人网站', websiteCode: '', logo: 'http://127.0.0.1:8787/upload/account/x.jpg' });
+    expect(site.account).toMatchObject({ websiteType: '个人网站', websiteCode: '', logo: 'http://127.0.0.1:8787/upload/pictures/x.jpg' });
   });
 
   it('changes the password only with the current one', async () => {
@@ -77,7 +79,7 @@ describe('stand-in: me tab and feedback', () => {
 
   it('stores an uploaded head picture and logo and serves them back', async () => {
     const head = await upload('site', '/AppPicture/ChangeCustomerHeadImg', 'imageUpLoad', { siteId: '1001', customerId: '501' });
-    expect(head).toMatchObject({ result: 1, info: { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/upload\/account\//) } });
+    expect(head).toMatchObject({ result: 1, info: { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/upload\/pictures\//) } });
     expect(s.data.sites['127.0.0.1'].accounts[0].headImg).toBe(head.info.url);
 
     const logo = await upload('site', '/AppPicture/UploadSiteIco', 'imageUpLoad', { siteId: '1001' });

@@ -3,7 +3,8 @@
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { Account, SiteData, StandinData } from '../data/demo';
-import type { AccountArea, StoredPicture } from '../data/account';
+import type { AccountArea } from '../data/account';
+import { isJpeg, serveStored, storeOf } from './uploads';
 import { AddWorkOrder, ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo } from '../../src/user/api';
 
 const areaOf = (site: SiteData) => site.account as AccountArea;
@@ -27,27 +28,27 @@ function mayTouch(actor: Account | undefined, customerId: unknown): boolean {
 
 const siteIdOf = (params: Record<string, any>) => params.siteId ?? params.siteid ?? params.SiteId;
 
-let pictureSeq = 0;
-
-function storePicture(list: StoredPicture[], file: File | undefined): Promise<StoredPicture | undefined> {
-  if (!file || !file.type.startsWith('image/') || file.size === 0) return Promise.resolve(undefined);
-  return file.arrayBuffer().then((bytes) => {
-    const picture = { name: `p${Date.now().toString(36)}${(++pictureSeq).toString(36)}.jpg`, type: file.type, data: Buffer.from(bytes).toString('base64') };
-    list.push(picture);
-    return picture;
-  });
+/** Keeps an uploaded JPEG in the stand-in's file store under `key`; nothing for anything else. */
+async function keepJpeg(data: StandinData, key: string, file: File | undefined): Promise<boolean> {
+  if (!file) return false;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  if (!isJpeg(bytes)) return false;
+  storeOf(data).set(key, { type: 'image/jpeg', bytes });
+  return true;
 }
 
-function servePicture(picture: StoredPicture | undefined): Response {
-  if (!picture) return new Response('not found', { status: 404 });
-  return new Response(Buffer.from(picture.data, 'base64'), { headers: { 'Content-Type': picture.type, 'Cache-Control': 'no-store' } });
+/** Stores a picture uploaded to a website; it is served where the website's other pictures are. */
+async function sitePicture(ctx: Ctx, kind: string): Promise<{ pictureId: number; url: string } | undefined> {
+  const area = areaOf(ctx.site);
+  const pictureId = 7001 + area.pictures;
+  const key = `${ctx.site.siteId}-${kind}-${pictureId}.jpg`;
+  if (!(await keepJpeg(ctx.data, key, ctx.files.imageUpLoad))) return undefined;
+  area.pictures++;
+  return { pictureId, url: `${ctx.origin}/upload/pictures/${key}` };
 }
-
-/** Where a website's uploaded picture is served, on its own host. */
-const sitePictureUrl = (ctx: Ctx, name: string) => `${ctx.origin}/upload/account/${name}`;
 
 interface FeedbackArea {
-  files: (StoredPicture & { id: number })[];
+  files: { id: number; key: string }[];
   orders: { id: number; hosts: string; type: string; title: string; content: string; attachs: number[] }[];
 }
 
@@ -162,36 +163,28 @@ export function installAccount(standin: Standin): void {
     if (!sameId(ctx.body?.siteId, site.siteId)) return fail('站点不存在');
     const account = accountById(site, ctx.body?.customerId);
     if (!account) return fail('用户不存在');
-    const picture = await storePicture(areaOf(site).pictures, ctx.files.imageUpLoad);
-    if (!picture) return fail('请上传图片文件');
-    account.headImg = sitePictureUrl(ctx, picture.name);
-    return ok({ pictureId: areaOf(site).pictures.length, url: account.headImg });
+    const picture = await sitePicture(ctx, 'head');
+    if (!picture) return fail('图片格式不支持，请上传 JPEG 图片');
+    account.headImg = picture.url;
+    return ok(picture);
   });
 
   standin.raw('site', 'POST', '/AppPicture/UploadSiteIco', async (ctx) => {
-    const site = ctx.site;
-    if (!sameId(ctx.body?.siteId, site.siteId)) return fail('站点不存在');
-    const picture = await storePicture(areaOf(site).pictures, ctx.files.imageUpLoad);
-    if (!picture) return fail('请上传图片文件');
-    return ok({ pictureId: areaOf(site).pictures.length, url: sitePictureUrl(ctx, picture.name) });
+    if (!sameId(ctx.body?.siteId, ctx.site.siteId)) return fail('站点不存在');
+    const picture = await sitePicture(ctx, 'logo');
+    return picture ? ok(picture) : fail('图片格式不支持，请上传 JPEG 图片');
   });
-
-  standin.raw('site', 'GET', '/upload/account/:name', (ctx) =>
-    servePicture(areaOf(ctx.site).pictures.find((p) => p.name === ctx.query.name)),
-  );
 
   standin.raw('platform', 'POST', '/AppWorkOrder/FileUpload', async (ctx) => {
     const area = feedbackOf(ctx.data);
-    const stored = await storePicture([], ctx.files.uploadFile);
-    if (!stored) return fail('请上传图片文件');
-    const file = { ...stored, id: area.files.length + 1 };
-    area.files.push(file);
-    return ok({ id: file.id, url: `${ctx.origin}/upload/feedback/${file.name}` });
+    const id = area.files.length + 1;
+    const key = `feedback-${id}.jpg`;
+    if (!(await keepJpeg(ctx.data, key, ctx.files.uploadFile))) return fail('图片格式不支持，请上传 JPEG 图片');
+    area.files.push({ id, key });
+    return ok({ id, url: `${ctx.origin}/upload/feedback/${key}` });
   });
 
-  standin.raw('platform', 'GET', '/upload/feedback/:name', (ctx) =>
-    servePicture(feedbackOf(ctx.data).files.find((f) => f.name === ctx.query.name)),
-  );
+  standin.raw('platform', 'GET', '/upload/feedback/:key', (ctx) => serveStored(ctx, ctx.query.key));
 
   standin.method(AddWorkOrder, (b, ctx) => {
     const hosts = String(b.hosts ?? '');
