@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'test',
     rollupOptions: {
+      // The framework's component modules have no effect on import; marking them so keeps the
+      // components no screen uses out of the bundle (the package itself marks nothing).
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         share: resolve(import.meta.dirname, 'share.html'),

@@ -1,5 +1,5 @@
 // The shell's services, registered in the registry.
-import { has, register } from './registry';
+import { register } from './registry';
 import { createConfigs } from './configs';
 import { localstore } from './localstore';
 import { createAuthNewToken, createAuthToken } from './http/token';
@@ -8,19 +8,27 @@ import { createResourceFactory } from './http/resource';
 import { restBase } from './http/addresses';
 import { createCameraEmailService, createCameraService } from './upload/services';
 import { exposeTransportHooks } from './http/testHooks';
+import { appOverlay } from './overlay';
+import { createBackButtonService } from './backButton';
+import { createJPushService } from './push';
+import { createUmengService } from './umeng';
+import { createAppEvents } from './events';
 
 export function registerApp(): void {
   register('configs', createConfigs);
   register('localstore', () => localstore);
+  register('overlay', () => appOverlay);
+  register('appEvents', createAppEvents);
   register('authToken', createAuthToken);
   register('authNewToken', createAuthNewToken);
   register('authHttp', createAuthHttp);
   register('authHttpNew', createAuthHttpNew);
   register('Resource', () => createResourceFactory(() => restBase('qorRestfulAPI')));
   register('emailResource', () => createResourceFactory(() => restBase('emailRestfulAPI')));
+  register('backButtonService', createBackButtonService);
   register('cameraService', createCameraService);
   register('cameraEmailService', createCameraEmailService);
-  // Until the app's own overlay is registered the transports have a silent one.
-  if (!has('overlay')) register('overlay', () => ({ show() {}, loading() {}, hide() {} }));
+  register('jPushService', createJPushService);
+  register('umengService', createUmengService);
   exposeTransportHooks();
 }

@@ -1,0 +1,63 @@
+// npm run size: builds the app and prints the gzipped JavaScript of the first download (the shell
+// and the first screen) and of the whole app. With --check it fails when a budget is exceeded.
+import { build } from 'vite';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Budgets in bytes of gzipped JavaScript. */
+export const FIRST_DOWNLOAD_BUDGET = 200_000;
+export const WHOLE_APP_BUDGET = 1_500_000;
+/** The layout of the first screen the app shows. */
+const FIRST_SCREEN = 'src/templates/welcome.vue';
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+/** The JavaScript files a chunk needs before it runs: itself and its static imports, deeply. */
+export function staticClosure(manifest: Manifest, keys: string[]): string[] {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    if (chunk.file.endsWith('.js')) files.add(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return [...files].sort();
+}
+
+const gzipped = (path: string) => gzipSync(readFileSync(path)).length;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+async function main() {
+  const check = process.argv.includes('--check');
+  const outDir = mkdtempSync(join(tmpdir(), 'qe-size-'));
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false } });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+    const first = staticClosure(manifest, ['index.html', FIRST_SCREEN]);
+    const firstBytes = first.reduce((sum, file) => sum + gzipped(join(outDir, file)), 0);
+    const all = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    const allBytes = all.reduce((sum, file) => sum + gzipped(join(outDir, 'assets', file)), 0);
+
+    console.log(`first download (shell${manifest[FIRST_SCREEN] ? ' and first screen' : ''}): ${kb(firstBytes)} gzipped JavaScript in ${first.length} files (budget ${kb(FIRST_DOWNLOAD_BUDGET)})`);
+    console.log(`whole app: ${kb(allBytes)} gzipped JavaScript in ${all.length} files (budget ${kb(WHOLE_APP_BUDGET)})`);
+
+    if (check && (firstBytes > FIRST_DOWNLOAD_BUDGET || allBytes > WHOLE_APP_BUDGET)) {
+      console.error('size: over budget');
+      process.exitCode = 1;
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1]?.endsWith('size.ts')) await main();

@@ -1,0 +1,54 @@
+// The popups of a screen, on the framework's alert and action sheet, and the native toast.
+import { actionSheetController, alertController } from '@ionic/vue';
+import type { Overlay, Ui } from './ui';
+import { adapter } from './platform/adapters';
+import './platform/toast';
+
+export const CANCEL_TEXT = '取消';
+export const OK_TEXT = '确定';
+
+export function createIonicUi(overlay: Overlay): Ui {
+  const actionSheet: Ui['actionSheet'] = async (buttons, title, cancelText = CANCEL_TEXT) => {
+    const sheet = await actionSheetController.create({
+      header: title,
+      buttons: [
+        ...buttons.map((button, index) => ({ text: button.text, role: button.role, data: index })),
+        { text: cancelText, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss();
+    return role === 'cancel' || role === 'backdrop' || typeof data !== 'number' ? undefined : data;
+  };
+
+  return {
+    show: (text, ms) => overlay.show(text, ms),
+    loading: (text) => overlay.loading(text),
+    hide: () => overlay.hide(),
+    async alert(text, title) {
+      const popup = await alertController.create({ header: title, message: text, buttons: [OK_TEXT] });
+      await popup.present();
+      await popup.onDidDismiss();
+    },
+    async confirm(action, title, destructive) {
+      const chosen = await actionSheet([{ text: action, role: destructive ? 'destructive' : undefined }], title);
+      return chosen === 0;
+    },
+    actionSheet,
+    async prompt(options) {
+      const popup = await alertController.create({
+        header: options.title,
+        message: options.text,
+        inputs: [{ name: 'value', type: (options.inputType ?? 'text') as 'text', value: options.value, placeholder: options.placeholder }],
+        buttons: [
+          { text: CANCEL_TEXT, role: 'cancel' },
+          { text: OK_TEXT, role: 'confirm' },
+        ],
+      });
+      await popup.present();
+      const { data, role } = await popup.onDidDismiss<{ values?: { value?: string } }>();
+      return role === 'confirm' ? (data?.values?.value ?? '') : undefined;
+    },
+    toast: (text, duration = 'short') => adapter('toast').show(text, duration).catch(() => undefined),
+  };
+}

@@ -1,0 +1,45 @@
+// Shows the app's one overlay (./overlay.ts) with the framework's loading overlay. Changes are
+// applied one after another, so a quick show, hide and show again ends as the last one asked.
+import { watch } from 'vue';
+import { loadingController } from '@ionic/vue';
+import type { OverlayState } from './overlay';
+
+export function showOverlay(state: Readonly<OverlayState>): void {
+  let element: HTMLIonLoadingElement | undefined;
+  let spinner = false;
+  let busy = false;
+
+  const apply = async () => {
+    if (busy) return;
+    busy = true;
+    try {
+      // Each round re-reads the state: it may have changed while the last step ran.
+      for (;;) {
+        if (element && (!state.open || spinner !== state.spinner)) {
+          const closing = element;
+          element = undefined;
+          await closing.dismiss();
+          continue;
+        }
+        if (!element && state.open) {
+          spinner = state.spinner;
+          const made = await loadingController.create({
+            message: state.text,
+            spinner: spinner ? 'lines' : null,
+            cssClass: 'qe-overlay',
+            keyboardClose: false,
+          });
+          element = made;
+          await made.present();
+          continue;
+        }
+        if (element && element.message !== state.text) element.message = state.text;
+        break;
+      }
+    } finally {
+      busy = false;
+    }
+  };
+
+  watch(() => [state.open, state.text, state.spinner], () => void apply(), { immediate: true });
+}

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness';
+
+// The shell's browser tests run on the test build's own screens (`qe-test-a`, `qe-test-b` and
+// the small tab layout `qe-tabs`), which show their run number, their parameters and a tap count.
+
+type Hooks = Record<string, any>;
+const hooks = (page: Page, fn: (h: Hooks, arg: any) => unknown, arg?: unknown) =>
+  page.evaluate(([body, a]) => new Function('h', 'a', `return (${body})(h, a)`)(window.__qeTest, a), [fn.toString(), arg] as const);
+
+const text = (page: Page, selector: string) => page.locator(`${selector}:visible`).first().textContent();
+
+async function waitShown(page: Page, states: string[]) {
+  await page.waitForFunction((want) => JSON.stringify((window.__qeTest!.nav as any).shown()) === JSON.stringify(want), states);
+  // Until the framework's page transition has hidden the page that was left.
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('.qe-run')).filter((el) => el.checkVisibility()).length <= 1);
+}
+
+describe('the shell', () => {
+  const b = useBrowser();
+
+  it('opens welcome for an address that matches no state', async () => {
+    await b.open('/no/such/screen,1');
+    await b.page.waitForFunction(() => location.hash === '#/');
+    const has = await hooks(b.page, (h) => h.nav.has('welcome'));
+    expect(await hooks(b.page, (h) => h.nav.path())).toBe('/');
+    if (has) expect(await hooks(b.page, (h) => h.nav.state())).toBe('welcome');
+    expect(b.errors).toEqual([]);
+  });
+
+  it('keeps path and declared parameters through navigation, back and a reload', async () => {
+    await b.open('/qe-test/b');
+    const sent = { first: 'a,b/c', second: '', record: { name: '报价, 第2版/终稿', list: [1, 'x,y'], nested: { on: true } }, flag: true };
+    await hooks(b.page, (h, p) => h.nav.go('qe-test-a', p), sent);
+    await waitShown(b.page, ['qe-test-a']);
+    const shown = async () => JSON.parse((await text(b.page, '.qe-params'))!);
+    expect(await shown()).toEqual(sent);
+    expect(new URL(b.page.url()).hash).toBe('#/qe-test/a/a%2Cb%2Fc,');
+
+    await hooks(b.page, (h) => h.nav.go('qe-test-b'));
+    await waitShown(b.page, ['qe-test-b']);
+    await hooks(b.page, (h) => h.nav.back());
+    await waitShown(b.page, ['qe-test-a']);
+    expect(await shown()).toEqual(sent);
+
+    await b.page.reload();
+    await b.page.waitForFunction(() => window.__qeTest?.ready === true);
+    await waitShown(b.page, ['qe-test-a']);
+    expect(await shown()).toEqual(sent);
+    expect(b.errors).toEqual([]);
+  });
+
+  it('builds a screen anew on every entry: controller run again, old state and timers gone', async () => {
+    await b.open('/qe-test/a/1,2');
+    await waitShown(b.page, ['qe-test-a']);
+    await b.page.locator('.qe-tap:visible').click();
+    await b.page.locator('.qe-tap:visible').click();
+    expect([await text(b.page, '.qe-taps'), await text(b.page, '.qe-local')]).toEqual(['2', '2']);
+    const firstRun = Number(await text(b.page, '.qe-run'));
+
+    await hooks(b.page, (h) => h.nav.go('qe-test-b'));
+    await waitShown(b.page, ['qe-test-b']);
+    await hooks(b.page, (h) => h.nav.back());
+    await waitShown(b.page, ['qe-test-a']);
+
+    expect(Number(await text(b.page, '.qe-run'))).toBe(firstRun + 2);
+    expect([await text(b.page, '.qe-taps'), await text(b.page, '.qe-local')]).toEqual(['0', '0']);
+    // Only the screen shown has its timer running.
+    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
+  });
+
+  it('leaves the screens of a tab layout with it, and builds them anew on the way back', async () => {
+    await b.open('/qe-tabs/one');
+    await waitShown(b.page, ['qe-tabs', 'qe-tabs.one']);
+    await b.page.locator('#tab-button-qe-two').click();
+    await waitShown(b.page, ['qe-tabs', 'qe-tabs.two']);
+    const before = Number(await text(b.page, '.qe-run'));
+
+    await hooks(b.page, (h) => h.nav.go('qe-test-b'));
+    await waitShown(b.page, ['qe-test-b']);
+    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
+
+    await hooks(b.page, (h) => h.nav.back());
+    await waitShown(b.page, ['qe-tabs', 'qe-tabs.two']);
+    expect(Number(await text(b.page, '.qe-run'))).toBeGreaterThan(before);
+    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(2);
+  });
+
+  it('shows the offline block while the network is down', async () => {
+    await b.open('/qe-test/b');
+    await waitShown(b.page, ['qe-test-b']);
+    const block = b.page.getByText('网络出错啦 , 请检查你的网络设置');
+    expect(await block.count()).toBe(0);
+
+    await b.context.setOffline(true);
+    await block.first().waitFor();
+    expect(await b.page.locator('.qe-run:visible').count()).toBe(0);
+    await b.context.setOffline(false);
+    await b.page.locator('.qe-run:visible').waitFor();
+
+    await hooks(b.page, (h) => h.network.setOnline(false));
+    await block.first().waitFor();
+    expect(await hooks(b.page, (h) => h.globals.isOnline)).toBe(false);
+  });
+
+  it('shows the bar over a screen that asks for it; its back button calls the screen\'s goBack', async () => {
+    await b.open('/qe-test/a/1,2');
+    await hooks(b.page, (h) => h.nav.go('qe-test-b'));
+    await waitShown(b.page, ['qe-test-b']);
+    expect(await b.page.locator('ion-header.mybar ion-title').textContent()).toBe('测试页');
+    await b.page.locator('ion-header.mybar ion-button').click();
+    await waitShown(b.page, ['qe-test-a']);
+  });
+
+  it('hands the back button to the policy: back in the app, then the exit hint and the exit', async () => {
+    await b.open('/qe-test/a/1,2');
+    await waitShown(b.page, ['qe-test-a']);
+    await hooks(b.page, (h) => h.nav.go('qe-test-b'));
+    await waitShown(b.page, ['qe-test-b']);
+    await b.page.waitForFunction(() => (window.__qeTest!.backButton as any).listening());
+    await hooks(b.page, (h) => h.backButtonService.installPolicy());
+
+    await hooks(b.page, (h) => h.backButton.press());
+    await waitShown(b.page, ['qe-test-a']);
+    // Nothing earlier in the app: a first press hints, a second one ends the app.
+    await hooks(b.page, (h) => h.backButton.press());
+    await b.page.getByText('再按一次退出系统').waitFor();
+    expect(await hooks(b.page, (h) => h.backButton.exits())).toBe(0);
+    await hooks(b.page, (h) => h.backButton.press());
+    expect(await hooks(b.page, (h) => h.backButton.exits())).toBe(1);
+    expect(await hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-a']);
+  });
+
+  it('lets an open action sheet take the press first', async () => {
+    await b.open('/qe-test/a/1,2');
+    await hooks(b.page, (h) => h.nav.go('qe-test-b'));
+    await waitShown(b.page, ['qe-test-b']);
+    await b.page.waitForFunction(() => (window.__qeTest!.backButton as any).listening());
+    await hooks(b.page, (h) => h.backButtonService.installPolicy());
+    await b.page.locator('.qe-confirm:visible').click();
+    await b.page.locator('ion-action-sheet').getByText('删除', { exact: true }).waitFor();
+
+    await hooks(b.page, (h) => h.backButton.press());
+    await b.page.locator('.qe-answer:visible', { hasText: 'false' }).waitFor();
+    expect(await b.page.locator('ion-action-sheet').count()).toBe(0);
+    expect(await hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-b']);
+    expect(await hooks(b.page, (h) => h.toast.shown())).toEqual([]);
+  });
+
+  it('shows the one overlay: loading, a text for its time, and hidden by a single hide', async () => {
+    await b.open('/qe-test/b');
+    await hooks(b.page, (h) => {
+      h.overlay.loading();
+      h.overlay.hide();
+      h.overlay.loading();
+    });
+    const loading = b.page.locator('ion-loading');
+    await loading.getByText('加载中...').waitFor();
+    await hooks(b.page, (h) => h.overlay.show('保存成功', 600));
+    await loading.getByText('保存成功').waitFor();
+    await loading.waitFor({ state: 'detached', timeout: 3000 });
+    expect(await loading.count()).toBe(0);
+  });
+
+  it('broadcasts a custom push message to the app as it was received', async () => {
+    await b.open('/qe-test/b');
+    const message = JSON.stringify({ message: '新回复', extras: { 'cn.jpush.android.EXTRA': { ms: 'qor', mf: 'wo', id: 7, rid: 9 } } });
+    await hooks(b.page, (h, m) => h.push.message(m), message);
+    expect(await hooks(b.page, (h) => h.rMessages())).toEqual([message]);
+  });
+});
