@@ -1,36 +1,41 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeScreen } from '../app/testing/fakeScreen';
 import { localstore } from '../app/localstore';
-import { accountRig } from './accountTesting';
+import { accountRig, settle } from './accountTesting';
 import { SetPushCtrl } from './SetPushCtrl';
-import { setPushControls } from './pendingShims';
+import { setAdapter } from '../app/platform/adapters';
+import { webPush } from '../app/platform/push';
 
 describe('push settings', () => {
   let calls: unknown[][];
-  let stopped: number;
+  let stopped: boolean;
   beforeEach(async () => {
     await accountRig();
     calls = [];
-    stopped = 0;
-    setPushControls({
-      isPushStopped: (cb) => cb(stopped),
+    stopped = false;
+    setAdapter('push', {
+      ...webPush(),
+      isPushStopped: async () => stopped,
       stopPush: () => void calls.push(['stopPush']),
       resumePush: () => void calls.push(['resumePush']),
       setPushTime: (days, start, end) => void calls.push(['setPushTime', days, start, end]),
     });
   });
 
-  it('shows push on when the service answers 0, and the quiet hours off on a new device', () => {
+  it('shows whether push runs, and the quiet hours off on a new device', async () => {
     const vm = SetPushCtrl(fakeScreen());
+    await settle();
     expect([vm.pushOn.value, vm.nightMode.value]).toEqual([true, false]);
-    stopped = 1;
+    stopped = true;
     localstore('pushTimeKey').addObject({ setPushNightMode: true });
     const again = SetPushCtrl(fakeScreen());
+    await settle();
     expect([again.pushOn.value, again.nightMode.value]).toEqual([false, true]);
   });
 
-  it('stops and resumes push', () => {
+  it('stops and resumes push', async () => {
     const vm = SetPushCtrl(fakeScreen());
+    await settle();
     vm.setPush();
     vm.setPush();
     expect(calls).toEqual([['stopPush'], ['resumePush']]);

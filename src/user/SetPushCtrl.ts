@@ -1,7 +1,8 @@
 // Push settings: whether push runs, and the quiet hours; both kept by the push service itself.
 import { ref } from 'vue';
 import type { Screen } from '../app/screen';
-import { pushControls } from './pendingShims';
+import { adapter } from '../app/platform/adapters';
+import '../app/platform/push';
 
 export const PUSH_TIME_KEY = 'pushTimeKey';
 const EVERY_DAY = [0, 1, 2, 3, 4, 5, 6];
@@ -11,12 +12,15 @@ export const ALL_DAY_HOURS = [0, 23] as const;
 
 export function SetPushCtrl(screen: Screen) {
   screen.get('umengService').onEvent('manager');
-  const push = pushControls();
+  const push = adapter('push');
   const store = () => screen.get('localstore')(PUSH_TIME_KEY);
 
   const pushOn = ref(false);
   const nightMode = ref(store().getObject()?.setPushNightMode === true);
-  push.isPushStopped((result) => (pushOn.value = result === 0));
+  void push.isPushStopped().then(
+    (stopped) => (pushOn.value = !stopped),
+    () => undefined,
+  );
 
   return {
     pushOn,

@@ -32,7 +32,7 @@ export async function accountRig(user: SessionUser = demoUser): Promise<AccountR
   const http = fakeHttp();
   const events: string[] = [];
   const preview: AccountRig['preview'] = { list: [], deleting: false };
-  provide('umengService', { onEvent: (id) => void events.push(id) });
+  provide('umengService', { onEvent: (id) => void events.push(id), forceUpdate: () => undefined });
   provide('PicturepreviewService', {
     all: () => preview.list,
     set: (list) => void (preview.list = list),

@@ -5,7 +5,6 @@ import type { MessageRow } from '../app/configs';
 
 declare module '../app/registry' {
   interface Services {
-    umengService: { onEvent(id: string): void };
     PicturepreviewService: {
       all(): { url: string; active?: boolean; [k: string]: unknown }[];
       set(list: { url: string; active?: boolean; [k: string]: unknown }[]): void;
@@ -14,22 +13,6 @@ declare module '../app/registry' {
     };
   }
 }
-
-export interface PushControls {
-  isPushStopped(callback: (result: number) => void): void;
-  stopPush(): void;
-  resumePush(): void;
-  setPushTime(days: number[], startHour: number, endHour: number): void;
-}
-
-let push: PushControls = {
-  isPushStopped: (cb) => cb(0),
-  stopPush: () => undefined,
-  resumePush: () => undefined,
-  setPushTime: () => undefined,
-};
-export const pushControls = (): PushControls => push;
-export const setPushControls = (p: PushControls) => void (push = p);
 
 export interface ValiField {
   invalid: boolean;
