@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         share: resolve(import.meta.dirname, 'share.html'),
+        // A page for the shared elements on their own, in the test build only.
+        ...(mode === 'test' ? { lab: resolve(import.meta.dirname, 'test/lab/index.html') } : {}),
       },
     },
   },

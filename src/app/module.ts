@@ -1,5 +1,5 @@
 // The shell's services, registered in the registry.
-import { register } from './registry';
+import { get, register } from './registry';
 import { createConfigs } from './configs';
 import { localstore } from './localstore';
 import { createAuthNewToken, createAuthToken } from './http/token';
@@ -13,6 +13,9 @@ import { createBackButtonService } from './backButton';
 import { createJPushService } from './push';
 import { createUmengService } from './umeng';
 import { createAppEvents } from './events';
+import { createPicturepreviewService, PicturepreviewCtrl } from './picturepreview';
+import { AttachmenCtrl, createAttachmenCtrlService } from './attachment';
+import { exposeTestHook } from './platform/testHooks';
 
 export function registerApp(): void {
   register('configs', createConfigs);
@@ -31,4 +34,10 @@ export function registerApp(): void {
   register('jPushService', createJPushService);
   register('umengService', createUmengService);
   exposeTransportHooks();
+  register('PicturepreviewService', createPicturepreviewService);
+  register('PicturepreviewCtrl', () => PicturepreviewCtrl);
+  register('AttachmenCtrlService', createAttachmenCtrlService);
+  register('AttachmenCtrl', () => AttachmenCtrl);
+  // Browser tests hand the viewers their data as a calling screen does.
+  exposeTestHook('viewers', { pictures: () => get('PicturepreviewService'), attachment: () => get('AttachmenCtrlService') });
 }

@@ -1,0 +1,91 @@
+// Outside HTML (article bodies, product descriptions, guest messages, mail bodies) is cleaned
+// here before it reaches the page. Two profiles:
+// - view: no scripts, no event attributes, no style elements or attributes, no forms or embeds,
+//   and only http(s) addresses in links and pictures;
+// - editor: the same, but inline `style` attributes are kept, so that content opened in an
+//   editor and saved back is not changed by the opening.
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
+const FORBID_TAGS = [
+  'style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'iframe', 'frame',
+  'frameset', 'object', 'embed', 'applet', 'link', 'meta', 'base', 'audio', 'video', 'source', 'track',
+  'picture', 'template', 'dialog', 'portal',
+];
+const FORBID_ATTR = ['srcset', 'action', 'formaction', 'ping', 'target'];
+// Attributes that carry an address: kept only when the address is http(s).
+const ADDRESS_ATTRS = new Set(['href', 'src', 'xlink:href', 'poster', 'background', 'cite', 'longdesc', 'data', 'lowsrc', 'dynsrc', 'usemap']);
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+export function isHttpAddress(value: unknown): boolean {
+  return typeof value === 'string' && WEB_ADDRESS.test(value.trim());
+}
+
+const VIEW: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS,
+  FORBID_ATTR: [...FORBID_ATTR, 'style'],
+  ALLOW_DATA_ATTR: false,
+};
+const EDITOR: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS,
+  FORBID_ATTR,
+  ALLOW_DATA_ATTR: false,
+};
+
+// One purifier per profile, so that their hooks and settings never mix.
+let viewPurifier: Purifier | undefined;
+let editorPurifier: Purifier | undefined;
+
+function makePurifier(): Purifier {
+  const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (ADDRESS_ATTRS.has(data.attrName) && !isHttpAddress(data.attrValue)) data.keepAttr = false;
+  });
+  return purifier;
+}
+
+const view = () => (viewPurifier ??= makePurifier());
+const editor = () => (editorPurifier ??= makePurifier());
+
+const text = (html: unknown) => (html === undefined || html === null ? '' : String(html));
+
+/** HTML to show: the view profile. */
+export function cleanHtml(html: unknown): string {
+  return view().sanitize(text(html), VIEW) as string;
+}
+
+/** The view profile as nodes, for a view to take in without parsing the HTML again. */
+export function cleanHtmlFragment(html: unknown): DocumentFragment {
+  return view().sanitize(text(html), { ...VIEW, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+}
+
+/** HTML to edit: the editor profile (inline styles kept). */
+export function cleanEditableHtml(html: unknown): string {
+  return editor().sanitize(text(html), EDITOR) as string;
+}
+
+/** The editor profile as nodes, for inserting pasted HTML. */
+export function cleanEditableFragment(html: unknown): DocumentFragment {
+  return editor().sanitize(text(html), { ...EDITOR, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+}
+
+/** A picture for edited HTML, built as an element; nothing for an address that is not http(s). */
+export function pictureElement(url: string, style?: string): HTMLImageElement | undefined {
+  if (!isHttpAddress(url)) return undefined;
+  const img = document.createElement('img');
+  img.setAttribute('src', url.trim());
+  if (style) img.setAttribute('style', style);
+  return img;
+}
+
+/**
+ * Appends a line break and a picture to edited HTML. The existing HTML is kept as it is (not
+ * re-serialised); the picture is built as an element, so its address cannot break out of it.
+ */
+export function appendPicture(html: unknown, url: string, style?: string): string {
+  const img = pictureElement(url, style);
+  const before = text(html);
+  return img ? `${before}<br>${img.outerHTML}` : before;
+}

@@ -1,0 +1,362 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, demoSite, standin, useBrowser } from './harness';
+
+// The lab page of the test build mounts one element at a time (test/lab/main.ts).
+type Lab = {
+  sanitize: { cleanHtml(h: string): string; cleanEditableHtml(h: string): string };
+  chart(): void;
+  resolveChart(o: unknown): void;
+  rejectChart(): void;
+  html(h: string): void;
+  editor(h: string): void;
+  setModel(h: string): void;
+  model(): string;
+  lines(l: unknown[]): void;
+  taps(): string[];
+  picture(src: string, fallback: string): void;
+};
+
+declare global {
+  interface Window {
+    canaryCalls?: number;
+    canary?: () => void;
+  }
+}
+
+async function openLab(page: Page): Promise<void> {
+  await page.goto(`${appUrl()}test/lab/index.html`);
+  await page.waitForFunction(() => window.__qeTest?.ready === true);
+  await page.evaluate(() => {
+    window.canaryCalls = 0;
+    window.canary = () => void (window.canaryCalls = (window.canaryCalls ?? 0) + 1);
+  });
+}
+
+const lab = <T>(page: Page, fn: (lab: Lab, arg: any) => T, arg?: unknown) =>
+  page.evaluate(({ body, arg }) => new Function('lab', 'arg', `return (${body})(lab, arg)`)(window.__qeTest!.lab, arg), {
+    body: fn.toString(),
+    arg,
+  }) as Promise<Awaited<T>>;
+
+// A blackholed port: pictures there fail to load, which is what an onerror payload waits for.
+const dead = 'http://127.0.0.1:9/x.png';
+const payloads: [string, string][] = [
+  ['an image with onerror', '<img src=x onerror="canary()">'],
+  ['an http image with onerror', `<img src="${dead}" onerror="canary()">`],
+  ['a script element', '<p>正文</p><script>canary()</script>'],
+  ['a javascript: link', '<a id="evil" href="javascript:canary()">点我</a>'],
+  ['an obfuscated javascript: link', '<a id="evil" href="jav&#x09;ascript:canary()">点我</a>'],
+  ['an svg with onload', '<svg onload="canary()"><circle r="3"></circle></svg>'],
+  ['a style element', '<style>@import "javascript:canary()";</style><p>t</p>'],
+  ['an iframe with srcdoc', '<iframe srcdoc="<script>parent.canary()</script>"></iframe>'],
+  ['a form with a javascript: action', '<form action="javascript:canary()"><button id="evil">提交</button></form>'],
+  ['a data: picture', '<img src="data:image/svg+xml,<svg onload=canary()>">'],
+  ['a details toggle', '<details open ontoggle="canary()"><summary>s</summary></details>'],
+  ['mutation trickery', '<math><mtext><table><mglyph><style><img src=x onerror=canary()>'],
+  ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:canary()">'],
+];
+
+describe('outside HTML', () => {
+  const b = useBrowser();
+
+  it.each([
+    ['view', 'html', '#view'],
+    ['editor', 'editor', '#editor'],
+  ])('the %s runs nothing of a hostile input', async (_, kind, selector) => {
+    await openLab(b.page);
+    for (const [name, html] of payloads) {
+      await lab(b.page, (l, a) => (a.kind === 'html' ? l.html(a.html) : l.editor(a.html)), { kind, html });
+      await b.page.waitForSelector(selector, { state: 'attached' });
+      // Give failing pictures time to fail, and tap whatever could be tapped.
+      await b.page.waitForTimeout(150);
+      for (const el of await b.page.$$(`${selector} a, ${selector} button, #evil`)) await el.click({ force: true }).catch(() => undefined);
+      const inner = await b.page.$eval(selector, (el) => el.innerHTML);
+      expect(inner, name).not.toMatch(/canary|<script|<style|<svg|<iframe|<form|<meta|javascript:|data:|\son\w+=/i);
+    }
+    expect(await b.page.evaluate(() => window.canaryCalls)).toBe(0);
+    expect(b.errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e))).toEqual([]);
+    // The canary itself works: the same payload put in unclean does call it.
+    await b.page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src=x onerror="canary()">'));
+    await expect.poll(() => b.page.evaluate(() => window.canaryCalls)).toBe(1);
+  });
+
+  it.each(['cleanHtml', 'cleanEditableHtml'] as const)('%s keeps formatting and http(s) addresses, and drops other addresses', async (profile) => {
+    await openLab(b.page);
+    const cases: [string, string][] = [
+      ['<a href="https://demo.test/a">a</a><img src="http://demo.test/p.jpg">', '<a href="https://demo.test/a">a</a><img src="http://demo.test/p.jpg">'],
+      ['<p><b>粗</b> <i>斜</i><br>行</p><ul><li>一</li></ul>', '<p><b>粗</b> <i>斜</i><br>行</p><ul><li>一</li></ul>'],
+      ['<a href="/x">相对</a>', '<a>相对</a>'],
+      ['<a href="mailto:a@b.test">m</a>', '<a>m</a>'],
+      ['<a href="https://a.test" target="_top">a</a>', '<a href="https://a.test">a</a>'],
+    ];
+    for (const [html, expected] of cases) {
+      expect(await lab(b.page, (l, a) => l.sanitize[a.profile as 'cleanHtml'](a.html), { profile, html })).toBe(expected);
+    }
+  });
+
+  it('keeps inline styles in the editor only, and opening content does not change the bound value', async () => {
+    await openLab(b.page);
+    const html = '<p style="color: red;">红字</p><img src="https://demo.test/p.jpg" style="width:100%">';
+    await lab(b.page, (l, h) => l.editor(h), html);
+    await b.page.waitForSelector('#editor img');
+    expect(await b.page.$eval('#editor img', (img) => img.getAttribute('style'))).toBe('width:100%');
+    expect(await lab(b.page, (l) => l.model())).toBe(html);
+    await lab(b.page, (l, h) => l.html(h), html);
+    await b.page.waitForSelector('#view img');
+    expect(await b.page.$eval('#view', (el) => el.innerHTML)).toBe('<p>红字</p><img src="https://demo.test/p.jpg">');
+  });
+
+  it('the editor sends typed text back, and cleans a hostile paste before it enters', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.editor('<p>开头</p>'));
+    await b.page.click('#editor');
+    await b.page.keyboard.press('End');
+    await b.page.keyboard.type('加字');
+    expect(await lab(b.page, (l) => l.model())).toContain('加字');
+    await b.page.evaluate(() => {
+      const data = new DataTransfer();
+      data.setData('text/html', '<img src="http://127.0.0.1:9/y.png" onerror="canary()" style="width:50%"><script>canary()</script>');
+      document.querySelector('#editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await b.page.waitForTimeout(150);
+    const model = await lab(b.page, (l) => l.model());
+    expect(model).toContain('<img src="http://127.0.0.1:9/y.png" style="width:50%">');
+    expect(model).not.toMatch(/onerror|script/);
+    expect(await b.page.evaluate(() => window.canaryCalls)).toBe(0);
+    // A value set by the screen (a picture appended) is drawn.
+    await lab(b.page, (l) => l.setModel('<p>新</p><br><img src="https://demo.test/n.jpg" style="width:100%;margin-bottom:1.5rem;">'));
+    await b.page.waitForSelector('#editor img[src="https://demo.test/n.jpg"]');
+  });
+
+  it('a link in the view opens outside the app through the browser adapter', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.html('<p><a href="https://demo.test/about">关于我们</a></p>'));
+    await b.page.evaluate(() => ((window.__qeTest!.browser as { intercept: boolean }).intercept = true));
+    const before = b.page.url();
+    await b.page.click('#view a');
+    expect(await b.page.evaluate(() => (window.__qeTest!.browser as { opened: string[] }).opened)).toEqual(['https://demo.test/about']);
+    expect(b.page.url()).toBe(before);
+  });
+});
+
+describe('the chart element', () => {
+  const b = useBrowser();
+  const option = {
+    title: { text: '近7日流量趋势', left: 'center', textStyle: { fontSize: 15 } },
+    tooltip: { trigger: 'axis' },
+    legend: { data: ['IP', '浏览次数(PV)'], right: 0, top: 30 },
+    grid: { left: 40, top: 48, right: 15, bottom: 25 },
+    xAxis: [{ type: 'category', boundaryGap: false, data: ['1', '2', '3', '4', '5', '6', '7'] }],
+    yAxis: [{ type: 'value' }],
+    series: [
+      { name: 'IP', type: 'line', smooth: true, areaStyle: {}, data: [3, 5, 2, 8, 6, 9, 4] },
+      { name: '浏览次数(PV)', type: 'bar', data: [9, 12, 7, 20, 15, 22, 11] },
+    ],
+    msg: { location: 'home' },
+  };
+
+  // How many pixels the chart has drawn (0 while it has no canvas yet).
+  const inked = (page: Page) =>
+    page.$$eval('.qe-chart canvas', (found) => {
+      const canvas = found[0] as HTMLCanvasElement | undefined;
+      if (!canvas) return 0;
+      const px = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let n = 0;
+      for (let i = 3; i < px.length; i += 4) if (px[i] > 0) n++;
+      return n;
+    });
+
+  it('stays loading while its option is pending, then draws it and redraws on resize', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.chart());
+    await b.page.waitForSelector('.qe-chart[data-state="loading"] ion-spinner', { state: 'attached' });
+    await b.page.waitForTimeout(500);
+    expect(await b.page.getAttribute('.qe-chart', 'data-state')).toBe('loading');
+    expect(await inked(b.page)).toBe(0);
+
+    await lab(b.page, (l, o) => l.resolveChart(o), option);
+    await b.page.waitForSelector('.qe-chart[data-state="ready"]');
+    await b.page.waitForFunction(() => !document.querySelector('.qe-chart ion-spinner'));
+    await expect.poll(() => inked(b.page)).toBeGreaterThan(500);
+
+    const width = () => b.page.$eval('.qe-chart canvas', (c) => Math.round(c.getBoundingClientRect().width));
+    const box = () => b.page.$eval('.qe-chart', (c) => Math.round(c.getBoundingClientRect().width));
+    expect(await width()).toBe(await box());
+    await b.page.setViewportSize({ width: 320, height: 700 });
+    const narrower = await box();
+    expect(narrower).toBeLessThan(320);
+    await expect.poll(width).toBe(narrower);
+    expect(b.errors).toEqual([]);
+  });
+
+  it('ends the loading state with a short text when its option is refused', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.chart());
+    await b.page.waitForSelector('.qe-chart[data-state="loading"]');
+    await lab(b.page, (l) => l.rejectChart());
+    await b.page.waitForSelector('.qe-chart[data-state="failed"]');
+    expect(await b.page.textContent('.qe-chart')).toContain('图表数据加载失败');
+    expect(await b.page.$('.qe-chart ion-spinner')).toBeNull();
+  });
+});
+
+describe('chat lines and the image fallback', () => {
+  const b = useBrowser();
+
+  it('shows texts as text, and a tap on a bubble with an addressee reaches the screen', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) =>
+      l.lines([
+        { kind: 'heading', content: '张三 2024-05-01 10:20' },
+        { content: '<img src=x onerror=canary()> {{ canary() }}', AtCustomerId: 0, AtCustomerName: '' },
+        { kind: 'heading', content: '2024-05-01 11:00 管理员', isRight: 'right' },
+        { content: '<b>谢谢</b>', isRight: 'right' },
+      ]),
+    );
+    await b.page.waitForSelector('#lines .qe-line');
+    const bubbles = await b.page.$$('#lines .qe-line-bubble');
+    expect(await bubbles[0].textContent()).toBe('<img src=x onerror=canary()> {{ canary() }}');
+    expect(await bubbles[1].textContent()).toBe('<b>谢谢</b>');
+    expect(await b.page.$$eval('#lines .qe-line-right', (els) => els.length)).toBe(2);
+    await bubbles[0].click();
+    await bubbles[1].click();
+    await b.page.click('#lines .qe-line-heading');
+    expect(await lab(b.page, (l) => l.taps())).toEqual(['<img src=x onerror=canary()> {{ canary() }}']);
+    expect(await b.page.evaluate(() => window.canaryCalls)).toBe(0);
+  });
+
+  it.each([
+    ['fails to load', 'http://127.0.0.1:9/broken.png'],
+    ['has no address', ''],
+  ])('replaces a picture that %s with the named fallback', async (_, src) => {
+    await openLab(b.page);
+    const fallback = `data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==`;
+    await lab(b.page, (l, a) => l.picture(a.src, a.fallback), { src, fallback });
+    await b.page.waitForFunction((f) => document.querySelector('#picture')?.getAttribute('src') === f, fallback);
+  });
+});
+
+// The shared viewers, opened by state name after their holders were filled, as a calling screen does.
+type Viewers = {
+  pictures(): { all(): any[]; set(l: any[]): void; setDelete(f: boolean): void; get(): boolean };
+  attachment(): { all(): any; set(f: any): void };
+};
+type Nav = { go(state: string, params?: unknown): void; state(): string | null };
+
+const svg = (color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${color}"/></svg>`)}`;
+
+/** Back to the calling screen, as the viewer's back button does. */
+async function leave(page: Page): Promise<void> {
+  const from = await page.evaluate(() => (window.__qeTest!.nav as Nav).state());
+  await page.evaluate(() => (window.__qeTest!.nav as any).back());
+  await page.waitForFunction((f) => (window.__qeTest!.nav as Nav).state() !== f, from);
+}
+
+async function goTo(page: Page, state: string): Promise<void> {
+  await page.evaluate((s) => (window.__qeTest!.nav as Nav).go(s), state);
+  await page.waitForFunction((s) => (window.__qeTest!.nav as Nav).state() === s, state);
+}
+
+describe('the image viewer', () => {
+  const b = useBrowser();
+  const title = (page: Page) => page.locator('ion-title:visible').last().textContent();
+
+  it('opens three pictures on the active one, deletes two, and steps back when the last goes', async () => {
+    await b.open('/');
+    await goTo(b.page, 'qe-test-b');
+    await b.page.evaluate((urls) => {
+      const w = window as any;
+      w.callerList = urls.map((url: string, i: number) => ({ url, active: i === 2, id: i + 1 }));
+      const viewer = (window.__qeTest!.viewers as Viewers).pictures();
+      viewer.setDelete(true);
+      viewer.set(w.callerList);
+    }, [svg('#c33'), svg('#3c3'), svg('#33c')]);
+    await goTo(b.page, 'picturepreview');
+    await expect.poll(() => title(b.page)).toBe('3/3');
+    // The trash button is offered for this visit only.
+    expect(await b.page.evaluate(() => (window.__qeTest!.viewers as Viewers).pictures().get())).toBe(false);
+
+    await b.page.locator('.qe-preview-delete:visible').click();
+    await expect.poll(() => title(b.page)).toBe('2/2');
+    await b.page.locator('.qe-preview-delete:visible').click();
+    await expect.poll(() => title(b.page)).toBe('1/1');
+    expect(await b.page.evaluate(() => (window as any).callerList.map((p: any) => p.id))).toEqual([1]);
+
+    await b.page.locator('.qe-preview-delete:visible').click();
+    await b.page.waitForFunction(() => (window.__qeTest!.nav as Nav).state() === 'qe-test-b');
+    expect(await b.page.evaluate(() => (window as any).callerList)).toEqual([]);
+    expect(b.errors).toEqual([]);
+  });
+
+  it('starts on the first picture without an active entry, follows a swipe, and offers no trash unless allowed', async () => {
+    await b.open('/');
+    await b.page.evaluate((urls) => {
+      (window.__qeTest!.viewers as Viewers).pictures().set(urls.map((url: string) => ({ url, active: false })));
+    }, [svg('#c33'), svg('#3c3'), svg('#33c'), svg('#999')]);
+    await goTo(b.page, 'picturepreview');
+    await expect.poll(() => title(b.page)).toBe('1/4');
+    expect(await b.page.locator('.qe-preview-delete:visible').count()).toBe(0);
+    await b.page.locator('.qe-preview-track:visible').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    await expect.poll(() => title(b.page)).toBe('3/4');
+  });
+});
+
+describe('the attachment viewer', () => {
+  const b = useBrowser();
+  const button = (page: Page) => page.locator('.qe-attachment:visible ion-button');
+  const name = '季度 报价单.pdf';
+  const fileUrl = () => `http://${demoSite()}/upload/files/${name}`;
+  const served = `/upload/files/${encodeURIComponent(name)}`;
+
+  async function openAttachment(page: Page, url: string, extra: Record<string, unknown> = {}) {
+    await page.evaluate(
+      (file) => {
+        (window as any).callerFile = file;
+        (window.__qeTest!.viewers as Viewers).attachment().set(file);
+      },
+      { fileName: name, fileSize: 12, icon: '', url, ...extra },
+    );
+    await goTo(page, 'attachment');
+    // The page shown once its transition is over (an entering page is laid out transparent first).
+    await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) .qe-attachment').waitFor();
+  }
+
+  it('downloads a file from the stand-in, then offers to open it, on this visit and the next', async () => {
+    await b.open('/');
+    await standin.script({ server: 'site', path: served, raw: '%PDF-1.4 报价单' });
+    await openAttachment(b.page, fileUrl());
+    expect(await b.page.locator('ion-title:visible').last().textContent()).toBe('附件');
+    expect(await b.page.locator('.qe-attachment-name:visible').textContent()).toBe(name);
+    expect(await b.page.locator('.qe-attachment-size:visible').textContent()).toBe('12KB');
+    expect((await button(b.page).textContent())?.trim()).toBe('下载该文件');
+
+    await button(b.page).click();
+    await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('打开文件');
+    // Encoded once: the server saw the name encoded, not "%25…".
+    expect((await standin.requests(served)).length).toBe(1);
+    const saved = await b.page.evaluate(() => (window.__qeTest!.fileSystem as any).saved);
+    expect(saved).toEqual([{ url: `http://${demoSite()}${served}`, name, path: `/DATA/qezs/${name}` }]);
+    expect(await b.page.evaluate(() => (window as any).callerFile.filePath)).toBe(`/DATA/qezs/${name}`);
+
+    await b.page.evaluate(() => ((window.__qeTest!.fileOpener as any).intercept = true));
+    await button(b.page).click();
+    await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.fileOpener as any).opened)).toEqual([`/DATA/qezs/${name}`]);
+
+    // The next visit, with a fresh record of the same address, offers "打开文件" at once.
+    await leave(b.page);
+    await openAttachment(b.page, fileUrl());
+    await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('打开文件');
+  });
+
+  it('alerts "文件下载失败!" when the server refuses the file, and still offers the download', async () => {
+    await b.open('/');
+    await standin.script({ server: 'site', path: '/upload/files/missing.doc', status: 404 });
+    await openAttachment(b.page, `http://${demoSite()}/upload/files/missing.doc`, { fileName: 'missing.doc', fileSize: '未知' });
+    expect(await b.page.locator('.qe-attachment-size:visible').textContent()).toBe('未知KB');
+    await button(b.page).click();
+    await b.page.locator('ion-alert').getByText('文件下载失败!').waitFor();
+    expect((await button(b.page).textContent())?.trim()).toBe('下载该文件');
+  });
+});
