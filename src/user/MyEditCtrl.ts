@@ -16,7 +16,9 @@ export function MyEditCtrl(screen: Screen) {
 
   /** The image viewer with the one picture, without deleting. */
   function openImg(url: string) {
-    screen.get('PicturepreviewService').set([{ url, active: true }]);
+    const viewer = screen.get('PicturepreviewService');
+    viewer.setDelete(false);
+    viewer.set([{ url, active: true }]);
     screen.go('picturepreview');
   }
 

@@ -41,11 +41,11 @@ describe('personal details editor', () => {
   it('stops at an empty required field with "请输入" and its label for 2000 ms, sending nothing', async () => {
     const { vm } = await open();
     await vm.saveMyInfo();
-    expect(vm.warning.value).toBe('请输入A');
+    expect(vm.bar).toEqual({ shown: true, text: '请输入A' });
     vi.advanceTimersByTime(1999);
-    expect(vm.warning.value).toBe('请输入A');
+    expect(vm.bar.shown).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(vm.warning.value).toBe('');
+    expect(vm.bar.shown).toBe(false);
     expect(rig.http.callsTo('CustomerManage/GetSaveCustomer')).toEqual([]);
   });
 

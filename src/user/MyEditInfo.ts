@@ -3,6 +3,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { call } from '../app/api';
 import type { Screen } from '../app/screen';
 import { readSessionUser } from '../app/session';
+import { messageBar, toValiService } from '../app/validate';
 import { GetNewCustomerDetails, GetSaveCustomer } from './api';
 import {
   GENDER_WORDS,
@@ -31,12 +32,10 @@ export function MyEditInfo(screen: Screen) {
   const details = shallowRef<CustomerDetails | undefined>(undefined);
   const fields = ref<ProfileField[]>([]);
   const groups = computed(() => fieldGroups(fields.value));
-  /** The message bar's text; empty while hidden. */
-  const warning = ref('');
+  const bar = messageBar(screen);
   /** The date picker: the field it edits and where it opens. */
   const datePicker = reactive<{ field: ProfileField | undefined; start: string }>({ field: undefined, start: '' });
   const saving = ref(false);
-  let hideWarning: (() => void) | undefined;
 
   call(GetNewCustomerDetails, { siteid: user.siteId ?? '', customerId: user.customerId ?? '' }).then(
     (info) => {
@@ -48,15 +47,13 @@ export function MyEditInfo(screen: Screen) {
   );
 
   function warn(text: string) {
-    warning.value = text;
-    hideWarning?.();
-    hideWarning = screen.timeout(() => (warning.value = ''), 2000);
+    toValiService(screen, { msg: { page: 'editinfo', name: 'required_v', msgText: text, msec: 2000 } });
   }
 
   return {
     fields,
     groups,
-    warning,
+    bar,
     datePicker,
     saving,
     backButton: () => screen.go('tab.my'),

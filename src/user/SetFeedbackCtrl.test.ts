@@ -5,17 +5,13 @@ import { settings } from '../app/settings';
 import { accountRig, demoUser, fakeUploads, type AccountRig, type FakeUploads } from './accountTesting';
 import { SetFeedbackCtrl } from './SetFeedbackCtrl';
 import { attachsOf } from './SetFeedbackService';
-import { setBar } from './pendingShims';
 
 describe('feedback', () => {
   let rig: AccountRig;
-  let bar: string[];
   let uploads: FakeUploads;
   beforeEach(async () => {
     vi.useFakeTimers();
     rig = await accountRig();
-    bar = [];
-    setBar({ vali: () => undefined, service: (row) => void bar.push(row.msgText) });
     uploads = fakeUploads();
     uploads.replies.push(...[1, 2].map((id) => ({ result: 1, info: { id, url: `http://qor.test/upload/${id}.jpg` } })));
   });
@@ -81,7 +77,7 @@ describe('feedback', () => {
     rig.http.reject('AppWorkOrder/AddWorkOrder', '标题和内容不能为空');
     const { vm, screen } = await withTwoPictures();
     await vm.save();
-    expect(bar).toEqual(['标题和内容不能为空']);
+    expect(vm.bar).toEqual({ shown: true, text: '标题和内容不能为空' });
     expect([vm.draft.backTitle, vm.draft.backImg.length, vm.canSend.value, screen.went]).toEqual(['建议', 2, true, []]);
   });
 
@@ -95,9 +91,16 @@ describe('feedback', () => {
 
   it('shows a failed upload in the bar, keeping the draft', async () => {
     uploads.replies.splice(0, 2, { result: 0, info: '文件过大' }, 'fail');
-    const { vm } = await withTwoPictures();
-    expect(bar).toEqual(['文件过大', '上传文件失败！']);
-    expect(vm.draft.backImg).toEqual([]);
+    const screen = fakeScreen();
+    const vm = SetFeedbackCtrl(screen);
+    vm.draft.backTitle = '建议';
+    screen.answers.push(0);
+    await vm.selImage();
+    expect(vm.bar).toEqual({ shown: true, text: '文件过大' });
+    screen.answers.push(1);
+    await vm.selImage();
+    expect(vm.bar).toEqual({ shown: true, text: '上传文件失败！' });
+    expect([vm.draft.backTitle, vm.draft.backImg]).toEqual(['建议', []]);
   });
 
   it('hands the pictures themselves to the image viewer, the tapped one active, deleting allowed', async () => {

@@ -3,7 +3,8 @@ import { computed, ref } from 'vue';
 import type { Screen } from '../app/screen';
 import { askPhotoSource } from './photoSheet';
 import { reasonText } from './MyEditInfo';
-import { toValiService } from './pendingShims';
+import { rowWithText } from './SetPwdCtrl';
+import { messageBar, toValiService } from '../app/validate';
 
 export function SetFeedbackCtrl(screen: Screen) {
   screen.get('umengService').onEvent('setfeedback');
@@ -13,13 +14,12 @@ export function SetFeedbackCtrl(screen: Screen) {
   const canSend = computed(() => !!draft.backTitle && !!draft.backMessage && !sending.value);
 
   function service(reason: unknown) {
-    const row = screen.get('configs').getMessage('service_v', 'setfeedback');
-    if (!row) return;
-    row.msgText = reasonText(reason, '操作失败，请检查网络后重试');
-    toValiService(screen, row);
+    const msg = rowWithText(screen.get('configs').getMessage('service_v', 'setfeedback'), reasonText(reason, '操作失败，请检查网络后重试'));
+    if (msg) toValiService(screen, { msg });
   }
 
   return {
+    bar: messageBar(screen),
     draft,
     canSend,
     sending,
@@ -35,7 +35,7 @@ export function SetFeedbackCtrl(screen: Screen) {
       }
     },
     openImage(index: number) {
-      draft.backImg.forEach((img, i) => ((img as { active?: boolean }).active = i === index));
+      draft.backImg.forEach((img, i) => (img.active = i === index));
       const viewer = screen.get('PicturepreviewService');
       viewer.setDelete(true);
       viewer.set(draft.backImg);

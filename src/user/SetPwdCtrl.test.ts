@@ -1,33 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen } from '../app/testing/fakeScreen';
-import type { MessageRow } from '../app/configs';
+import { get } from '../app/registry';
 import { accountRig, settle, type AccountRig } from './accountTesting';
 import { SetPwdCtrl, pwdForm } from './SetPwdCtrl';
-import { setBar } from './pendingShims';
 
 describe('password change', () => {
   let rig: AccountRig;
-  let bar: { vali?: string[]; service?: string }[];
   beforeEach(async () => {
     vi.useFakeTimers();
     rig = await accountRig();
-    bar = [];
-    setBar({
-      vali: (form, rows) => bar.push({ vali: rows.filter((r: MessageRow) => form.fields[r.name]?.errors[r.vType ?? '']).map((r) => r.msgText) }),
-      service: (row) => bar.push({ service: row.msgText }),
-    });
   });
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [{ cpwd: '', npwd: '', opwd: '' }, ['请输入当前密码', '请输入新密码', '请输入确认密码']],
-    [{ cpwd: 'a', npwd: '', opwd: '' }, ['请输入新密码', '请输入确认密码']],
-    [{ cpwd: 'a', npwd: 'b', opwd: '' }, ['请输入确认密码']],
-  ])('hands the bar the empty fields in table order: %o', async (pwd, texts) => {
+    [{ cpwd: '', npwd: '', opwd: '' }, '请输入当前密码'],
+    [{ cpwd: 'a', npwd: '', opwd: '' }, '请输入新密码'],
+    [{ cpwd: '', npwd: 'b', opwd: 'c' }, '请输入当前密码'],
+    [{ cpwd: 'a', npwd: 'b', opwd: '' }, '请输入确认密码'],
+    [{ cpwd: 'a', npwd: '  ', opwd: 'c' }, '请输入新密码'],
+  ])('shows the first empty field in table order: %o', async (pwd, text) => {
     const vm = SetPwdCtrl(fakeScreen());
     Object.assign(vm.pwd, pwd);
     await vm.savePwd();
-    expect(bar).toEqual([{ vali: texts }]);
+    expect(vm.bar).toEqual({ shown: true, text });
+    vi.advanceTimersByTime(2000);
+    expect(vm.bar.shown).toBe(false);
     expect(rig.http.calls).toEqual([]);
   });
 
@@ -35,7 +32,7 @@ describe('password change', () => {
     const vm = SetPwdCtrl(fakeScreen());
     Object.assign(vm.pwd, { cpwd: 'demo1234', npwd: 'newpass88', opwd: 'newpass89' });
     await vm.savePwd();
-    expect(bar).toEqual([{ service: '两次密码输入不一致' }]);
+    expect(vm.bar).toEqual({ shown: true, text: '两次密码输入不一致' });
     expect(rig.http.calls).toEqual([]);
   });
 
@@ -64,18 +61,17 @@ describe('password change', () => {
     Object.assign(vm.pwd, { cpwd: 'wrong', npwd: 'newpass88', opwd: 'newpass88' });
     await vm.savePwd();
     await settle();
-    expect(bar).toEqual([{ service: text }]);
+    expect(vm.bar).toEqual({ shown: true, text });
     expect(vm.pwd.cpwd).toBe('wrong');
+    // The shared message table keeps its own text for the next failure.
+    expect(get('configs').getMessage('service_v', 'setpwd')?.msgText).toBe('操作失败');
   });
 
-  it('marks only the empty fields as failing', () => {
-    expect(pwdForm({ cpwd: 'x', npwd: '', opwd: 'y' })).toEqual({
-      invalid: true,
-      fields: {
-        cpwd_v: { invalid: false, errors: { required: false } },
-        npwd_v: { invalid: true, errors: { required: true } },
-        opwd_v: { invalid: false, errors: { required: false } },
-      },
+  it('names each field by its row', () => {
+    expect(pwdForm({ cpwd: 'x', npwd: '', opwd: 'y' }, []).fields).toEqual({
+      cpwd_v: { invalid: false, errors: {} },
+      npwd_v: { invalid: true, errors: { required: true } },
+      opwd_v: { invalid: false, errors: {} },
     });
   });
 });

@@ -3,22 +3,17 @@ import { reactive, ref } from 'vue';
 import type { Screen } from '../app/screen';
 import { reasonText } from './MyEditInfo';
 import type { PwdInfo } from './setPwdService';
-import { toVali, toValiService, type ValiForm } from './pendingShims';
+import type { MessageRow } from '../app/configs';
+import { messageBar, requiredForm, toVali, toValiService, type ValiForm } from '../app/validate';
 
-const FIELDS: [row: string, value: keyof PwdInfo][] = [
-  ['cpwd_v', 'cpwd'],
-  ['npwd_v', 'npwd'],
-  ['opwd_v', 'opwd'],
-];
+/** The form as the message bar reads it: each field under its row's name. */
+export function pwdForm(pwd: PwdInfo, rows: MessageRow[]): ValiForm {
+  return requiredForm({ cpwd_v: pwd.cpwd, npwd_v: pwd.npwd, opwd_v: pwd.opwd }, rows);
+}
 
-/** The form as the message bar reads it: each field by its row's name, with its "required" error. */
-export function pwdForm(pwd: PwdInfo): ValiForm {
-  const fields: ValiForm['fields'] = {};
-  for (const [row, key] of FIELDS) {
-    const empty = !pwd[key];
-    fields[row] = { invalid: empty, errors: { required: empty } };
-  }
-  return { invalid: Object.values(fields).some((f) => f.invalid), fields };
+/** A page's row with another text in its place; the shared table itself stays as it is. */
+export function rowWithText(row: MessageRow | undefined, text: string): MessageRow | undefined {
+  return row && { ...row, msgText: text };
 }
 
 export function SetPwdCtrl(screen: Screen) {
@@ -26,24 +21,24 @@ export function SetPwdCtrl(screen: Screen) {
   const configs = screen.get('configs');
   const pwd = reactive<PwdInfo>({ cpwd: '', npwd: '', opwd: '' });
   const sending = ref(false);
+  const bar = messageBar(screen);
 
   function service(text: string) {
-    const row = configs.getMessage('service_v', 'setpwd');
-    if (!row) return;
-    row.msgText = text;
-    toValiService(screen, row);
+    const msg = rowWithText(configs.getMessage('service_v', 'setpwd'), text);
+    if (msg) toValiService(screen, { msg });
   }
 
   return {
     pwd,
     sending,
+    bar,
     goBack: () => screen.go('my-set'),
     async savePwd() {
-      const form = pwdForm(pwd);
-      if (form.invalid) return toVali(screen, form, configs.getMessageRowByPage('setpwd'));
+      const form = pwdForm(pwd, configs.getMessageRowByPage('setpwd'));
+      if (form.invalid) return toVali(screen, form);
       if (pwd.npwd !== pwd.opwd) {
-        const row = configs.getMessage('pwd_repeat_v', 'setpwd');
-        return row && toValiService(screen, row);
+        const msg = configs.getMessage('pwd_repeat_v', 'setpwd');
+        return msg && toValiService(screen, { msg });
       }
       if (sending.value) return;
       sending.value = true;
