@@ -5,6 +5,7 @@ import { settings } from '../app/settings';
 export function AboutCtrl(screen: Screen) {
   screen.get('umengService').onEvent('manager');
   return {
+    logo: './img/about-logo.svg',
     version: '版本 v2.1',
     makerText: settings.makerText,
     contacts: [
