@@ -70,6 +70,22 @@ describe('the shell', () => {
     expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
   });
 
+  it('goes forward to a screen already in the history: shown again, built anew, and visible', async () => {
+    await b.open('/qe-test/b');
+    await waitShown(b.page, ['qe-test-b']);
+    const seen: number[] = [];
+    for (const [state, params] of [['qe-test-a', { first: '1', second: '2' }], ['qe-test-b', {}], ['qe-test-a', { first: '1', second: '2' }], ['qe-test-b', {}]] as const) {
+      await hooks(b.page, (h, a) => h.nav.go(a[0], a[1]), [state, params]);
+      await waitShown(b.page, [state]);
+      await b.page.waitForFunction(() => document.querySelectorAll('.ion-page-invisible').length === 0);
+      seen.push(Number(await text(b.page, '.qe-run')));
+    }
+    // A new run each time, shown on a visible page.
+    expect(new Set(seen).size).toBe(4);
+    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
+    expect(b.errors).toEqual([]);
+  });
+
   it('leaves the screens of a tab layout with it, and builds them anew on the way back', async () => {
     await b.open('/qe-tabs/one');
     await waitShown(b.page, ['qe-tabs', 'qe-tabs.one']);
