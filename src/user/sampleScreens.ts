@@ -1,5 +1,5 @@
 // Four sample screens of the me tab that no screen opens: static content, no requests.
-import { computed, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import type { Screen } from '../app/screen';
 
 export interface SampleScheduleEntry {
@@ -43,13 +43,13 @@ export function AddScheduleCtrl(screen: Screen) {
   const index = Number(screen.params.index);
   const entry = Number.isInteger(index) ? list[index] : undefined;
   return {
-    form: {
+    form: reactive({
       title: String(entry?.title ?? ''),
       remindAt: String(entry?.remindAt ?? ''),
       repeat: String(entry?.repeat ?? '不重复'),
       priority: String(entry?.priority ?? '普通'),
       note: String(entry?.note ?? ''),
-    },
+    }),
     goBack: () => screen.back(),
   };
 }
