@@ -4,6 +4,7 @@ import { call } from '../app/api';
 import type { Screen } from '../app/screen';
 import { readSessionUser } from '../app/session';
 import { messageBar, toValiService } from '../app/validate';
+import { reasonText } from './failureText';
 import { GetNewCustomerDetails, GetSaveCustomer } from './api';
 import {
   GENDER_WORDS,
@@ -17,13 +18,6 @@ import {
   type CustomerDetails,
   type ProfileField,
 } from './customerFields';
-
-/** The website's failure text, or a general one when no reply came. */
-export function reasonText(reason: unknown, fallback = '操作失败'): string {
-  if (typeof reason === 'string' && reason) return reason;
-  const message = (reason as { Message?: unknown; message?: unknown } | null)?.Message;
-  return typeof message === 'string' && message ? message : fallback;
-}
 
 export function MyEditInfo(screen: Screen) {
   const email = screen.get('myService').getMyInfo().email;

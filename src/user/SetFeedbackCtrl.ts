@@ -2,8 +2,7 @@
 import { computed, ref } from 'vue';
 import type { Screen } from '../app/screen';
 import { askPhotoSource } from './photoSheet';
-import { reasonText } from './MyEditInfo';
-import { rowWithText } from './SetPwdCtrl';
+import { reasonText, rowWithText } from './failureText';
 import { messageBar, toValiService } from '../app/validate';
 
 export function SetFeedbackCtrl(screen: Screen) {

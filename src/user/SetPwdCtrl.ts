@@ -1,7 +1,7 @@
 // The password change form: three required fields, the mismatch check, the website's answer.
 import { reactive, ref } from 'vue';
 import type { Screen } from '../app/screen';
-import { reasonText } from './MyEditInfo';
+import { reasonText, rowWithText } from './failureText';
 import type { PwdInfo } from './setPwdService';
 import type { MessageRow } from '../app/configs';
 import { messageBar, requiredForm, toVali, toValiService, type ValiForm } from '../app/validate';
@@ -11,10 +11,6 @@ export function pwdForm(pwd: PwdInfo, rows: MessageRow[]): ValiForm {
   return requiredForm({ cpwd_v: pwd.cpwd, npwd_v: pwd.npwd, opwd_v: pwd.opwd }, rows);
 }
 
-/** A page's row with another text in its place; the shared table itself stays as it is. */
-export function rowWithText(row: MessageRow | undefined, text: string): MessageRow | undefined {
-  return row && { ...row, msgText: text };
-}
 
 export function SetPwdCtrl(screen: Screen) {
   screen.get('umengService').onEvent('setpwd');
