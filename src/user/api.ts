@@ -1,6 +1,103 @@
-// Remote methods of sign-in, home, account and statistics.
-import { remote } from '../app/api';
+// The user subsystem's remote methods: sign-in, the home tab's figures and the traffic chart.
+import { remote, type AuthApiResponse } from '../app/api';
 import type { CustomerDetails } from './customerFields';
+
+// ---- Sign-in ------------------------------------------------------------------------------
+
+export type LoginParams = {
+  passWord?: string;
+  email?: string;
+  applicationkey: string;
+  /** Only for a scanned code. */
+  isQRcode?: boolean;
+};
+
+export interface ExtraUserInfo {
+  emailUser?: string;
+  emailUserPassword?: string;
+  company?: string;
+  adress?: string;
+  contact?: string;
+  telephone?: string;
+  icoUrl?: string;
+}
+
+export interface BasicUserInfo {
+  SiteID?: number | string;
+  UserID?: number | string;
+  isAdmin?: boolean;
+  isDepartmentMember?: boolean;
+  extraUserInfo?: ExtraUserInfo;
+}
+
+export interface LoginReply extends AuthApiResponse {
+  BasicUserInfo?: BasicUserInfo;
+}
+
+export const loginget = remote<LoginParams, LoginReply>('getQehvNew', 'IAuthApi/loginget');
+
+// ---- Home tab -----------------------------------------------------------------------------
+
+export type SiteQuery = { siteId?: number | string };
+
+/** Totals since the website began. */
+export interface VisitTotals {
+  VPCount: number;
+  IPCount: number;
+  /** Percentage of the platform's users whose websites have fewer visits. */
+  ranking: number;
+}
+
+export const getIpAndVpRanking = remote<SiteQuery, VisitTotals>('getQehv', 'webvisit/GetIpAndVpRanking');
+
+/** The number of new guest messages. */
+export const getNewLeaveWordsCount = remote<SiteQuery, number>('getQehv', 'LeaveWordAPI/GetNewLeaveWordsCount');
+
+/** 0 all, 1 ordinary, 2 on an article, 3 on a product. */
+export type CommentEntityType = 0 | 1 | 2 | 3;
+/** 2 shown, 1 blocked, 0 both. */
+export type CommentState = 0 | 1 | 2;
+
+export type CommentQuery = {
+  siteId?: number | string;
+  entityId?: number | string;
+  entityType?: CommentEntityType;
+  state?: CommentState;
+  customerId?: number | string;
+  keyword?: string;
+  /** Paging cursor: 0 for a first page, else the id of the last row shown. */
+  currentCustomerId?: number | string;
+  pageSize?: number;
+  option?: 'up' | 'down';
+  order?: string;
+  orderby?: string;
+};
+
+export interface CommentSummary {
+  id: number;
+  commentText: string;
+  lastReplyDate: string;
+  replyCount: number;
+  unReadReplyCount: number;
+}
+
+export interface CommentPage {
+  count: number;
+  unReadCommentCount: number;
+  commentList: CommentSummary[];
+}
+
+export const getCommentList = remote<CommentQuery, CommentPage>('getQehv', 'LeavewordApi/GetCommentList');
+
+/** The last seven days (oldest first) and the four periods today, yesterday, 7 days, 30 days. */
+export interface VisitSeries {
+  IP: number[];
+  PV: number[];
+  IP2: number[];
+  PV2: number[];
+}
+
+export const getIPWebSiteVisit = remote<SiteQuery, VisitSeries>('getQehv', 'WebVisit/GetIPWebSiteVisit');
 
 // ---- Me tab, personal details, website information, settings ----
 

@@ -1,6 +1,13 @@
-// The registrations of sign-in, home, account and statistics.
+// The user subsystem's registrations: sign-in, tabs, home, management, statistics, the me tab and the settings.
 import { register } from '../app/registry';
 import type { Controller } from '../app/screen';
+import { createUserLogin } from './userLogin';
+import { createWebStatistics } from './webStatistics';
+import { WelcomeCtrl } from './WelcomeCtrl';
+import { LoginCtrl } from './LoginCtrl';
+import { TabsCtrl } from './TabsCtrl';
+import { HomeCtrl } from './HomeCtrl';
+import { ManagerCtrl } from './ManagerCtrl';
 import { createMyService } from './myService';
 import { createSetPwdService } from './setPwdService';
 import { createSetFeedbackService } from './SetFeedbackService';
@@ -15,7 +22,24 @@ import { SetFeedbackCtrl } from './SetFeedbackCtrl';
 import { AboutCtrl } from './AboutCtrl';
 import { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './sampleScreens';
 
+declare module '../app/registry' {
+  interface Services {
+    WelcomeCtrl: Controller<ReturnType<typeof WelcomeCtrl>>;
+    LoginCtrl: Controller<ReturnType<typeof LoginCtrl>>;
+    TabsCtrl: Controller<ReturnType<typeof TabsCtrl>>;
+    HomeCtrl: Controller<ReturnType<typeof HomeCtrl>>;
+    ManagerCtrl: Controller<ReturnType<typeof ManagerCtrl>>;
+  }
+}
+
 export function registerUser(): void {
+  register('WelcomeCtrl', () => WelcomeCtrl);
+  register('TabsCtrl', () => TabsCtrl);
+  register('LoginCtrl', () => LoginCtrl);
+  register('HomeCtrl', () => HomeCtrl);
+  register('ManagerCtrl', () => ManagerCtrl);
+  register('userLogin', createUserLogin);
+  register('WebStatistics', createWebStatistics);
   registerAccount();
 }
 

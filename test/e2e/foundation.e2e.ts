@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoSite, ports, standin, useBrowser } from './harness';
+import { demoSite, ports, standin, storedTexts, useBrowser } from './harness';
 
 describe('the built app', () => {
   const b = useBrowser();
@@ -26,28 +26,7 @@ describe('the built app', () => {
       'mailbox-secret-xyz',
     );
 
-    const dump = await b.page.evaluate(async () => {
-      const out: string[] = [];
-      for (let i = 0; i < localStorage.length; i++) out.push(localStorage.key(i)!, localStorage.getItem(localStorage.key(i)!)!);
-      for (const info of await indexedDB.databases()) {
-        const db: IDBDatabase = await new Promise((res, rej) => {
-          const r = indexedDB.open(info.name!);
-          r.onsuccess = () => res(r.result);
-          r.onerror = () => rej(r.error);
-        });
-        for (const store of Array.from(db.objectStoreNames)) {
-          const all: unknown[] = await new Promise((res) => {
-            const r = db.transaction(store).objectStore(store).getAll();
-            r.onsuccess = () => res(r.result);
-          });
-          for (const v of all) {
-            const sealed = v as { data?: ArrayBuffer };
-            out.push(sealed.data instanceof ArrayBuffer ? new TextDecoder().decode(sealed.data) : JSON.stringify(v));
-          }
-        }
-      }
-      return out.join('\n');
-    });
+    const dump = await storedTexts(b.page);
     expect(dump).not.toContain('mailbox-secret-xyz');
     expect(dump).not.toContain('sign-in-secret');
   });

@@ -88,3 +88,30 @@ export function useBrowser(): BrowserFixture {
   });
   return fixture;
 }
+
+/** Every text the page keeps in localStorage and IndexedDB (sealed records decoded as bytes). */
+export async function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) out.push(localStorage.key(i)!, localStorage.getItem(localStorage.key(i)!)!);
+    for (const info of await indexedDB.databases()) {
+      const db: IDBDatabase = await new Promise((res, rej) => {
+        const r = indexedDB.open(info.name!);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all: unknown[] = await new Promise((res) => {
+          const r = db.transaction(store).objectStore(store).getAll();
+          r.onsuccess = () => res(r.result);
+        });
+        for (const v of all) {
+          const sealed = v as { data?: ArrayBuffer };
+          out.push(sealed.data instanceof ArrayBuffer ? new TextDecoder().decode(sealed.data) : JSON.stringify(v));
+        }
+      }
+      db.close();
+    }
+    return out.join('\n');
+  });
+}

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Standin } from '../framework';
+import { installAll } from './index';
+import { tokenKeys } from '../token';
+import { DEMO_PASSWORD } from '../data/demo';
+
+describe('stand-in sign-in and home figures', () => {
+  let s: Standin;
+  beforeEach(() => {
+    s = new Standin(8787);
+    installAll(s);
+    // Signatures are checked (and tested) apart; these cases are about the answers.
+    s.verify = () => undefined;
+  });
+
+  const get = async (path: string, query: Record<string, unknown>, host = '127.0.0.1:8787') => {
+    const qs = new URLSearchParams({ callback: 'cb', ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) });
+    const res = await s.app('site').request(`http://${host}/api/${path}?${qs}`, { headers: { host } });
+    const text = await res.text();
+    return JSON.parse(text.replace(/^cb\(|\)$/g, ''));
+  };
+  const login = (email: string, passWord: string, host?: string, applicationkey = tokenKeys().appKey) =>
+    get('IAuthApi/loginget', { email, passWord, applicationkey }, host);
+
+  it.each([
+    ['the administrator', 'admin@demo.test', true, true],
+    ['the staff member, by user name', 'staff', false, true],
+    ['the account that is neither', 'visitor@demo.test', false, false],
+  ])('signs in %s with the site and the account flags', async (_, email, isAdmin, isDepartmentMember) => {
+    const reply = await login(email, DEMO_PASSWORD);
+    expect(reply).toMatchObject({ IsSuccess: true, BasicUserInfo: { SiteID: 1001, isAdmin, isDepartmentMember, extraUserInfo: { company: '青禾茶业' } } });
+  });
+
+  it('signs in to the second website by its host name', async () => {
+    const reply = await login('admin@shop.test', DEMO_PASSWORD, 'shop.localhost:8787');
+    expect(reply.BasicUserInfo).toMatchObject({ SiteID: 2002, UserID: 601, extraUserInfo: { company: '山川户外用品' } });
+    expect((await login('admin@demo.test', DEMO_PASSWORD, 'shop.localhost:8787')).IsSuccess).toBe(false);
+  });
+
+  it.each([
+    ['a wrong password', 'admin@demo.test', 'nope', undefined, '用户名或密码错误'],
+    ['an unknown account', 'who@demo.test', DEMO_PASSWORD, undefined, '用户名或密码错误'],
+    ['a wrong application key', 'admin@demo.test', DEMO_PASSWORD, 'otherappkey', '应用程序未授权'],
+  ])('refuses %s', async (_, email, pwd, key, message) => {
+    expect(await login(email, pwd, undefined, key)).toEqual({ IsSuccess: false, Error: { Message: message } });
+  });
+
+  it('answers the home tab for its own site only', async () => {
+    expect(await get('webvisit/GetIpAndVpRanking', { siteId: 1001 })).toEqual({ result: 1, info: { VPCount: 48213, IPCount: 9876, ranking: 86 } });
+    expect((await get('WebVisit/GetIPWebSiteVisit', { siteId: 1001 })).info.IP).toHaveLength(7);
+    expect(await get('LeaveWordAPI/GetNewLeaveWordsCount', { siteId: 1001 })).toEqual({ result: 1, info: 4 });
+    expect(await get('LeaveWordAPI/GetNewLeaveWordsCount', { siteId: 2002 })).toEqual({ result: 0, info: '站点不存在' });
+    expect((await get('webvisit/GetIpAndVpRanking', { siteId: 2002 }, 'shop.localhost:8787')).info.VPCount).toBe(15320);
+  });
+
+  it.each([
+    ['the home tab', { entityType: 0, state: 0, currentCustomerId: 0, pageSize: 10 }, 5, 3, [9001, 9002, 9003, 9004, 9005]],
+    ['shown comments', { entityType: 0, state: 2, currentCustomerId: 0, pageSize: 10 }, 4, 3, [9001, 9002, 9003, 9004]],
+    ['one product', { entityType: 3, entityId: 4001, state: 0, currentCustomerId: 0, pageSize: 10 }, 1, 1, [9002]],
+    ['the page after a cursor', { entityType: 0, state: 0, currentCustomerId: 9002, pageSize: 2 }, 5, 3, [9003, 9004]],
+  ])('selects the comments of %s', async (_, query, count, unread, ids) => {
+    const { info } = await get('LeavewordApi/GetCommentList', { siteId: 1001, orderby: 'Time', option: 'up', ...query });
+    expect([info.count, info.unReadCommentCount, info.commentList.map((c: { id: number }) => c.id)]).toEqual([count, unread, ids]);
+  });
+});
