@@ -1,14 +1,14 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
 import { demoSite, standin, useBrowser } from './harness';
-import { ADMIN, PASSWORD, nextPictures, sheet, startSignedIn, top } from './accountSteps';
+import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
 
 
 describe('the settings', () => {
   const b = useBrowser();
   it("changes the password: the form's checks, a wrong current password shows the website's text", async () => {
     const { page } = b;
-    await startSignedIn(b, '/my/set');
+    await openSettings(b);
     await top(page).getByText('修改密码').click();
     await page.waitForURL(/setpwd/);
     const form = top(page);
@@ -41,7 +41,7 @@ describe('the settings', () => {
 
   it('sends feedback with two pictures; the image viewer and back keeps the draft', async () => {
     const { page } = b;
-    await startSignedIn(b, '/my/set');
+    await openSettings(b);
     await top(page).getByText('意见反馈').click();
     await page.waitForURL(/setfeedback/);
     let form = top(page);

@@ -2,38 +2,26 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, type BrowserFixture } from './harness';
+import { signIn, visible } from './signinSteps';
 
 export const ADMIN = 'admin@demo.test';
 export const PASSWORD = 'demo1234';
 
-/**
- * Starts the app as the demo administrator left it signed in: the session record and the
- * signed-in marker as sign-in stores them, written before the first start only.
- */
-export async function startSignedIn(b: BrowserFixture, route: string): Promise<void> {
-  const url = `http://${demoSite()}`;
-  const user = {
-    shortUrl: demoSite(),
-    email: ADMIN,
-    pwd: '',
-    url,
-    hosts: demoSite(),
-    siteId: 1001,
-    customerId: 501,
-    isRootAdmin: true,
-    isRootMember: true,
-    isRootTarvo: false,
-    company: '青禾茶业',
-    icoUrl: `${url}/logo.png?id=0.5`,
-  };
-  await b.page.addInitScript((record) => {
-    if (sessionStorage.getItem('qe-seeded')) return;
-    sessionStorage.setItem('qe-seeded', '1');
-    localStorage.setItem('userinfo', record);
-    localStorage.setItem('islogin', 'true');
-  }, JSON.stringify(user));
-  b.page.setDefaultTimeout(8000);
-  await b.open(route);
+/** Signs in as the demo administrator through the sign-in form and opens the tab "我". */
+export async function signInToMe(b: BrowserFixture): Promise<void> {
+  await signIn(b, demoSite(), ADMIN, PASSWORD);
+  await b.page.waitForURL(/#\/tab\/home$/);
+  await visible(b.page, 'ion-tab-button').filter({ hasText: '我' }).click();
+  await b.page.waitForURL(/#\/tab\/my$/);
+  await meTabLoaded(b.page);
+}
+
+/** From the me tab, the settings screen. */
+export async function openSettings(b: BrowserFixture): Promise<void> {
+  await signInToMe(b);
+  await top(b.page).getByRole('button', { name: '设置' }).click();
+  await b.page.waitForURL(/#\/my\/set$/);
+  await top(b.page).getByRole('button', { name: '退出登录' }).waitFor();
 }
 
 /** The page the user sees (the framework keeps the pages behind it in the document). */

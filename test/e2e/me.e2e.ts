@@ -1,15 +1,15 @@
 // The me tab, the profile, the website information and sign-out, against the stand-in.
 import { describe, expect, it } from 'vitest';
 import { demoSite, standin, useBrowser } from './harness';
-import { ADMIN, meTabLoaded, nextPictures, sheet, startSignedIn, top } from './accountSteps';
+import { visible } from './signinSteps';
+import { ADMIN, meTabLoaded, nextPictures, sheet, signInToMe, top } from './accountSteps';
 
 
 describe('the me tab', () => {
   const b = useBrowser();
   it("shows the site's name as company, the user, and the website information", async () => {
     const { page } = b;
-    await startSignedIn(b, '/tab/my');
-    await meTabLoaded(page);
+    await signInToMe(b);
     const me = top(page);
     expect(await me.locator('.my-role').textContent()).toBe('网站管理员');
     expect(await me.locator('ion-item', { hasText: '企业名称' }).textContent()).toContain('杭州青禾茶业有限公司');
@@ -27,8 +27,7 @@ describe('the me tab', () => {
 
   it('edits the profile: the required check, a date, a gender; saved and shown again', async () => {
     const { page } = b;
-    await startSignedIn(b, '/tab/my');
-    await meTabLoaded(page);
+    await signInToMe(b);
     await top(page).getByRole('button', { name: '修改个人信息' }).click();
     await page.waitForURL(/#\/my\/editinfo/);
     const edit = top(page);
@@ -74,8 +73,7 @@ describe('the me tab', () => {
 
   it("changes the logo through the camera and saves the uploaded address as the site's logo", async () => {
     const { page } = b;
-    await startSignedIn(b, '/tab/my');
-    await meTabLoaded(page);
+    await signInToMe(b);
     await top(page).getByText('我的网站').click();
     await page.waitForURL(/#\/my\/website$/);
     await top(page).getByRole('button', { name: '修改网站信息' }).click();
@@ -104,8 +102,7 @@ describe('the me tab', () => {
 
   it("refuses an empty website name with a short toast and sends nothing", async () => {
     const { page } = b;
-    await startSignedIn(b, '/tab/my');
-    await meTabLoaded(page);
+    await signInToMe(b);
     await top(page).getByText('我的网站').click();
     await top(page).getByRole('button', { name: '修改网站信息' }).click();
     await page.waitForURL(/websiteedit/);
@@ -118,17 +115,16 @@ describe('the me tab', () => {
 
   it('signs out: welcome shows the guide pictures and the sign-in form the last site and user', async () => {
     const { page } = b;
-    await startSignedIn(b, '/tab/my');
-    await meTabLoaded(page);
+    await signInToMe(b);
     await top(page).getByRole('button', { name: '设置' }).click();
     await page.waitForURL(/#\/my\/set$/);
     await top(page).getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('islogin'))).toBeNull();
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo')!).email)).toBe(ADMIN);
     await expect.poll(() => top(page).locator('img[src*="GuidePages-1"]').count()).toBe(1);
-    await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('login'));
+    await top(page).getByRole('button', { name: '直接登录' }).click();
     await page.waitForURL(/#\/login/);
-    const login = top(page);
+    const login = visible(page, '.login');
     await expect.poll(() => login.getByPlaceholder('网址').inputValue()).toBe(demoSite());
     expect(await login.getByPlaceholder('用户名/邮箱').inputValue()).toBe(ADMIN);
     expect(await login.getByPlaceholder('登录密码').inputValue()).toBe('');
