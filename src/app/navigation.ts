@@ -3,6 +3,7 @@ import type { HistoryState, RouteLocationNormalizedLoaded, Router } from 'vue-ro
 import type { RouteParams } from './screen';
 import { stateByName, type RouteState } from './routes';
 import { locationOf, paramsOf } from './routeParams';
+import { pageTransitions as defaultTransitions, type PageTransitions } from './pageTransitions';
 
 /** Where a history entry keeps the declared parameters of its screen. */
 export const PARAMS_KEY = 'qeParams';
@@ -36,7 +37,7 @@ function storedParams(router: Router): Record<string, unknown> | undefined {
   return stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : undefined;
 }
 
-export function createNavigation(router: Router): Navigation {
+export function createNavigation(router: Router, transitions: PageTransitions = defaultTransitions): Navigation {
   // The first entry of this run; anything before it (another page, an earlier run) is not ours.
   const start = position(router);
   const route = (): RouteLocationNormalizedLoaded => router.currentRoute.value;
@@ -53,10 +54,18 @@ export function createNavigation(router: Router): Navigation {
         return;
       }
       const { path, declared } = locationOf(state, params);
-      void router.push({ path, state: { [PARAMS_KEY]: declared as HistoryState } });
+      transitions.run(() => {
+        void router.push({ path, state: { [PARAMS_KEY]: declared as HistoryState } }).then((failure) => {
+          // Nothing moved (the same address, or a guard said no): no page will report its entry.
+          if (failure) transitions.nothingMoved();
+        });
+      });
     },
     back() {
-      if (position(router) > start) router.back();
+      transitions.run(() => {
+        if (position(router) > start) router.back();
+        else transitions.nothingMoved();
+      });
     },
     canGoBack: () => position(router) > start,
     path: () => route().path,

@@ -20,7 +20,8 @@ import {
   type InjectionKey,
   type ShallowRef,
 } from 'vue';
-import { IonPage, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { IonPage, onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { pageTransitions } from './pageTransitions';
 import type { RouteState } from './routes';
 import type { Controller } from './screen';
 import type { Ui } from './ui';
@@ -78,15 +79,19 @@ export function hostComponent(state: RouteState, layout: Component): Component {
       parent?.children.add(node);
       provide(HOST, node);
       show(node);
+      pageTransitions.entering(node);
       const entry = shallowRef(0);
 
       onIonViewWillEnter(() => {
+        pageTransitions.entering(node);
         if (node.live) return;
         show(node);
         entry.value++;
       });
+      onIonViewDidEnter(() => pageTransitions.entered(node));
       onIonViewWillLeave(() => leave(node));
       onBeforeUnmount(() => {
+        pageTransitions.entered(node);
         leave(node);
         parent?.children.delete(node);
       });

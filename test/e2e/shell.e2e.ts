@@ -86,6 +86,20 @@ describe('the shell', () => {
     expect(b.errors).toEqual([]);
   });
 
+  it('shows the last screen asked for when a screen sends the user on while it is still coming in', async () => {
+    await b.open('/qe-test/b');
+    await waitShown(b.page, ['qe-test-b']);
+    await hooks(b.page, (h) => {
+      h.nav.go('qe-test-a', { first: '1', second: '2' });
+      setTimeout(() => h.nav.go('qe-test-b'), 50);
+    });
+    await b.page.waitForFunction(() => location.hash === '#/qe-test/b' && document.querySelectorAll('.ion-page-invisible').length === 0);
+    await waitShown(b.page, ['qe-test-b']);
+    expect(await b.page.locator('.qe-params:visible').count()).toBe(1);
+    expect(await b.page.locator('.qe-params:visible').textContent()).toBe('{}');
+    expect(b.errors).toEqual([]);
+  });
+
   it('leaves the screens of a tab layout with it, and builds them anew on the way back', async () => {
     await b.open('/qe-tabs/one');
     await waitShown(b.page, ['qe-tabs', 'qe-tabs.one']);

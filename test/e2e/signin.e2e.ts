@@ -173,4 +173,15 @@ describe('sign-in', () => {
     expect(later.filter((e) => e.query.siteId !== undefined).every((e) => e.query.siteId === '2002')).toBe(true);
     expect(await storedTexts(b.page)).not.toContain('mailbox-secret-3');
   });
+
+  it('opening the start screen while signed in goes on to the home tab, and that is the page shown', async () => {
+    await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
+    expect(await homeTitle(b.page)).toBe('青禾茶业');
+    // Straight away, as a screen would, without waiting for the page left to settle.
+    await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('welcome'));
+    await b.page.waitForURL(/#\/tab\/home$/);
+    await expect
+      .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 5000 })
+      .toEqual([true]);
+  });
 });
