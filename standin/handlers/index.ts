@@ -4,10 +4,11 @@ import { installToken } from '../token';
 import { installUploads } from './uploads';
 import { installSignin } from './signin';
 import { installHome } from './home';
+import { installAccount } from './account';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);
