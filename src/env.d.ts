@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_TEXT?: string;
   readonly VITE_MAKER_PHONE?: string;
   readonly VITE_MAKER_SITE?: string;
+  readonly VITE_MAKER_EMAIL?: string;
+  readonly VITE_MAKER_FAX?: string;
 }
 
 declare const __TEST_HOOKS__: boolean;

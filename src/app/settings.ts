@@ -30,6 +30,8 @@ export const settings = {
   makerText: pick(env.VITE_MAKER_TEXT, '页舟是一款帮助网站主人在手机上管理网站的应用。'),
   makerPhone: pick(env.VITE_MAKER_PHONE, '400-000-0000'),
   makerSite: pick(env.VITE_MAKER_SITE, 'http://127.0.0.1:8788'),
+  makerEmail: pick(env.VITE_MAKER_EMAIL, 'service@maker.example'),
+  makerFax: pick(env.VITE_MAKER_FAX, '400-000-0001'),
 };
 
 export type Settings = typeof settings;

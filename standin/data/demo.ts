@@ -1,3 +1,5 @@
+import { demoAccountArea, shopAccountArea } from './account';
+
 // Demo data of the stand-in: a small company's website, its accounts, and what the platform and
 // the mail server know of it. Each area of the app adds its own records to these shapes.
 
@@ -196,6 +198,8 @@ export function demoData(sitePort: number): StandinData {
     newLeaveWordsCount: 1,
     comments: [comment(9101, 3, 5001, 801, '帐篷防水效果很好，下次还来买。', 2, false, '2026-03-06 20:30:00', 0, 0)],
   };
+  demo.account = demoAccountArea(demo);
+  second.account = shopAccountArea(second);
   return {
     sites: { '127.0.0.1': demo, 'demo.localhost': demo, 'shop.localhost': second },
     platform: {},

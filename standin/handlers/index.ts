@@ -4,11 +4,12 @@ import { installToken } from '../token';
 import { installUploads } from './uploads';
 import { installSignin } from './signin';
 import { installHome } from './home';
+import { installAccount } from './account';
 import { installStatistics } from './statistics';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installStatistics];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

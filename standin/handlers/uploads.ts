@@ -22,15 +22,15 @@ export interface MailFileRecord extends MailUploadedFile {
 
 // Bytes stay out of the data (which the test API hands out as JSON) and go with a reset.
 const stores = new WeakMap<StandinData, Map<string, StoredFile>>();
-function storeOf(data: StandinData): Map<string, StoredFile> {
+export function storeOf(data: StandinData): Map<string, StoredFile> {
   let store = stores.get(data);
   if (!store) stores.set(data, (store = new Map()));
   return store;
 }
 
-const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+export const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
-function serveStored(ctx: Ctx, key: string): Response {
+export function serveStored(ctx: Ctx, key: string): Response {
   const file = storeOf(ctx.data).get(key);
   if (!file) return new Response('not found', { status: 404 });
   return new Response(file.bytes as BodyInit, { status: 200, headers: { 'Content-Type': file.type } });

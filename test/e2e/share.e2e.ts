@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, demoSite, ports, standin, useBrowser, type BrowserFixture } from './harness';
-import { homeTitle, signIn } from './signinSteps';
-import { DEMO_PASSWORD } from '../../standin/data/demo';
+import { demoSite, ports, standin, useBrowser, type BrowserFixture } from './harness';
+import { meTabLoaded, openSettings, top } from './accountSteps';
 
 const FIGURES = ['owner-title', 'owner-name', 'days', 'cpu', 'ram', 'rom', 'kbps', 'ranking', 'vpcount', 'ipcount'];
 const figures = (page: Page) => page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.textContent), FIGURES);
 
-/** Signs in, then loads the share page in place of the main page, as the settings screen does. */
-async function openShare(b: BrowserFixture): Promise<string[]> {
-  await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
-  const loaded: string[] = [];
-  b.page.on('framenavigated', (frame) => void (frame === b.page.mainFrame() && loaded.push(frame.url())));
-  await b.page.goto(`${appUrl()}share.html`);
+/** Signs in and opens the share page from the settings' row "一键分享", in place of the main page. */
+async function openShare(b: BrowserFixture): Promise<void> {
+  await openSettings(b);
+  await top(b.page).locator('ion-item', { hasText: '一键分享' }).click();
+  await b.page.waitForURL(/\/share\.html/);
   await b.page.waitForFunction(() => window.__qeTest?.loaded === true);
-  return loaded;
 }
 
 const shown = (page: Page, id: string) => page.evaluate((i) => !document.getElementById(i)!.hidden, id);
@@ -101,15 +97,17 @@ describe('the share page', () => {
     expect(opened).toEqual([`http://${demoSite()}`, `http://127.0.0.1:${ports().platform}/WebAppDownload/GetDownloadFile`]);
   });
 
-  it('leaves by its header arrow to the settings and by the back button to the me tab, loading the main page', async () => {
-    const loaded = await openShare(b);
+  it('leaves by its header arrow to the settings and by the back button to the me tab, the main page started afresh', async () => {
+    await openShare(b);
     await b.page.locator('#back').click();
-    await expect.poll(() => loaded.some((u) => u.endsWith('index.html#/my/set'))).toBe(true);
-    await b.page.waitForFunction(() => window.__qeTest?.ready === true);
+    await b.page.waitForURL(/index\.html#\/my\/set$/);
+    await top(b.page).getByRole('button', { name: '退出登录' }).waitFor();
+    expect(await b.page.evaluate(() => (window.__qeTest as any).nav.state())).toBe('my-set');
 
-    await b.page.goto(`${appUrl()}share.html`);
+    await top(b.page).locator('ion-item', { hasText: '一键分享' }).click();
     await b.page.waitForFunction(() => window.__qeTest?.loaded === true);
     await b.page.evaluate(() => (window.__qeTest as any).backButton.press());
-    await expect.poll(() => loaded.some((u) => u.endsWith('index.html#/tab/my'))).toBe(true);
+    await b.page.waitForURL(/index\.html#\/tab\/my$/);
+    await meTabLoaded(b.page);
   });
 });

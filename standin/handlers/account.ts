@@ -1,0 +1,201 @@
+// The me tab's methods on the websites (own information, profile fields, pictures, password)
+// and the feedback at the platform (photo upload, filing the work order).
+import type { Ctx, Standin } from '../framework';
+import { fail, ok } from '../framework';
+import type { Account, SiteData, StandinData } from '../data/demo';
+import type { AccountArea } from '../data/account';
+import { isJpeg, serveStored, storeOf } from './uploads';
+import { AddWorkOrder, ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo } from '../../src/user/api';
+
+const areaOf = (site: SiteData) => site.account as AccountArea;
+
+/** The signed-in user the request was signed for: the token's e-mail, a user name or an e-mail. */
+function actorOf(site: SiteData, params: Record<string, any>): Account | undefined {
+  const who = String(params.email ?? '');
+  return site.accounts.find((a) => a.email === who || a.userName === who);
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+function accountById(site: SiteData, id: unknown): Account | undefined {
+  return site.accounts.find((a) => String(a.customerId) === String(id));
+}
+
+/** The actor may read and change a member: their own record, or any as administrator. */
+function mayTouch(actor: Account | undefined, customerId: unknown): boolean {
+  return !!actor && (actor.isRootAdmin || String(actor.customerId) === String(customerId));
+}
+
+const siteIdOf = (params: Record<string, any>) => params.siteId ?? params.siteid ?? params.SiteId;
+
+/** Keeps an uploaded JPEG in the stand-in's file store under `key`; nothing for anything else. */
+async function keepJpeg(data: StandinData, key: string, file: File | undefined): Promise<boolean> {
+  if (!file) return false;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  if (!isJpeg(bytes)) return false;
+  storeOf(data).set(key, { type: 'image/jpeg', bytes });
+  return true;
+}
+
+/** Stores a picture uploaded to a website; it is served where the website's other pictures are. */
+async function sitePicture(ctx: Ctx, kind: string): Promise<{ pictureId: number; url: string } | undefined> {
+  const area = areaOf(ctx.site);
+  const pictureId = 7001 + area.pictures;
+  const key = `${ctx.site.siteId}-${kind}-${pictureId}.jpg`;
+  if (!(await keepJpeg(ctx.data, key, ctx.files.imageUpLoad))) return undefined;
+  area.pictures++;
+  return { pictureId, url: `${ctx.origin}/upload/pictures/${key}` };
+}
+
+interface FeedbackArea {
+  files: { id: number; key: string }[];
+  orders: { id: number; hosts: string; type: string; title: string; content: string; attachs: number[] }[];
+}
+
+function feedbackOf(data: StandinData): FeedbackArea {
+  return ((data.platform.feedback as FeedbackArea | undefined) ??= { files: [], orders: [] });
+}
+
+export function installAccount(standin: Standin): void {
+  standin.method(GetMyWebSiteInfo, (p, ctx) => {
+    const site = ctx.site;
+    if (!sameId(siteIdOf(p), site.siteId)) return fail('站点不存在');
+    const account = accountById(site, p.customerId);
+    if (!account || !mayTouch(actorOf(site, p), account.customerId)) return fail('用户不存在');
+    const area = areaOf(site);
+    return ok({
+      websiteName: site.name,
+      email: account.email,
+      enterpriseName: area.enterpriseName,
+      myImg: account.headImg,
+      logo: area.logo,
+      myName: account.realName,
+      myRole: area.roles[String(account.customerId)] ?? '',
+      phone: account.telephone,
+      websiteAddress: area.websiteAddress,
+      websiteBeginTime: area.websiteBeginTime,
+      websiteEndTime: area.websiteEndTime,
+      websiteType: area.websiteType,
+      websiteCode: area.websiteCode,
+    });
+  });
+
+  standin.method(GetNewCustomerDetails, (p, ctx) => {
+    const site = ctx.site;
+    if (!sameId(siteIdOf(p), site.siteId)) return fail('站点不存在');
+    const account = accountById(site, p.customerId);
+    if (!account || !mayTouch(actorOf(site, p), account.customerId)) return fail('会员不存在');
+    const area = areaOf(site);
+    const values = area.values[String(account.customerId)] ?? {};
+    return ok({
+      headUrl: account.headImg,
+      Email: account.email,
+      configList: area.fields.map((f) => ({ ...f, FieldValue: values[f.FieldName] ?? '' })),
+    });
+  });
+
+  standin.method(GetSaveCustomer, (p, ctx) => {
+    const site = ctx.site;
+    if (!sameId(siteIdOf(p), site.siteId)) return fail('站点不存在');
+    const actor = actorOf(site, p);
+    const account = accountById(site, p.customerId);
+    if (!account || !mayTouch(actor, account.customerId)) return fail('会员不存在');
+    const roles = String(p.customerRoleIds ?? '').split(',');
+    if (!roles.includes('3') && !roles.includes('4')) return fail("'Guests' 和 'Registered'至少选一个");
+    let entries: unknown;
+    try {
+      entries = JSON.parse(String(p.configList ?? ''));
+    } catch {
+      return fail('资料格式有误');
+    }
+    if (!Array.isArray(entries)) return fail('资料格式有误');
+    const area = areaOf(site);
+    const values = { ...(area.values[String(account.customerId)] ?? {}) };
+    for (const entry of entries as { FileName?: unknown; FileValue?: unknown }[]) {
+      const field = area.fields.find((f) => f.FieldName === entry?.FileName);
+      if (!field) continue;
+      // Administrative fields are the site's to change, not the member's own.
+      if (field.IsAdmin && !actor?.isRootAdmin) continue;
+      values[field.FieldName] = entry.FileValue === undefined || entry.FileValue === null ? '' : String(entry.FileValue);
+    }
+    const missing = area.fields.find((f) => f.IsRequire && !f.IsAdmin && !values[f.FieldName]);
+    if (missing) return fail(`${missing.FieldShowName}不能为空`);
+    const gender = area.fields.find((f) => f.FieldType === 'gender' && values[f.FieldName] && !['M', 'F', 'S'].includes(values[f.FieldName]));
+    if (gender) return fail(`${gender.FieldShowName}的值无效`);
+    area.values[String(account.customerId)] = values;
+    return ok('保存成功');
+  });
+
+  standin.method(GetUpdateSiteInfo, (p, ctx) => {
+    const site = ctx.site;
+    if (!sameId(p.siteId, site.siteId)) return fail('站点不存在');
+    if (!actorOf(site, p)?.isRootAdmin) return fail('没有修改网站信息的权限');
+    const name = String(p.websiteName ?? '').trim();
+    if (!name) return fail('网站名称不能为空');
+    const type = String(p.websiteType ?? '');
+    if (type !== '个人网站' && type !== '企业官网') return fail('网站类型有误');
+    const logo = String(p.myIcoUrl ?? '');
+    if (logo && !/^https?:\/\//.test(logo)) return fail('网站logo地址无效');
+    const area = areaOf(site);
+    site.name = name;
+    area.websiteType = type;
+    area.enterpriseName = String(p.enterpriseName ?? '');
+    area.websiteCode = String(p.websiteCode ?? '');
+    area.logo = logo;
+    return ok({ message: '网站信息修改成功' });
+  });
+
+  standin.method(ChangePassWord, (p, ctx) => {
+    const site = ctx.site;
+    if (!sameId(p.siteId, site.siteId)) return fail('站点不存在');
+    const account = actorOf(site, p);
+    if (!account) return fail('用户不存在');
+    if (String(p.oldPassWord ?? '') !== account.password) return fail('当前密码不正确');
+    const next = String(p.newPassWord ?? '');
+    if (next.length < 6) return fail('新密码至少 6 位');
+    account.password = next;
+    return ok('密码修改成功');
+  });
+
+  // The head picture is stored for the member at once; a new logo only once the site information is saved.
+  standin.raw('site', 'POST', '/AppPicture/ChangeCustomerHeadImg', async (ctx) => {
+    const site = ctx.site;
+    if (!sameId(ctx.body?.siteId, site.siteId)) return fail('站点不存在');
+    const account = accountById(site, ctx.body?.customerId);
+    if (!account) return fail('用户不存在');
+    const picture = await sitePicture(ctx, 'head');
+    if (!picture) return fail('图片格式不支持，请上传 JPEG 图片');
+    account.headImg = picture.url;
+    return ok(picture);
+  });
+
+  standin.raw('site', 'POST', '/AppPicture/UploadSiteIco', async (ctx) => {
+    if (!sameId(ctx.body?.siteId, ctx.site.siteId)) return fail('站点不存在');
+    const picture = await sitePicture(ctx, 'logo');
+    return picture ? ok(picture) : fail('图片格式不支持，请上传 JPEG 图片');
+  });
+
+  standin.raw('platform', 'POST', '/AppWorkOrder/FileUpload', async (ctx) => {
+    const area = feedbackOf(ctx.data);
+    const id = area.files.length + 1;
+    const key = `feedback-${id}.jpg`;
+    if (!(await keepJpeg(ctx.data, key, ctx.files.uploadFile))) return fail('图片格式不支持，请上传 JPEG 图片');
+    area.files.push({ id, key });
+    return ok({ id, url: `${ctx.origin}/upload/feedback/${key}` });
+  });
+
+  standin.raw('platform', 'GET', '/upload/feedback/:key', (ctx) => serveStored(ctx, ctx.query.key));
+
+  standin.method(AddWorkOrder, (b, ctx) => {
+    const hosts = String(b.hosts ?? '');
+    const known = Object.values(ctx.data.sites).some((s) => s.shortUrl === hosts);
+    if (!known) return fail('站点不存在');
+    if (!String(b.title ?? '').trim() || !String(b.content ?? '').trim()) return fail('标题和内容不能为空');
+    const area = feedbackOf(ctx.data);
+    const attachs = b.attachs === undefined || b.attachs === '' ? [] : String(b.attachs).split(',').map(Number);
+    if (attachs.some((id) => !area.files.some((f) => f.id === id))) return fail('附件不存在');
+    const order = { id: area.orders.length + 1, hosts, type: String(b.type ?? ''), title: String(b.title), content: String(b.content), attachs };
+    area.orders.push(order);
+    return ok({ id: order.id });
+  });
+}

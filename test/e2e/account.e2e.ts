@@ -1,0 +1,87 @@
+// The settings screens as a site owner uses them, against the stand-in.
+import { describe, expect, it } from 'vitest';
+import { demoSite, standin, useBrowser } from './harness';
+import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
+
+
+describe('the settings', () => {
+  const b = useBrowser();
+  it("changes the password: the form's checks, a wrong current password shows the website's text", async () => {
+    const { page } = b;
+    await openSettings(b);
+    await top(page).getByText('修改密码').click();
+    await page.waitForURL(/setpwd/);
+    const form = top(page);
+    const save = () => form.getByRole('button', { name: '保存' }).click();
+    const bar = () => form.locator('.qe-message-bar').textContent();
+    await save();
+    await expect.poll(bar).toContain('请输入当前密码');
+
+    await form.locator('input[name=cpwd_v]').fill('wrong-one');
+    await form.locator('input[name=npwd_v]').fill('newpass88');
+    await form.locator('input[name=opwd_v]').fill('newpass89');
+    await save();
+    await expect.poll(bar).toContain('两次密码输入不一致');
+    expect(await standin.requests('LoginWebApi/ChangePassWord')).toEqual([]);
+
+    await form.locator('input[name=opwd_v]').fill('newpass88');
+    await save();
+    await expect.poll(bar).toContain('当前密码不正确');
+    expect(await form.locator('input[name=npwd_v]').inputValue()).toBe('newpass88');
+
+    await form.locator('input[name=cpwd_v]').fill(PASSWORD);
+    await save();
+    await page.getByText('密码修改成功').waitFor();
+    await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
+    const admin = (await standin.data()).sites['127.0.0.1'].accounts.find((a: { email: string }) => a.email === ADMIN);
+    expect(admin.password).toBe('newpass88');
+    // Still signed in.
+    expect(await page.evaluate(() => localStorage.getItem('islogin'))).not.toBeNull();
+  });
+
+  it('sends feedback with two pictures; the image viewer and back keeps the draft', async () => {
+    const { page } = b;
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    let form = top(page);
+    const send = () => form.getByRole('button', { name: '提交' });
+    expect(await send().evaluate((e) => (e as HTMLButtonElement).disabled)).toBe(true);
+    await form.locator('input[name=title_v]').fill('建议增加夜间模式');
+    await form.locator('textarea[name=context_v]').fill('晚上看后台太亮了。');
+    await nextPictures(page, 2);
+    for (const [source, count] of [
+      ['拍照', 1],
+      ['从手机相册中选择', 2],
+    ] as const) {
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await sheet(page, source);
+      await expect.poll(() => form.locator('.feedback-picture').count()).toBe(count);
+    }
+    expect(await standin.requests('AppWorkOrder/FileUpload')).toHaveLength(2);
+
+    await form.locator('.feedback-picture').first().click();
+    await page.waitForURL(/picturepreview/);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/setfeedback/);
+    form = top(page);
+    await expect.poll(() => form.locator('.feedback-picture').count()).toBe(2);
+    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议增加夜间模式');
+    expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('晚上看后台太亮了。');
+
+    await send().click();
+    await page.getByText('操作成功！').waitFor();
+    const [order] = await standin.requests('AppWorkOrder/AddWorkOrder');
+    const files = (await standin.data()).platform.feedback.files.map((f: { id: number }) => f.id).join(',');
+    expect(order.body).toEqual({ hosts: demoSite(), type: 'APPExperience', title: '建议增加夜间模式', content: '晚上看后台太亮了。', attachs: files });
+    expect(files.split(',')).toHaveLength(2);
+    await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
+
+    // The filed draft is gone.
+    await top(page).getByRole('button', { name: '退出登录' }).waitFor();
+    await top(page).locator('ion-item', { hasText: '意见反馈' }).click();
+    await page.waitForURL(/setfeedback/);
+    expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
+    expect(await top(page).locator('.feedback-picture').count()).toBe(0);
+  });
+});

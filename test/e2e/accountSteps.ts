@@ -1,0 +1,41 @@
+// Steps of the me-tab and settings browser tests.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoSite, type BrowserFixture } from './harness';
+import { signIn, visible } from './signinSteps';
+
+export const ADMIN = 'admin@demo.test';
+export const PASSWORD = 'demo1234';
+
+/** Signs in as the demo administrator through the sign-in form and opens the tab "我". */
+export async function signInToMe(b: BrowserFixture): Promise<void> {
+  await signIn(b, demoSite(), ADMIN, PASSWORD);
+  await b.page.waitForURL(/#\/tab\/home$/);
+  await visible(b.page, 'ion-tab-button').filter({ hasText: '我' }).click();
+  await b.page.waitForURL(/#\/tab\/my$/);
+  await meTabLoaded(b.page);
+}
+
+/** From the me tab, the settings screen. */
+export async function openSettings(b: BrowserFixture): Promise<void> {
+  await signInToMe(b);
+  await top(b.page).getByRole('button', { name: '设置' }).click();
+  await b.page.waitForURL(/#\/my\/set$/);
+  await top(b.page).getByRole('button', { name: '退出登录' }).waitFor();
+}
+
+/** The page the user sees (the framework keeps the pages behind it in the document). */
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+export async function sheet(page: Page, text: string): Promise<void> {
+  await page.locator('ion-action-sheet').getByRole('button', { name: text, exact: true }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+}
+
+export const nextPictures = (page: Page, n = 1) =>
+  page.evaluate((count) => {
+    const camera = window.__qeTest!.camera as { next(...p: unknown[]): void };
+    camera.next(...Array.from({ length: count }, () => ({ width: 640, height: 480, type: 'image/jpeg' })));
+  }, n);
+
+export const meTabLoaded = (page: Page) => expect.poll(() => top(page).locator('.my-name').textContent()).toBe('王青禾');
