@@ -123,7 +123,7 @@ describe('the statistics screen', () => {
 
   it('its back arrow opens the home tab', async () => {
     await openStatistics(b);
-    await visible(b.page, '.statistics .statistics-back').click();
+    await visible(b.page, '.statistics').getByRole('button', { name: '返回' }).click();
     await b.page.waitForURL(/#\/tab\/home$/);
   });
 });
