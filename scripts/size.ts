@@ -9,6 +9,8 @@ import { gzipSync } from 'node:zlib';
 /** Budgets in bytes of gzipped JavaScript. */
 export const FIRST_DOWNLOAD_BUDGET = 200_000;
 export const WHOLE_APP_BUDGET = 1_500_000;
+/** The stand-alone share page loads no framework. */
+export const SHARE_PAGE_BUDGET = 30_000;
 /** The layout of the first screen the app shows. */
 const FIRST_SCREEN = 'src/templates/welcome.vue';
 
@@ -45,13 +47,16 @@ async function main() {
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
     const first = staticClosure(manifest, ['index.html', FIRST_SCREEN]);
     const firstBytes = first.reduce((sum, file) => sum + gzipped(join(outDir, file)), 0);
+    const share = staticClosure(manifest, ['share.html']);
+    const shareBytes = share.reduce((sum, file) => sum + gzipped(join(outDir, file)), 0);
     const all = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
     const allBytes = all.reduce((sum, file) => sum + gzipped(join(outDir, 'assets', file)), 0);
 
     console.log(`first download (shell${manifest[FIRST_SCREEN] ? ' and first screen' : ''}): ${kb(firstBytes)} gzipped JavaScript in ${first.length} files (budget ${kb(FIRST_DOWNLOAD_BUDGET)})`);
+    console.log(`share page: ${kb(shareBytes)} gzipped JavaScript in ${share.length} files (budget ${kb(SHARE_PAGE_BUDGET)})`);
     console.log(`whole app: ${kb(allBytes)} gzipped JavaScript in ${all.length} files (budget ${kb(WHOLE_APP_BUDGET)})`);
 
-    if (check && (firstBytes > FIRST_DOWNLOAD_BUDGET || allBytes > WHOLE_APP_BUDGET)) {
+    if (check && (firstBytes > FIRST_DOWNLOAD_BUDGET || shareBytes > SHARE_PAGE_BUDGET || allBytes > WHOLE_APP_BUDGET)) {
       console.error('size: over budget');
       process.exitCode = 1;
     }

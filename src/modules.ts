@@ -9,9 +9,9 @@
 // the account screens, mail and contacts (whose `AttachmenCtrlService` is the one in force),
 // forms, and the schedule service last. A module added later goes to its place in this list.
 import { registerApp } from './app/module';
-import { registerUser } from './user/module';
+import { registerStatistics, registerUser } from './user/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser];
+export const modules: (() => void)[] = [registerApp, registerUser, registerStatistics];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

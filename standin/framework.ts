@@ -122,6 +122,8 @@ export class Standin {
   private held = new Set<() => void>();
   /** Set by the token check; without one every request passes. */
   verify: Verifier = () => undefined;
+  /** Signed methods that the servers also answer without a signature ("GET /api/…"). */
+  private unsigned = new Set<string>();
 
   constructor(public sitePort: number) {
     this.data = demoData(sitePort);
@@ -157,6 +159,12 @@ export class Standin {
           ? 'signedPost'
           : undefined;
     this.add(server, verb, url, (ctx) => handler(params(ctx), ctx), verb === 'GET', signed);
+  }
+
+  /** The server answers this method without a signature too (the share page asks it so). */
+  allowUnsigned(method: RemoteMethod<Params, unknown>): void {
+    const { server, verb, url } = routeOf(method.transport, method.path);
+    this.unsigned.add(`${server} ${verb} ${url}`);
   }
 
   /** A REST handler under the platform's "/api/webapi/" or the mail server's "/api/app/". */
@@ -292,7 +300,7 @@ export class Standin {
     route.names.forEach((name, i) => (query[name] = decodeURIComponent(match[i + 1])));
     const origin = `${url.protocol}//${c.req.header('host') ?? url.host}`;
     const ctx: Ctx = { server, verb, path: url.pathname, host, origin, site: site as SiteData, data: this.data, query, body, files, headers };
-    if (route.signed) {
+    if (route.signed && !this.unsigned.has(`${server} ${verb} ${url.pathname}`)) {
       const refusal = this.verify(ctx, route.signed);
       if (refusal) return c.text(refusal, 401);
     }

@@ -25,7 +25,7 @@ export const settings = {
   /** The messaging vendor's application id. */
   wechatAppId: pick(env.VITE_WECHAT_APP_ID, 'wx-standin'),
   /** Where the app can be downloaded (share page). */
-  downloadUrl: pick(env.VITE_DOWNLOAD_URL, 'http://127.0.0.1:8788/download'),
+  downloadUrl: pick(env.VITE_DOWNLOAD_URL, 'http://127.0.0.1:8788/WebAppDownload/GetDownloadFile'),
   /** The maker's paragraph and contact details on the about page. */
   makerText: pick(env.VITE_MAKER_TEXT, '页舟是一款帮助网站主人在手机上管理网站的应用。'),
   makerPhone: pick(env.VITE_MAKER_PHONE, '400-000-0000'),

@@ -21,6 +21,9 @@ import { SetPushCtrl } from './SetPushCtrl';
 import { SetFeedbackCtrl } from './SetFeedbackCtrl';
 import { AboutCtrl } from './AboutCtrl';
 import { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './sampleScreens';
+import { WebChatCtrl } from './WebChatCtrl';
+import { statisticsProductCtrl } from './statisticsProductCtrl';
+import { oneTouchShareCtrl } from './oneTouchShareCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -79,4 +82,20 @@ function registerAccount(): void {
   register('AddScheduleCtrl', () => AddScheduleCtrl);
   register('UserMessageCtrl', () => UserMessageCtrl);
   register('MyServiceCtr', () => MyServiceCtr);
+}
+
+// ---- Website statistics and the share page -------------------------------------------------
+
+declare module '../app/registry' {
+  interface Services {
+    WebChatCtrl: Controller<ReturnType<typeof WebChatCtrl>>;
+    statisticsProductCtrl: Controller<ReturnType<typeof statisticsProductCtrl>>;
+    oneTouchShareCtrl: Controller<ReturnType<typeof oneTouchShareCtrl>>;
+  }
+}
+
+export function registerStatistics(): void {
+  register('statisticsProductCtrl', () => statisticsProductCtrl);
+  register('oneTouchShareCtrl', () => oneTouchShareCtrl);
+  register('WebChatCtrl', () => WebChatCtrl);
 }

@@ -57,3 +57,15 @@ describe('the traffic chart', () => {
     await expect(get('WebStatistics').homeChart()).rejects.toBe('站点不存在');
   });
 });
+
+describe('the one statistics service', () => {
+  it('holds the reports too, drawn under its own date labels', async () => {
+    const bed = userTestbed({ userinfo: JSON.stringify({ siteId: 1001 }) });
+    bed.http.resolve('OrderApi/GetSalesData', { saleList: [5, 4, 3, 2, 1, 0, 9], sale: 24, orders: 3, t: 6 });
+    const stats = get('WebStatistics');
+    const sale = await stats.saleChart();
+    expect((sale.option.xAxis as { data: string[] }[])[0].data).toEqual(stats.getDates());
+    expect((sale.option.series as { data: number[] }[])[0].data).toEqual([9, 0, 1, 2, 3, 4, 5]);
+    expect(typeof stats.CustomerChart).toBe('function');
+  });
+});

@@ -1,8 +1,9 @@
-// The statistics service: date labels and the charts of the home tab and the statistics screen.
+// The statistics service: date labels, the home tab's chart and the statistics screen's reports.
 import { call } from '../app/api';
 import { format } from '../app/format';
 import { readSessionUser } from '../app/session';
 import { getIPWebSiteVisit, type VisitSeries } from './api';
+import { statisticsReports } from './statisticsReports';
 
 const DAY_MS = 86_400_000;
 
@@ -55,7 +56,8 @@ export function createWebStatistics(now: () => number = Date.now) {
     return { location: 'home', option: homeChartOption(series, getDates()), ips: series.IP2, pvs: series.PV2 };
   }
 
-  return { getDate, getDates, homeChart };
+  // The statistics screen's reports, on the same date labels.
+  return { getDate, getDates, homeChart, ...statisticsReports({ getDates }) };
 }
 
 export type WebStatistics = ReturnType<typeof createWebStatistics>;

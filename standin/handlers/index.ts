@@ -5,10 +5,11 @@ import { installUploads } from './uploads';
 import { installSignin } from './signin';
 import { installHome } from './home';
 import { installAccount } from './account';
+import { installStatistics } from './statistics';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);
