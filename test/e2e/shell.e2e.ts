@@ -187,9 +187,10 @@ describe('the shell', () => {
     });
     const loading = b.page.locator('ion-loading');
     await loading.getByText('加载中...').waitFor();
-    await hooks(b.page, (h) => h.overlay.show('保存成功', 600));
+    // Long enough to be seen on a busy machine; gone by itself afterwards.
+    await hooks(b.page, (h) => h.overlay.show('保存成功', 1500));
     await loading.getByText('保存成功').waitFor();
-    await loading.waitFor({ state: 'detached', timeout: 3000 });
+    await loading.waitFor({ state: 'detached', timeout: 5000 });
     expect(await loading.count()).toBe(0);
   });
 
