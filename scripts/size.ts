@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Budgets in bytes of gzipped JavaScript. */
-export const FIRST_DOWNLOAD_BUDGET = 200_000;
+/** Three quarters of what a blank tabs app built with the same tools downloads (about 260 KB). */
+export const FIRST_DOWNLOAD_BUDGET = 195_000;
 export const WHOLE_APP_BUDGET = 1_500_000;
 /** The stand-alone share page loads no framework. */
 export const SHARE_PAGE_BUDGET = 30_000;

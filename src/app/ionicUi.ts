@@ -1,14 +1,16 @@
 // The popups of a screen, on the framework's alert and action sheet, and the native toast.
-import { actionSheetController, alertController } from '@ionic/vue';
 import type { Overlay, Ui } from './ui';
 import { adapter } from './platform/adapters';
 import './platform/toast';
+
+const overlays = () => import('./ionicOverlays');
 
 export const CANCEL_TEXT = '取消';
 export const OK_TEXT = '确定';
 
 export function createIonicUi(overlay: Overlay): Ui {
   const actionSheet: Ui['actionSheet'] = async (buttons, title, cancelText = CANCEL_TEXT) => {
+    const { actionSheetController } = await overlays();
     const sheet = await actionSheetController.create({
       header: title,
       buttons: [
@@ -26,6 +28,7 @@ export function createIonicUi(overlay: Overlay): Ui {
     loading: (text) => overlay.loading(text),
     hide: () => overlay.hide(),
     async alert(text, title) {
+      const { alertController } = await overlays();
       const popup = await alertController.create({ header: title, message: text, buttons: [OK_TEXT] });
       await popup.present();
       await popup.onDidDismiss();
@@ -36,6 +39,7 @@ export function createIonicUi(overlay: Overlay): Ui {
     },
     actionSheet,
     async prompt(options) {
+      const { alertController } = await overlays();
       const popup = await alertController.create({
         header: options.title,
         message: options.text,

@@ -1,7 +1,6 @@
 // Shows the app's one overlay (./overlay.ts) with the framework's loading overlay. Changes are
 // applied one after another, so a quick show, hide and show again ends as the last one asked.
 import { watch } from 'vue';
-import { loadingController } from '@ionic/vue';
 import type { OverlayState } from './overlay';
 
 export function showOverlay(state: Readonly<OverlayState>): void {
@@ -23,6 +22,7 @@ export function showOverlay(state: Readonly<OverlayState>): void {
         }
         if (!element && state.open) {
           spinner = state.spinner;
+          const { loadingController } = await import('./ionicOverlays');
           const made = await loadingController.create({
             message: state.text,
             spinner: spinner ? 'lines' : null,
