@@ -30,4 +30,27 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  {
+    // The framework's wrappers all sit in the shell's bundle: layouts take any other element from
+    // src/elements/ion/, so that it loads with the screens that show it.
+    files: ['src/templates/**', 'src/elements/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/vue',
+              allowImportNames: [
+                'IonApp', 'IonRouterOutlet', 'IonPage', 'IonTabs', 'IonTabBar', 'IonTabButton', 'IonHeader', 'IonToolbar',
+                'IonTitle', 'IonButtons', 'IonButton', 'IonIcon', 'IonContent', 'IonModal',
+                'onIonViewWillEnter', 'onIonViewDidEnter', 'onIonViewWillLeave', 'onIonViewDidLeave',
+              ],
+              message: 'Take this element from src/elements/ion/ (one module per element), so it stays out of the first download.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
