@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: mode === 'test',
+    // The chart library is one chunk of its own (about 530 kB before compression), loaded with the
+    // first chart; `npm run size` holds the real budgets.
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
       // The framework's component modules have no effect on import; marking them so keeps the
       // components no screen uses out of the bundle (the package itself marks nothing).
