@@ -1,7 +1,8 @@
-// Protected storage for secrets (the mailbox password). On the phone this is the place of the
-// platform keychain; in a web view the secret is sealed with AES-GCM under a Web Crypto key
-// that cannot be exported, and both the key and the sealed text live in IndexedDB, so no
-// secret is ever kept in clear in the key-value storage.
+// Protected storage for secrets (the mailbox password). On the phone: the platform keychain
+// (Keychain on iOS, the Keystore-backed store on Android). In a browser the secret is sealed
+// with AES-GCM under a Web Crypto key that cannot be exported, and both the key and the sealed
+// text live in IndexedDB, so no secret is ever kept in clear in the key-value storage.
+import { Capacitor } from '@capacitor/core';
 import { defineAdapter } from './adapters';
 
 export interface CredentialStore {
@@ -93,8 +94,43 @@ export function webCryptoCredentials(idb: IDBFactory = indexedDB, subtle: Subtle
   };
 }
 
-defineAdapter('credentials', () =>
-  typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle
+/** What the app uses of the keychain plugin. */
+export interface Keychain {
+  get(options: { key: string }): Promise<{ value: string }>;
+  set(options: { key: string; value: string }): Promise<unknown>;
+  remove(options: { key: string }): Promise<unknown>;
+  keys(): Promise<{ value: string[] }>;
+}
+
+// The app's entries, apart from anything else the keychain holds.
+const KEYCHAIN_PREFIX = 'qe-credentials.';
+
+export function keychainCredentials(load: () => Promise<Keychain>): CredentialStore {
+  let plugin: Promise<Keychain> | undefined;
+  const keychain = () => (plugin ??= load());
+  const key = (name: string) => KEYCHAIN_PREFIX + name;
+  return {
+    async get(name) {
+      const chain = await keychain();
+      // The plugin refuses to read a key it does not hold: ask which it holds first.
+      if (!(await chain.keys()).value.includes(key(name))) return undefined;
+      return (await chain.get({ key: key(name) })).value;
+    },
+    async set(name, secret) {
+      await (await keychain()).set({ key: key(name), value: secret });
+    },
+    async remove(name) {
+      const chain = await keychain();
+      if ((await chain.keys()).value.includes(key(name))) await chain.remove({ key: key(name) });
+    },
+  };
+}
+
+defineAdapter('credentials', () => {
+  if (Capacitor.isNativePlatform()) {
+    return keychainCredentials(async () => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin);
+  }
+  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle
     ? webCryptoCredentials()
-    : memoryCredentials(),
-);
+    : memoryCredentials();
+});
