@@ -41,6 +41,34 @@ describe('configs', () => {
     expect(c.getMessageRowByPage('setpwd').map((r) => r.name)).toEqual(['cpwd_v', 'npwd_v', 'opwd_v', 'pwd_repeat_v', 'service_v']);
   });
 
+  it('holds the 17 message rows in table order, each with its text, time and kind', () => {
+    const c = createConfigs();
+    const pages = ['login', 'home', 'setpwd', 'setfeedback', 'WorkOrderAdd'];
+    const rows = pages.flatMap((page) => c.getMessageRowByPage(page)).map((r) => [r.page, r.name, r.msgText, r.msec, r.vType]);
+    expect(rows).toEqual([
+      ['login', 'login_title', '登录', undefined, undefined],
+      ['login', 'login_userName_v', '用户名不能为空！', undefined, undefined],
+      ['login', 'login_email_v', '邮箱格式输入有误！', undefined, undefined],
+      ['login', 'login_service_v', '密码不能为空！', 2000, undefined],
+      ['home', 'home_title', '维墨网络', undefined, undefined],
+      ['home', 'home_v1', '加载项目管理数量失败！', 200, undefined],
+      ['home', 'home_v2', '加载工单管理数量失败！', 2000, undefined],
+      ['setpwd', 'cpwd_v', '请输入当前密码', 2000, 'required'],
+      ['setpwd', 'npwd_v', '请输入新密码', 2000, 'required'],
+      ['setpwd', 'opwd_v', '请输入确认密码', 2000, 'required'],
+      ['setpwd', 'pwd_repeat_v', '两次密码输入不一致', 2000, undefined],
+      ['setpwd', 'service_v', '操作失败', 2000, undefined],
+      ['setfeedback', 'title_v', '请输入标题', 2000, 'required'],
+      ['setfeedback', 'context_v', '请输入内容', 2000, 'required'],
+      ['setfeedback', 'service_v', '操作失败', 2000, 'required'],
+      ['WorkOrderAdd', 'type-v', '请选择工单类型', 2000, ''],
+      ['WorkOrderAdd', 'service_v', '操作失败', 2000, ''],
+    ]);
+    // A page is matched exactly, as text.
+    expect(c.getMessageRowByPage('Login')).toEqual([]);
+    expect(c.getMessage('type-v', 'workorderadd')).toBeUndefined();
+  });
+
   it('gives the table’s own message row, so a caller’s text stays for the run', () => {
     const c = createConfigs();
     const first = c.getMessage('service_v', 'setpwd');
@@ -63,6 +91,17 @@ describe('configs', () => {
     ['abc', undefined],
   ])('getLocalStore(%j) gives %j', (id, key) => {
     expect(createConfigs().getLocalStore(id)?.key).toBe(key);
+  });
+
+  it('maps every store id to its key', () => {
+    const c = createConfigs();
+    const keys =
+      'userinfo islogin webInfo webPhoneNumber webSelectInfo webSearchKey webProductId webUserInfo webOrderId webBuyInfoPre ' +
+      'articleSearchKey newsId messageSearchKey messageId commentSearchKey commentId memberSearchKey memberId memberDetailsInfo ' +
+      'articleDetailsInfo searchKey voteIdKey productId searchKey productAddInfo orderId orderSearchKey orderDetailsInfo ' +
+      'orderSendInfo newInfo selectedContacts selectedContact saveDraft emailInfo formSettingInfo';
+    const ids = [1, 2, ...Array.from({ length: 23 }, (_, i) => 100 + i), ...Array.from({ length: 10 }, (_, i) => 125 + i)];
+    expect(ids.map((id) => c.getLocalStore(id)?.key)).toEqual(keys.split(' '));
   });
 
   it('has 35 store keys and the two page sizes', () => {

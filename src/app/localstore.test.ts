@@ -84,6 +84,16 @@ describe('localstore', () => {
       expect(JSON.parse(storage.getItem('list')!)).toEqual([{ _id: 3, a: 3 }]);
     });
 
+    it.each([
+      ['insert', (s: ReturnType<typeof localstore>) => s.insert({ a: 1 })],
+      ['update', (s: ReturnType<typeof localstore>) => s.update({ a: 1 }, { $set: { b: 2 } })],
+      ['remove by criteria', (s: ReturnType<typeof localstore>) => s.remove({ a: 1 })],
+    ])('refuses %s on a key that holds a record, leaving the record alone', (_, op) => {
+      localstore('userinfo').addObject({ shortUrl: 'a.test' });
+      expect(() => op(localstore('userinfo'))).toThrow(LocalStoreError);
+      expect(localstore('userinfo').getObject()).toEqual({ shortUrl: 'a.test' });
+    });
+
     it('keeps the content of the key as it was when the accessor was made', () => {
       const early = localstore('list');
       localstore('list').insert({ a: 1 });

@@ -63,7 +63,12 @@ export function localstore(key?: string | null): LocalStore {
   // The collection is what the key held when the accessor was made.
   const initial = storage.getItem(name);
   const parsed = initial ? parse(name, initial) : [];
-  const collection: Rec[] = Array.isArray(parsed) ? (parsed as Rec[]) : [];
+  const isList = Array.isArray(parsed);
+  const collection: Rec[] = isList ? (parsed as Rec[]) : [];
+  // A key that holds a record or a text is no collection: writing a list over it would lose it.
+  const mustBeList = () => {
+    if (!isList) throw new LocalStoreError(name, `本地数据 "${name}" 不是列表，未保存`);
+  };
   const save = () => write(JSON.stringify(collection));
 
   const done = <T>(cb: Callback<T> | undefined, result: T) => cb?.(undefined, result);
@@ -94,6 +99,7 @@ export function localstore(key?: string | null): LocalStore {
       return text;
     },
     insert(record, cb) {
+      mustBeList();
       record._id = Date.now();
       collection.push(record);
       save();
@@ -117,6 +123,7 @@ export function localstore(key?: string | null): LocalStore {
       return found;
     },
     update(criteria, changes, cb) {
+      mustBeList();
       for (const [field, value] of Object.entries(criteria)) {
         for (let i = 0; i < collection.length; i++) {
           const item = collection[i];
@@ -150,6 +157,7 @@ export function localstore(key?: string | null): LocalStore {
       if (!criteria) {
         storage.removeItem(name);
       } else {
+        mustBeList();
         const c = criteria;
         const kept = collection.filter((item) => !Object.entries(c).some(([f, v]) => loosely(item[f], v)));
         collection.splice(0, collection.length, ...kept);

@@ -34,10 +34,17 @@ describe('session record', () => {
     expect(readSessionUser()).toMatchObject({ company: 'B', emailUserPassword: 'mail-secret' });
   });
 
-  it('forgets the secret when the new record has an empty one', async () => {
-    await writeSessionUser({ emailUserPassword: 'mail-secret' });
-    await writeSessionUser({ emailUserPassword: '' });
+  it.each([
+    ['an empty one', { emailUserPassword: '' }],
+    ['none (a sign-in to an account without a mailbox)', { shortUrl: 'b.test', emailUser: undefined, emailUserPassword: undefined }],
+    ['no such field', { shortUrl: 'b.test' }],
+  ])('forgets the secret when the new record has %s', async (_, next) => {
+    await writeSessionUser({ shortUrl: 'a.test', emailUserPassword: 'mail-secret' });
+    await writeSessionUser(next);
     expect(await credentials.get('emailUserPassword')).toBeUndefined();
+    expect(readSessionUser().emailUserPassword).toBeUndefined();
+    resetSessionCache();
+    await loadSession();
     expect(readSessionUser().emailUserPassword).toBeUndefined();
   });
 

@@ -52,21 +52,25 @@ export function readSessionUser(): SessionUser {
 }
 
 /**
- * Stores the record. `pwd` is written as the empty text and the mailbox password goes to the
- * credential store; the returned promise settles once the secret is safely stored.
+ * Stores the record in place of the one stored. `pwd` is written as the empty text and the
+ * mailbox password goes to the credential store (removed there when the record has none); the
+ * returned promise settles once the secret is safely stored. To change some fields only, use
+ * `updateSessionUser`.
  */
 export function writeSessionUser(user: SessionUser): Promise<void> {
   const { emailUserPassword, ...rest } = user;
   const record: SessionUser = { ...rest, pwd: '' };
   localstore(USERINFO_KEY).addObject(record);
-  if (emailUserPassword !== undefined) {
-    const secret = String(emailUserPassword);
-    mailPassword = secret;
-    const credentials = adapter('credentials');
-    pendingSecret = pendingSecret
-      .catch(() => undefined)
-      .then(() => (secret === '' ? credentials.remove(MAIL_SECRET) : credentials.set(MAIL_SECRET, secret)));
-  }
+  // The secret follows the record written: a record without a mailbox password (another
+  // account's, say) must not be joined to the previous account's password.
+  const secret = emailUserPassword === undefined || emailUserPassword === null ? '' : String(emailUserPassword);
+  const known = mailPassword ?? '';
+  mailPassword = secret;
+  if (secret === '' && known === '') return pendingSecret; // nothing stored to forget
+  const credentials = adapter('credentials');
+  pendingSecret = pendingSecret
+    .catch(() => undefined)
+    .then(() => (secret === '' ? credentials.remove(MAIL_SECRET) : credentials.set(MAIL_SECRET, secret)));
   return pendingSecret;
 }
 

@@ -178,6 +178,24 @@ describe('the shell', () => {
     expect(await hooks(b.page, (h) => h.toast.shown())).toEqual([]);
   });
 
+  it('lets the loading overlay take the press: the screen stays while it shows', async () => {
+    await b.open('/qe-test/a/1,2');
+    await hooks(b.page, (h) => h.nav.go('qe-test-b'));
+    await waitShown(b.page, ['qe-test-b']);
+    await b.page.waitForFunction(() => (window.__qeTest!.backButton as any).listening());
+    await hooks(b.page, (h) => h.backButtonService.installPolicy());
+    await hooks(b.page, (h) => h.overlay.loading());
+    await b.page.locator('ion-loading').getByText('加载中...').waitFor();
+
+    await hooks(b.page, (h) => h.backButton.press());
+    expect(await hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-b']);
+    await hooks(b.page, (h) => h.overlay.hide());
+    await hooks(b.page, (h) => h.backButton.press());
+    await waitShown(b.page, ['qe-test-a']);
+    // Had the first press gone back, this one would have found nothing earlier and hinted the exit.
+    expect(await hooks(b.page, (h) => h.toast.shown())).toEqual([]);
+  });
+
   it('shows the one overlay: loading, a text for its time, and hidden by a single hide', async () => {
     await b.open('/qe-test/b');
     await hooks(b.page, (h) => {

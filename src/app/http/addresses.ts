@@ -8,9 +8,9 @@ import { checkedWebsiteUrl, websiteBase } from './domain';
 /** True when the session's website is served by the second platform server. */
 export function isUnderAltPlatform(user: SessionUser, altDomain: string = settings.qorAltDomain): boolean {
   if (!altDomain) return false;
-  // The domain must occur after the first character: a short domain that begins with it is
-  // not under it.
-  return String(user.shortUrl ?? '').indexOf(altDomain, 1) !== -1;
+  // The domain must first occur after the first character: a short domain that begins with it
+  // is not under it, whatever follows.
+  return String(user.shortUrl ?? '').indexOf(altDomain) > 0;
 }
 
 /** The platform server's root (no trailing "/"), the second platform for its websites. */

@@ -281,6 +281,7 @@ describe('addresses', () => {
     ['xalt.test', true],
     ['alt.test', false],
     ['alt.test.example.com', false],
+    ['alt.test.shop.alt.test', false],
     ['demo.test', false],
   ])('short domain %s goes to the second platform: %s', async (shortUrl, alt) => {
     await signIn({ ...demo, shortUrl, url: `http://${shortUrl}` });
