@@ -15,7 +15,7 @@ export function createIonicUi(overlay: Overlay): Ui {
       header: title,
       buttons: [
         ...buttons.map((button, index) => ({ text: button.text, role: button.role, data: index })),
-        { text: cancelText, role: 'cancel' },
+        ...(cancelText === null ? [] : [{ text: cancelText, role: 'cancel' }]),
       ],
     });
     await sheet.present();

@@ -19,8 +19,9 @@ export interface Ui extends Overlay {
   alert(text: string, title?: string): Promise<void>;
   /** A confirmation: an action sheet with one action and "取消"; true when the action was chosen. */
   confirm(action: string, title?: string, destructive?: boolean): Promise<boolean>;
-  /** An action sheet; the index of the chosen button, or undefined for "取消". */
-  actionSheet(buttons: SheetButton[], title?: string, cancelText?: string): Promise<number | undefined>;
+  /** An action sheet; the index of the chosen button, or undefined for "取消". A `cancelText` of null
+   * leaves the cancel action out (the sheet is then closed by a choice or a tap beside it). */
+  actionSheet(buttons: SheetButton[], title?: string, cancelText?: string | null): Promise<number | undefined>;
   /** A prompt popup; the text entered, or undefined when cancelled. */
   prompt(options: { title?: string; text?: string; value?: string; placeholder?: string; inputType?: string }): Promise<string | undefined>;
   /** A native toast at the bottom of the screen. */

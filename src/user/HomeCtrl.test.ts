@@ -106,6 +106,7 @@ describe('HomeCtrl', () => {
       kind: 'actionSheet',
       buttons: [{ text: '发布文章' }, { text: '上架产品' }, { text: '提交工单', role: 'destructive' }],
       title: undefined,
+      cancelText: '取消',
     });
     expect(screen.went).toEqual([]);
     await vm.openAction();

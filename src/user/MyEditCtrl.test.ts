@@ -53,6 +53,10 @@ describe('website information and its editor', () => {
     screen.answers.push(1);
     await vm.setWebType();
     expect([vm.myInfo.websiteType, vm.getWebType()]).toEqual(['企业官网', false]);
+    // The type sheet offers the two types and no cancel action.
+    expect(screen.calls).toEqual([
+      { kind: 'actionSheet', buttons: [{ text: '个人网站' }, { text: '企业官网' }], title: undefined, cancelText: null },
+    ]);
   });
 
   it('sends a new logo as its uploaded address, never the picture on the phone', async () => {

@@ -30,7 +30,8 @@ export function MyEditCtrl(screen: Screen) {
     openEdit: () => screen.go('my-websiteedit'),
     selImageEdit: () => choosePhotoAndUpload(screen, (isCamera) => myService.saveImage(isCamera, false)),
     async setWebType() {
-      const choice = await screen.ui.actionSheet(WEBSITE_TYPES.map((text) => ({ text })));
+      // The type sheet has no cancel action.
+      const choice = await screen.ui.actionSheet(WEBSITE_TYPES.map((text) => ({ text })), undefined, null);
       if (choice !== undefined && WEBSITE_TYPES[choice]) myInfo.websiteType = WEBSITE_TYPES[choice];
     },
     /** True for a personal website: the owner's name is then "个人名称". */

@@ -10,7 +10,7 @@ export type UiCall =
   | { kind: 'hide' }
   | { kind: 'alert'; text: string; title?: string }
   | { kind: 'confirm'; action: string; title?: string }
-  | { kind: 'actionSheet'; buttons: SheetButton[]; title?: string }
+  | { kind: 'actionSheet'; buttons: SheetButton[]; title?: string; cancelText?: string | null }
   | { kind: 'prompt'; title?: string; text?: string }
   | { kind: 'toast'; text: string; duration?: 'short' | 'long' };
 
@@ -95,8 +95,8 @@ export function fakeScreen(params: RouteParams = {}): FakeScreen {
       calls.push({ kind: 'confirm', action, title });
       return answer(false);
     },
-    actionSheet: async (buttons, title) => {
-      calls.push({ kind: 'actionSheet', buttons, title });
+    actionSheet: async (buttons, title, cancelText) => {
+      calls.push({ kind: 'actionSheet', buttons, title, ...(cancelText === undefined ? {} : { cancelText }) });
       return answer<number | undefined>(undefined);
     },
     prompt: async (o) => {
