@@ -50,3 +50,23 @@ describe('page transitions', () => {
     expect(done).toEqual(['a', 'b']);
   });
 });
+
+describe('the time limit of a page change', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is counted again from a page that begins to come in late', () => {
+    const gate = createPageTransitions(1000);
+    const done: string[] = [];
+    gate.run(() => done.push('welcome'));
+    gate.run(() => done.push('tab.home'));
+    vi.advanceTimersByTime(900);
+    // The screen's code took its time to load; its page only now begins to come in.
+    const page = {};
+    gate.entering(page);
+    vi.advanceTimersByTime(900);
+    expect(done).toEqual(['welcome']);
+    gate.entered(page);
+    expect(done).toEqual(['welcome', 'tab.home']);
+  });
+});

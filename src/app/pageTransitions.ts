@@ -8,8 +8,11 @@
 // began to come in (a tab layout and the tab inside it are two) has said it is in, and a change
 // that never reports its end counts as ended after a time limit.
 
-/** Longer than the slowest page animation, so a change without an entered page cannot hold the app. */
-export const SETTLE_LIMIT_MS = 1000;
+/**
+ * Well beyond a page animation (about half a second) on a slow phone, and short enough that a
+ * change whose pages never report cannot hold the app for long.
+ */
+export const SETTLE_LIMIT_MS = 3000;
 
 export interface PageTransitions {
   /** Runs `change` now when no page change is under way, else once the ones before it have ended. */
@@ -28,12 +31,17 @@ export function createPageTransitions(limitMs = SETTLE_LIMIT_MS): PageTransition
   let moving = false;
   let limit: ReturnType<typeof setTimeout> | undefined;
 
+  // Counted again from each page that begins to come in, so a screen slow to load is waited for.
+  function restartLimit() {
+    clearTimeout(limit);
+    limit = setTimeout(settle, limitMs);
+  }
+
   function begin(change: () => void) {
     // Pages that came in before this change are not its concern.
     coming.clear();
     moving = true;
-    clearTimeout(limit);
-    limit = setTimeout(settle, limitMs);
+    restartLimit();
     change();
   }
 
@@ -53,6 +61,7 @@ export function createPageTransitions(limitMs = SETTLE_LIMIT_MS): PageTransition
     },
     entering(page) {
       coming.add(page);
+      if (moving) restartLimit();
     },
     entered(page) {
       coming.delete(page);
