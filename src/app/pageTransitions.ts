@@ -54,6 +54,10 @@ export function createPageTransitions(limitMs = SETTLE_LIMIT_MS): PageTransition
     if (next) begin(next);
   }
 
+  function settleWhenIn() {
+    if (moving && coming.size === 0) settle();
+  }
+
   return {
     run(change) {
       if (moving) waiting.push(change);
@@ -65,11 +69,9 @@ export function createPageTransitions(limitMs = SETTLE_LIMIT_MS): PageTransition
     },
     entered(page) {
       coming.delete(page);
-      if (moving && coming.size === 0) settle();
+      settleWhenIn();
     },
-    nothingMoved() {
-      if (moving && coming.size === 0) settle();
-    },
+    nothingMoved: settleWhenIn,
   };
 }
 
