@@ -4,8 +4,8 @@ import { reactive } from 'vue';
 import { call } from '../app/api';
 import { readSessionUser } from '../app/session';
 import { AddWorkOrder } from './api';
-import { platformRoot } from '../app/http/addresses';
-import { judgeApiResponse, photoUpload } from '../app/upload/photoUpload';
+import { photoUpload } from '../app/upload/photoUpload';
+import { platformPhoto } from '../app/upload/services';
 import type { UploadedFile } from '../app/upload/types';
 
 export type { UploadedFile };
@@ -36,12 +36,7 @@ export function createSetFeedbackService(): SetFeedbackServiceApi {
   const backInfo = reactive<FeedbackDraft>({ backTitle: '', backMessage: '', backImg: [] });
   return {
     backInfo,
-    // The platform of the session's short domain, read when the upload starts; no other field.
-    saveImage: photoUpload<UploadedFile>({
-      address: (user) => `${platformRoot(user)}/AppWorkOrder/FileUpload`,
-      fileField: 'uploadFile',
-      judge: judgeApiResponse,
-    }),
+    saveImage: photoUpload(platformPhoto),
     save(draft) {
       const attachs = attachsOf(draft.backImg);
       return call(AddWorkOrder, {

@@ -1,8 +1,16 @@
-// The two upload members of the shell: pictures to the user's website (the article editor) and
-// attachments to the mail server (the mail screens).
-import { restBase, websiteOf } from '../http/addresses';
-import { judgeApiResponse, judgeMailResponse, photoUpload } from './photoUpload';
-import type { MailUploadedFile, UploadedPicture } from './types';
+// The upload members of the shell: pictures to the user's website (the article editor),
+// attachments to the mail server (the mail screens), and photos to the platform (feedback and
+// work orders).
+import { platformRoot, restBase, websiteOf } from '../http/addresses';
+import { judgeApiResponse, judgeMailResponse, photoUpload, type UploadMember } from './photoUpload';
+import type { MailUploadedFile, UploadedFile, UploadedPicture } from './types';
+
+/** A photo to the platform of the session's short domain, read when the upload starts; no other field. */
+export const platformPhoto: UploadMember<UploadedFile> = {
+  address: (user) => `${platformRoot(user)}/AppWorkOrder/FileUpload`,
+  fileField: 'uploadFile',
+  judge: judgeApiResponse,
+};
 
 export interface CameraService {
   saveImage(isCamera: boolean): Promise<UploadedPicture>;
