@@ -1,4 +1,5 @@
 import { demoAccountArea, shopAccountArea } from './account';
+import { generateWorkOrders } from './workorders';
 
 // Demo data of the stand-in: a small company's website, its accounts, and what the platform and
 // the mail server know of it. Each area of the app adds its own records to these shapes.
@@ -202,7 +203,15 @@ export function demoData(sitePort: number): StandinData {
   second.account = shopAccountArea(second);
   return {
     sites: { '127.0.0.1': demo, 'demo.localhost': demo, 'shop.localhost': second },
-    platform: {},
+    platform: {
+      workorders: generateWorkOrders(
+        [
+          { siteId: demo.siteId, counts: { WaitAccept: 26, Accepted: 12, Finished: 24 } },
+          { siteId: second.siteId, counts: { WaitAccept: 2, Accepted: 1, Finished: 1 } },
+        ],
+        new Date(2026, 2, 10, 18, 0, 0),
+      ),
+    },
     mail: {},
   };
 }
