@@ -68,14 +68,6 @@ export interface ProductCategoryNode {
   [field: string]: unknown;
 }
 
-/** The public address of a product or an article. */
-export interface ShareLink {
-  url: string;
-  /** 0 or "0": `url` is a path on the website; anything else: a host and path without scheme. */
-  exsitsDomainName: number | string;
-  [field: string]: unknown;
-}
-
 export type ListOption = 'up' | 'down';
 
 export type ProductListQuery = {
@@ -118,12 +110,6 @@ export const GetUpdateProductPublishedStatusBat = remote<SiteParams & { productI
 export const GetProductIdsDelete = remote<SiteParams & { productIdStr: string }, unknown, 'getQehv'>('getQehv', 'ProductWebApi/GetProductIdsDelete');
 /** The first level of the category tree. */
 export const GetCategoryList = remote<SiteParams, ProductCategoryNode[], 'getQehv'>('getQehv', 'ProductWebApi/GetCategoryList');
-/** The public address of a product ("Product") or an article ("NewsItem"); the names are lower case. */
-export const GetProductOrNewsUrl = remote<{ siteid?: Id; productid: Id; entityName: 'Product' | 'NewsItem' }, ShareLink, 'getQehv'>(
-  'getQehv',
-  'ProductWebApi/GetProductOrNewsUrl',
-);
-
 /** The body of both product saves, in the order sent. */
 export type ProductSaveBody = {
   siteId?: Id;

@@ -6,9 +6,7 @@ import {
   priceCents,
   priceLine,
   removeHTMLTag,
-  shareAddress,
   sharePicture,
-  weiboText,
 } from './productRules';
 import type { ProductCategoryNode } from '../api';
 
@@ -84,23 +82,10 @@ describe('details and sharing', () => {
     expect(priceLine(product)).toBe(line);
   });
 
-  it.each([
-    [{ url: '/product/12.html', exsitsDomainName: '0' }, 'http://demo.test/product/12.html'],
-    [{ url: '/product/12.html', exsitsDomainName: 0 }, 'http://demo.test/product/12.html'],
-    [{ url: 'www.tea.cn/product/12.html', exsitsDomainName: '1' }, 'http://www.tea.cn/product/12.html'],
-    [{ url: 'www.tea.cn/p/12', exsitsDomainName: 'true' }, 'http://www.tea.cn/p/12'],
-  ])('share address of %j', (link, address) => {
-    expect(shareAddress(link, 'http://demo.test')).toBe(address);
-  });
-
   it('shares the first picture, or none', () => {
     expect(sharePicture({ PictureUrlArgs: [{ Id: 1, Url: 'http://a/1.jpg' }, { Id: 2, Url: 'http://a/2.jpg' }] })).toBe('http://a/1.jpg');
     expect(sharePicture({ PictureUrlArgs: [] })).toBeUndefined();
     expect(sharePicture(undefined)).toBeUndefined();
-  });
-
-  it('writes the Weibo text as title, two blanks, address', () => {
-    expect(weiboText('龙井', 'http://x/1')).toBe('龙井  http://x/1');
   });
 
   it.each([

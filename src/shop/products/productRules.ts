@@ -1,6 +1,6 @@
 // The product screens' pure rules: the tag-free description, the price in cents, the category
 // picker's levels and lookup, the price line and the share address.
-import type { ProductCategoryNode, ProductDetail, ShareLink } from '../api';
+import type { ProductCategoryNode, ProductDetail } from '../api';
 
 /**
  * The tag-free text of an HTML text: tags removed, blanks and "|" before a line feed removed,
@@ -54,15 +54,6 @@ export function priceLine(product: ProductDetail | undefined): string {
   const end = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return `￥${end(variant?.MinPrice)}--￥${end(variant?.MaxPrice)}`;
 }
-
-/** The public address: a path on the website when `exsitsDomainName` is 0, else host and path. */
-export function shareAddress(link: ShareLink, websiteUrl: unknown): string {
-  const path = String(link?.url ?? '');
-  return String(link?.exsitsDomainName) === '0' ? `${String(websiteUrl ?? '')}${path}` : `http://${path}`;
-}
-
-/** The Weibo text: the title, two blanks, the address. */
-export const weiboText = (title: string, address: string) => `${title}  ${address}`;
 
 /** The picture shared: the product's first; none without pictures. */
 export function sharePicture(product: ProductDetail | undefined): string | undefined {
