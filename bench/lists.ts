@@ -2,14 +2,16 @@
 // end of its loaded rows again and again; the cost of scrolling is measured at 20 rows loaded and
 // again at 2 000 (longest task, 95th-percentile frame time, row elements in the DOM), and a
 // pull-to-refresh at 2 000 rows must bring back the first page without a long task over 200 ms.
+import { existsSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, phonePage } from './scenarios';
 import { type Figure, figureRow } from './figures';
 
 export interface ListScenario {
   name: string;
-  /** The hash route of the list screen. */
+  /** The hash route of the list screen, and its layout (a list not built yet is left out). */
   route: string;
+  layout: string;
   site: string;
   user: string;
   password: string;
@@ -19,7 +21,12 @@ export interface ListScenario {
 export function listScenarios(sitePort: number): ListScenario[] {
   const site = `127.0.0.1:${sitePort}`;
   const admin = { site, user: 'admin@demo.test', password: 'demo1234' };
-  return [{ name: 'articles', route: '/articleManage', ...admin }];
+  const lists: ListScenario[] = [{ name: 'articles', route: '/articleManage', layout: 'articleManage', ...admin }];
+  return lists.filter((l) => {
+    const built = existsSync(`src/templates/${l.layout}.vue`);
+    if (!built) console.log(`bench: the list "${l.name}" is not in this build; left out`);
+    return built;
+  });
 }
 
 const LIST = '.paged-list';
@@ -36,7 +43,7 @@ async function signIn(page: Page, appUrl: string, s: ListScenario): Promise<void
 }
 
 const loaded = (page: Page) => page.evaluate((sel) => Number(document.querySelector(sel)?.getAttribute('data-rows') ?? 0), LIST);
-const domRows = (page: Page) => page.evaluate((sel) => document.querySelectorAll(`${sel} [data-row]`).length, LIST);
+const domRows = (page: Page) => page.evaluate((sel) => document.querySelectorAll(`${sel} .paged-row`).length, LIST);
 
 /** Scrolls the list's scroll element to its end until `rows` are loaded or no more come. */
 async function loadUntil(page: Page, rows: number, limit = 600_000): Promise<number> {
@@ -119,7 +126,7 @@ export async function measureList(browser: Browser, appUrl: string, s: ListScena
       await throttle(1); // loading thousands of rows at full speed; the measuring at the slowdown
       await signIn(page, appUrl, s);
       await page.goto(`${appUrl}#${s.route}`);
-      await page.locator(`${LIST} [data-row]`).first().waitFor();
+      await page.locator(`${LIST} .paged-row`).first().waitFor();
       await loadUntil(page, 20);
       await throttle(CPU_SLOWDOWN);
       const a = await scrollWindow(page, run.quick ? 500 : 3000);

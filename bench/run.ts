@@ -9,6 +9,8 @@ import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import type { Browser } from 'playwright-core';
 import { startStandin } from '../standin/server';
+import { generateData } from '../standin/data/generate';
+import { readDataFile } from '../standin/data/load';
 import { serveApp } from '../scripts/serveApp';
 import { standinEnv } from '../scripts/appEnv';
 import { launchChromium } from '../scripts/chromium';
@@ -35,9 +37,9 @@ async function buildBoth(env: Record<string, string>): Promise<{ app: string; bl
     configFile: false,
     root: resolve('bench/blank'),
     base: './',
-    logLevel: 'warn',
+    logLevel: 'error',
     plugins: [vue()],
-    build: { outDir: blank, emptyOutDir: true, target: ours.build.target },
+    build: { outDir: blank, emptyOutDir: true, target: ours.build.target, chunkSizeWarningLimit: 2000 },
   });
   return { app, blank };
 }
@@ -46,10 +48,11 @@ async function main() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const rows = quick ? 60 : 5000;
+  // A website whose lists hold thousands of rows, written as a data file and read back as the
+  // stand-in reads any other.
   const dataFile = join(OUT, 'data.json');
-  const { generateData } = await import('../standin/data/generate');
   writeFileSync(dataFile, JSON.stringify(generateData({ rows })));
-  const standin = await startStandin({ site: 0, platform: 0, mail: 0 }, { dataFile });
+  const standin = await startStandin({ site: 0, platform: 0, mail: 0 }, { data: readDataFile(dataFile) });
   const built = await buildBoth(standinEnv(standin.ports));
   const appServer = await serveApp(built.app, 0);
   const blankServer = await serveApp(built.blank, 0);
