@@ -11,8 +11,9 @@
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
 import { registerWorkOrders } from './service/module';
+import { registerProducts } from './shop/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerStatistics];
+export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerProducts, registerStatistics];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

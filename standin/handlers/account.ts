@@ -1,13 +1,12 @@
-// The me tab's methods on the websites (own information, profile fields, pictures, password)
-// and the feedback at the platform (photo upload, filing the work order).
+// The me tab's methods on the websites (own information, profile fields, pictures, password).
+// The feedback is filed at the platform as a work order (handlers/workorders.ts).
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
-import type { Account, SiteData, StandinData } from '../data/demo';
-import type { AccountArea } from '../data/account';
-import { isJpeg, serveStored, storeOf } from './uploads';
-import { AddWorkOrder, ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo } from '../../src/user/api';
+import type { Account, SiteData, StandinData } from '../data/schema';
+import { isJpeg, storeOf } from './uploads';
+import { ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo } from '../../src/user/api';
 
-const areaOf = (site: SiteData) => site.account as AccountArea;
+const areaOf = (site: SiteData) => site.account;
 
 /** The signed-in user the request was signed for: the token's e-mail, a user name or an e-mail. */
 function actorOf(site: SiteData, params: Record<string, any>): Account | undefined {
@@ -47,14 +46,6 @@ async function sitePicture(ctx: Ctx, kind: string): Promise<{ pictureId: number;
   return { pictureId, url: `${ctx.origin}/upload/pictures/${key}` };
 }
 
-interface FeedbackArea {
-  files: { id: number; key: string }[];
-  orders: { id: number; hosts: string; type: string; title: string; content: string; attachs: number[] }[];
-}
-
-function feedbackOf(data: StandinData): FeedbackArea {
-  return ((data.platform.feedback as FeedbackArea | undefined) ??= { files: [], orders: [] });
-}
 
 export function installAccount(standin: Standin): void {
   standin.method(GetMyWebSiteInfo, (p, ctx) => {
@@ -72,7 +63,7 @@ export function installAccount(standin: Standin): void {
       myName: account.realName,
       myRole: area.roles[String(account.customerId)] ?? '',
       phone: account.telephone,
-      websiteAddress: area.websiteAddress,
+      websiteAddress: area.websiteAddress || `http://${ctx.shortUrl(site)}`,
       websiteBeginTime: area.websiteBeginTime,
       websiteEndTime: area.websiteEndTime,
       websiteType: area.websiteType,
@@ -173,29 +164,5 @@ export function installAccount(standin: Standin): void {
     if (!sameId(ctx.body?.siteId, ctx.site.siteId)) return fail('站点不存在');
     const picture = await sitePicture(ctx, 'logo');
     return picture ? ok(picture) : fail('图片格式不支持，请上传 JPEG 图片');
-  });
-
-  standin.raw('platform', 'POST', '/AppWorkOrder/FileUpload', async (ctx) => {
-    const area = feedbackOf(ctx.data);
-    const id = area.files.length + 1;
-    const key = `feedback-${id}.jpg`;
-    if (!(await keepJpeg(ctx.data, key, ctx.files.uploadFile))) return fail('图片格式不支持，请上传 JPEG 图片');
-    area.files.push({ id, key });
-    return ok({ id, url: `${ctx.origin}/upload/feedback/${key}` });
-  });
-
-  standin.raw('platform', 'GET', '/upload/feedback/:key', (ctx) => serveStored(ctx, ctx.query.key));
-
-  standin.method(AddWorkOrder, (b, ctx) => {
-    const hosts = String(b.hosts ?? '');
-    const known = Object.values(ctx.data.sites).some((s) => s.shortUrl === hosts);
-    if (!known) return fail('站点不存在');
-    if (!String(b.title ?? '').trim() || !String(b.content ?? '').trim()) return fail('标题和内容不能为空');
-    const area = feedbackOf(ctx.data);
-    const attachs = b.attachs === undefined || b.attachs === '' ? [] : String(b.attachs).split(',').map(Number);
-    if (attachs.some((id) => !area.files.some((f) => f.id === id))) return fail('附件不存在');
-    const order = { id: area.orders.length + 1, hosts, type: String(b.type ?? ''), title: String(b.title), content: String(b.content), attachs };
-    area.orders.push(order);
-    return ok({ id: order.id });
   });
 }

@@ -47,7 +47,7 @@ describe('stand-in: work orders', () => {
   it('searches every state of the own site only, and refuses a signer of another site', async () => {
     const found = await list({ keyword: '域名', pageSize: 999999999 });
     expect(found.info.data.length).toBeGreaterThan(2);
-    const states = new Set(found.info.data.map((r: any) => s.data.platform.workorders && (s.data.platform.workorders as any).orders.find((o: any) => o.Id === r.Id).status));
+    const states = new Set(found.info.data.map((r: any) => s.data.platform.workorders.orders.find((o) => o.Id === r.Id)?.status));
     expect(states.size).toBe(3);
     expect(await list({ email: 'admin@shop.test' })).toMatchObject({ result: 0 });
   });
@@ -93,6 +93,8 @@ describe('stand-in: work orders', () => {
     const body = { hosts: HOSTS, type: 'APPExperience', title: '希望增加夜间模式', content: '晚上看太亮了' };
     expect(await post('AppWorkOrder/AddWorkOrder', { ...body, attachs: '424242' })).toEqual({ result: 0, info: '附件不存在' });
     expect(await post('AppWorkOrder/AddWorkOrder', { ...body, type: 'Nope' })).toEqual({ result: 0, info: '工单类型不存在' });
+    expect(await post('AppWorkOrder/AddWorkOrder', { ...body, title: ' ' })).toMatchObject({ result: 0 });
+    expect(await post('AppWorkOrder/AddWorkOrder', { ...body, hosts: 'nowhere.test' })).toEqual({ result: 0, info: '站点不存在' });
     expect(await post('AppWorkOrder/AddWorkOrder', { ...body, attachs: String(photo.info.id) })).toMatchObject({ result: 1 });
     const top = (await list({ status: 'WaitAccept' })).info.data[0];
     expect(top.Title).toBe('希望增加夜间模式');

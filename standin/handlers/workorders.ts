@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type Ctx, type Standin } from '../framework';
-import type { SiteData, StandinData } from '../data/demo';
-import { platformTime, type WorkOrderArea, type WorkOrderFile, type WorkOrderRecord, type WorkOrderReplyRecord } from '../data/workorders';
+import type { PlatformData, SiteData, StandinData } from '../data/schema';
+import { platformTime, type WorkOrderFile, type WorkOrderRecord, type WorkOrderReplyRecord } from '../data/schema/workorders';
 import { isJpeg, serveStored, storeOf } from './uploads';
 import {
   AddWorkOrder,
@@ -24,16 +24,14 @@ import {
 
 const STATES = ['WaitAccept', 'Accepted', 'Finished'];
 
-export function workOrdersOf(data: StandinData): WorkOrderArea {
-  return ((data.platform.workorders as WorkOrderArea | undefined) ??= { types: [], orders: [], files: [] });
-}
+type WorkOrderArea = PlatformData['workorders'];
 
-const sitesOf = (data: StandinData) => [...new Set(Object.values(data.sites))];
+export const workOrdersOf = (data: StandinData): WorkOrderArea => data.platform.workorders;
 
 /** The website a `hosts` value names: its short domain, as the app sends it. */
-function siteByHosts(data: StandinData, hosts: unknown): SiteData | undefined {
+function siteByHosts(ctx: Ctx, hosts: unknown): SiteData | undefined {
   const name = String(hosts ?? '');
-  return name ? sitesOf(data).find((s) => s.shortUrl === name) : undefined;
+  return name ? ctx.data.websites.find((s) => ctx.shortUrl(s) === name) : undefined;
 }
 
 /** Whether the signed request's e-mail is an account of the website. */
@@ -42,7 +40,7 @@ function signedBy(site: SiteData | undefined, q: Record<string, any>): boolean {
   return !!site && who !== '' && site.accounts.some((a) => a.email === who || a.userName === who);
 }
 
-const siteById = (data: StandinData, siteId: number) => sitesOf(data).find((s) => s.siteId === siteId);
+const siteById = (data: StandinData, siteId: number) => data.websites.find((s) => s.siteId === siteId);
 
 /** A change time later than every one held, so that paging by it never skips a row. */
 function stamp(area: WorkOrderArea): string {
@@ -108,7 +106,7 @@ function readDemoFile(path: string): Response {
 
 export function installWorkOrders(standin: Standin): void {
   standin.method(GetWorkOrdersForApp, (q, ctx) => {
-    const site = siteByHosts(ctx.data, q.hosts);
+    const site = siteByHosts(ctx, q.hosts);
     if (!site) return fail('站点不存在');
     if (!signedBy(site, q)) return fail('没有查看该站点工单的权限');
     const status = q.status === undefined || q.status === '' ? undefined : String(q.status);
@@ -188,7 +186,7 @@ export function installWorkOrders(standin: Standin): void {
   });
 
   standin.method(AddWorkOrder, (b, ctx) => {
-    const site = siteByHosts(ctx.data, b.hosts);
+    const site = siteByHosts(ctx, b.hosts);
     if (!site) return fail('站点不存在');
     const area = workOrdersOf(ctx.data);
     if (!area.types.some((t) => t.typekey === b.type)) return fail('工单类型不存在');
@@ -211,12 +209,12 @@ export function installWorkOrders(standin: Standin): void {
   });
 
   standin.method(WorkOrderQuesType, (q, ctx) => {
-    if (!signedBy(siteByHosts(ctx.data, q.hosts), q)) return fail('站点不存在');
+    if (!signedBy(siteByHosts(ctx, q.hosts), q)) return fail('站点不存在');
     return ok(workOrdersOf(ctx.data).types.map((t) => ({ ...t })));
   });
 
   standin.method(AllNotReadReplyNum, (q, ctx) => {
-    const site = siteByHosts(ctx.data, q.hosts);
+    const site = siteByHosts(ctx, q.hosts);
     if (!signedBy(site, q)) return fail('站点不存在');
     return ok(workOrdersOf(ctx.data).orders.filter((o) => o.siteId === site!.siteId).reduce((sum, o) => sum + unread(o), 0));
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
-import { workOrderRig } from './testing';
+import { workOrderRig } from '../testing';
 import { filingCheck, typeMenu } from './addRules';
 import { NO_TYPE_NAME, type WorkOrderDraft } from './workOrderService';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
 import { writeSessionUser } from '../../app/session';
-import { workOrderRig, demoUser, type WorkOrderRig } from './testing';
+import { workOrderRig, demoUser, type WorkOrderRig } from '../testing';
 import { NO_TYPE_NAME, type WorkOrderDraft } from './workOrderService';
 import { AddWorkOrder, BatchDeleteWorkOrders, BatchFinishedWorkOrders, WorkOrderQuesType } from '../api';
 

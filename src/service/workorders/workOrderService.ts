@@ -8,7 +8,7 @@ import { checkFile, type FileKind } from '../../app/fileKind';
 import { photoUpload } from '../../app/upload/photoUpload';
 import { platformPhoto } from '../../app/upload/services';
 import type { UploadedFile } from '../../app/upload/types';
-import { attachsOf } from '../../user/SetFeedbackService';
+import { attachsOf } from '../../user/account/SetFeedbackService';
 import {
   AddWorkOrder,
   AddWorkOrderReply,

@@ -1,0 +1,62 @@
+// The feedback form over the run-long draft of `SetFeedbackService`.
+import { computed } from 'vue';
+import { editor, NO_REPLY_MS } from '../../app/editor';
+import type { Screen } from '../../app/screen';
+import { askPhotoSource } from './photoSheet';
+import { reasonText, rowWithText } from './failureText';
+import { messageBar, toValiService } from '../../app/validate';
+
+export function SetFeedbackCtrl(screen: Screen) {
+  screen.get('umengService').onEvent('setfeedback');
+  const feedback = screen.get('SetFeedbackService');
+  const draft = feedback.backInfo;
+  const bar = messageBar(screen);
+  const sender = editor(screen, {
+    bar,
+    send: () => feedback.save(draft),
+    loading: '正在提交，请稍后...',
+    // The platform's POST has no time limit of its own.
+    timeLimit: NO_REPLY_MS,
+    noReplyText: '平台没有应答，反馈可能未提交，请稍后再试',
+    saved: () => feedback.clear(),
+    success: { overlay: '操作成功！' },
+    then: () => screen.go('my-set'),
+  });
+  const sending = computed(() => sender.busy);
+  const canSend = computed(() => !!draft.backTitle && !!draft.backMessage && !sending.value);
+
+  function service(reason: unknown) {
+    const msg = rowWithText(screen.get('configs').getMessage('service_v', 'setfeedback'), reasonText(reason, '操作失败，请检查网络后重试'));
+    if (msg) toValiService(screen, { msg });
+  }
+
+  return {
+    bar,
+    draft,
+    canSend,
+    sending,
+    async selImage() {
+      const isCamera = await askPhotoSource(screen);
+      if (isCamera === undefined) return;
+      try {
+        const file = await feedback.saveImage(isCamera);
+        // Appended when its upload ends, so overlapping uploads stand in the order they finish.
+        draft.backImg.push(file);
+      } catch (reason) {
+        service(reason);
+      }
+    },
+    openImage(index: number) {
+      draft.backImg.forEach((img, i) => (img.active = i === index));
+      const viewer = screen.get('PicturepreviewService');
+      viewer.setDelete(true);
+      viewer.set(draft.backImg);
+      screen.go('picturepreview');
+    },
+    save: () => (canSend.value ? sender.run() : undefined),
+    backButton() {
+      feedback.clear();
+      screen.go('my-set');
+    },
+  };
+}
