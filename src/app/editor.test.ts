@@ -106,6 +106,15 @@ describe('editor', () => {
     expect(save.busy).toBe(false);
   });
 
+  it('a success that stays on the screen frees the form once its follow-up has run', async () => {
+    const followed: string[] = [];
+    const save = editor(screen, { send: async () => 'ok', success: { overlay: '批量删除工单成功' }, then: () => void followed.push('refresh'), stays: true });
+    await save.run();
+    expect(save.busy).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect([followed, save.busy]).toEqual([['refresh'], false]);
+  });
+
   it('after the time limit the overlay closes, the screen says nobody answered, and the late reply is dropped', async () => {
     const req = held<string>();
     const then = vi.fn();

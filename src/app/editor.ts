@@ -56,6 +56,8 @@ export interface EditorOptions<R> {
   success?: SuccessShow<R>;
   /** The navigation after the success text. */
   then?: (reply: R) => void;
+  /** The screen stays after `then` (a list's bulk change refreshes the list): the form is free again once it has run. */
+  stays?: boolean;
 }
 
 export interface Editor {
@@ -98,7 +100,10 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     else if (show && 'bar' in show) say({ page: '', name: '', msgText: textOf(show.bar, reply), msec: ms });
     if (o.then) {
       const then = o.then;
-      screen.timeout(() => then(reply), show ? ms : 0);
+      screen.timeout(() => {
+        then(reply);
+        if (o.stays) state.busy = false;
+      }, show ? ms : 0);
     } else state.busy = false;
   }
 
