@@ -24,7 +24,7 @@ export interface AuthApiResponse {
 export interface MailApiResponse<T = unknown> {
   IsSuccess: boolean;
   Message?: string;
-  Data?: T;
+  Data?: T | null;
   [field: string]: unknown;
 }
 
@@ -95,11 +95,56 @@ declare module './registry' {
   }
 }
 
+/** The two REST resource factories: the platform's REST base and the mail server's base. */
+export type RestResource = 'Resource' | 'emailResource';
+export type RestVerb = 'GET' | 'POST' | 'PUT';
+
+/**
+ * A REST method over a path template of a resource factory (`:name` placeholders, in the path or
+ * its query, take the parameters of that name). A GET sends its parameters through the template;
+ * a POST or PUT sends them as the JSON body. `R` is the whole reply record (`MailApiResponse`
+ * for the mail server).
+ */
+export interface RestMethod<P extends Params = Params, R = unknown> {
+  readonly resource: RestResource;
+  readonly verb: RestVerb;
+  readonly path: string;
+  /** Carries the types only; never set. */
+  readonly types?: { params: P; reply: R };
+}
+
+export function rest<P extends Params, R>(resource: RestResource, verb: RestVerb, path: string): RestMethod<P, R> {
+  return Object.freeze({ resource, verb, path });
+}
+
+export const isRestMethod = (method: RemoteMethod | RestMethod): method is RestMethod => 'resource' in method;
+
+/** A REST call that brought no usable reply (failed request, HTTP error, a body not JSON). */
+export class RestUnanswered extends Error {
+  constructor(readonly reason: unknown) {
+    super('no reply');
+  }
+}
+
+function callRest<P extends Params, R>(method: RestMethod<P, R>, params: P): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    const kind = get(method.resource)(method.path);
+    // The reply record as plain data, without the resource's `$save`.
+    const done = (record: R) => resolve((Array.isArray(record) ? [...record] : { ...record }) as R);
+    const failed = (reason: unknown) => reject(new RestUnanswered(reason));
+    if (method.verb === 'GET') kind.get(params, done, failed);
+    else if (method.verb === 'PUT') kind.update(params, done, failed);
+    else kind.save(params, done, failed);
+  });
+}
+
 /**
  * Calls a declared remote method through its transport. The caller's record is handed on as
- * it is: the signed GETs write the token fields into it.
+ * it is: the signed GETs write the token fields into it. A REST method resolves with the reply
+ * record, whatever it says, and rejects with `RestUnanswered` when no reply came.
  */
-export function call<P extends Params, R>(method: RemoteMethod<P, R>, params: P): Promise<R> {
+export function call<P extends Params, R>(method: RemoteMethod<P, R> | RestMethod<P, R>, params: P): Promise<R> {
+  if (isRestMethod(method)) return callRest(method, params);
   if (isNewTransport(method.transport)) {
     const http = get('authHttpNew') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
     return http[method.transport](method.path, params);

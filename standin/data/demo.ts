@@ -1,4 +1,5 @@
 import { demoAccountArea, shopAccountArea } from './account';
+import { mailServerData, shiftMailDates } from './mail';
 
 // Demo data of the stand-in: a small company's website, its accounts, and what the platform and
 // the mail server know of it. Each area of the app adds its own records to these shapes.
@@ -112,6 +113,12 @@ function comment(
   return { id, entityType, entityId, customerId, commentText, state, isRead, lastReplyDate, replyCount, unReadReplyCount };
 }
 
+/** Today on the stand-in's clock (yyyy-MM-dd): the day the mail dates are moved to. */
+function localDay(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 /** A fresh copy of the demo data; `sitePort` is the port the websites are served on. */
 export function demoData(sitePort: number): StandinData {
   const demo: SiteData = {
@@ -203,6 +210,6 @@ export function demoData(sitePort: number): StandinData {
   return {
     sites: { '127.0.0.1': demo, 'demo.localhost': demo, 'shop.localhost': second },
     platform: {},
-    mail: {},
+    mail: { server: shiftMailDates(mailServerData(), localDay()) },
   };
 }

@@ -103,4 +103,25 @@ describe('Resource and emailResource', () => {
     expect(success).not.toHaveBeenCalled();
     expect({ ...record }).toEqual({ to: 'a@b' });
   });
+
+  it.each([
+    ['an HTTP error', { status: 500, text: '{"result":false}' }],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }],
+    ['an unreachable server', 'unreachable' as const],
+  ])('calls the failure callback, when given one, on %s', async (_, answer) => {
+    wire.answer(() => answer);
+    const [success, failure] = [vi.fn(), vi.fn()];
+    get('emailResource')('mail/SendMail').save({ to: 'a@b' }, success, failure);
+    get('emailResource')('Contact/GetUserList2?EmailUser=:EmailUser').get({ EmailUser: 'u@x' }, success, failure);
+    get('emailResource')('mail/Other').save({}, { to: 'a@b' }, success, failure);
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledTimes(3));
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('calls only the success callback on a reply', async () => {
+    const [success, failure] = [vi.fn(), vi.fn()];
+    get('emailResource')('mail/SendMail').save({ to: 'a@b' }, success, failure);
+    await vi.waitFor(() => expect(success).toHaveBeenCalled());
+    expect(failure).not.toHaveBeenCalled();
+  });
 });

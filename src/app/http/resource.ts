@@ -10,7 +10,8 @@
 // percent-encoded, or nothing; a default "@field" takes the body's field; parameters the
 // template does not name go into the query. A call returns its record at once (empty for a GET,
 // a copy of the body for a POST or PUT) and fills it with the reply's fields when a reply with a
-// success status arrives; only then is the callback called. A failed request calls nothing.
+// success status arrives; only then is the callback called. A failed request calls nothing, or
+// the failure callback when the caller gives one (the argument after the success callback).
 // No token, overlay or time limit: that is what these servers speak.
 import type { Params } from '../api';
 import { adapter } from '../platform/adapters';
@@ -33,16 +34,21 @@ export type ResourceRecord = Record<string, any> & {
 };
 
 export type ResourceCallback = (record: any) => void;
+/** Called when no usable reply came: the request failed, an HTTP error, or a body that is not JSON. */
+export type ResourceFailure = (reason: unknown) => void;
 
-/** GET actions: (params?, success?); body actions: (body, success?) or (params, body, success?). */
-export type ResourceCall = (a?: any, b?: any, c?: any) => any;
+/**
+ * GET actions: (params?, success?, failure?); body actions: (body, success?, failure?) or
+ * (params, body, success?, failure?).
+ */
+export type ResourceCall = (a?: any, b?: any, c?: any, d?: any) => any;
 
 export interface ResourceKind {
-  get(params?: Params, success?: ResourceCallback): ResourceRecord;
-  query(params?: Params, success?: ResourceCallback): ResourceRecord[];
-  save(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
-  update(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
-  create(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
+  get(params?: Params, success?: ResourceCallback, failure?: ResourceFailure): ResourceRecord;
+  query(params?: Params, success?: ResourceCallback, failure?: ResourceFailure): ResourceRecord[];
+  save(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback | ResourceFailure, failure?: ResourceFailure): ResourceRecord;
+  update(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback | ResourceFailure, failure?: ResourceFailure): ResourceRecord;
+  create(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback | ResourceFailure, failure?: ResourceFailure): ResourceRecord;
   [action: string]: ResourceCall;
 }
 
@@ -121,7 +127,14 @@ export function createResourceFactory(base: () => string): ResourceFactory {
       return record as ResourceRecord;
     };
 
-    function send(action: ResourceAction, params: Params, body: Params | undefined, success: ResourceCallback | undefined, target: any) {
+    function send(
+      action: ResourceAction,
+      params: Params,
+      body: Params | undefined,
+      success: ResourceCallback | undefined,
+      target: any,
+      failure?: ResourceFailure,
+    ) {
       const merged = { ...resolveDefaults({ ...paramDefaults, ...action.params }, body), ...params };
       const url = base() + fillTemplate(action.url ?? path, merged);
       const hasBody = action.method === 'POST' || action.method === 'PUT';
@@ -134,33 +147,33 @@ export function createResourceFactory(base: () => string): ResourceFactory {
         })
         .then(
           (res) => {
-            if (res.status < 200 || res.status >= 300) return;
+            if (res.status < 200 || res.status >= 300) return failure?.(new Error(`HTTP ${res.status}`));
             let data: unknown;
             if (res.text.trim() !== '') {
               try {
                 data = JSON.parse(res.text);
-              } catch {
-                return;
+              } catch (reason) {
+                return failure?.(reason);
               }
             }
             fill(target, data, asRecord);
             success?.(target);
           },
-          // A failed request calls nothing: the screens keep what they show.
-          () => undefined,
+          // Without a failure callback a failed request calls nothing: the screens keep what they show.
+          (reason) => failure?.(reason),
         );
       return target;
     }
 
     for (const [name, action] of Object.entries(all)) {
       const hasBody = action.method === 'POST' || action.method === 'PUT';
-      kind[name] = (a?: any, b?: any, c?: any) => {
+      kind[name] = (a?: any, b?: any, c?: any, d?: any) => {
         if (!hasBody) {
-          const [params, success] = typeof a === 'function' ? [{}, a] : [a ?? {}, b];
-          return send(action, params, undefined, success, action.isArray ? [] : asRecord({}));
+          const [params, success, failure] = typeof a === 'function' ? [{}, a, b] : [a ?? {}, b, c];
+          return send(action, params, undefined, success, action.isArray ? [] : asRecord({}), failure);
         }
-        const [params, body, success] = typeof b === 'function' || b === undefined ? [{}, a, b] : [a ?? {}, b, c];
-        return send(action, params, body, success, action.isArray ? [] : asRecord({ ...(body ?? {}) }));
+        const [params, body, success, failure] = typeof b === 'function' || b === undefined ? [{}, a, b, c] : [a ?? {}, b, c, d];
+        return send(action, params, body, success, action.isArray ? [] : asRecord({ ...(body ?? {}) }), failure);
       };
     }
     return kind;
