@@ -10,9 +10,10 @@
 // forms, and the schedule service last. A module added later goes to its place in this list.
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
+import { registerProducts } from './shop/module';
 import { registerMail } from './mail/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerStatistics, registerMail];
+export const modules: (() => void)[] = [registerApp, registerUser, registerProducts, registerStatistics, registerMail];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

@@ -6,7 +6,7 @@ import type { PreviewImage } from '../../app/picturepreview';
 import { readSessionUser } from '../../app/session';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { call } from '../../app/api';
-import { askPhotoSource } from '../../user/photoSheet';
+import { askPhotoSource } from '../../user/account/photoSheet';
 import { UPLOAD_FAILED_TEXT } from '../../app/upload/photoUpload';
 import { sendMail, type OutgoingAttachment } from '../api';
 import { emptyCompose, mailFlags, type ComposeState } from '../holders';
@@ -163,5 +163,9 @@ export function emailEditCtrl(screen: Screen) {
       if (mine.has(holder.all())) emptyHolder();
     },
     send: (request: ReturnType<typeof sendMailRequest>) => call(sendMail, request),
+    // Wired to the shared save mechanism once it is in.
+    async emailSend() {
+      if (!record.TO.length) return screen.ui.alert(NO_RECIPIENT);
+    },
   };
 }
