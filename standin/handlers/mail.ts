@@ -4,12 +4,34 @@
 import type { MailApiResponse } from '../../src/app/api';
 import { getContactList, getConversationList, searchConversations, sendMail, type ConversationSummary, type OutgoingAttachment } from '../../src/mail/api';
 import { mailFail, mailOk, type Ctx, type Standin } from '../framework';
-import { ATTACHMENT_NAMES, SENT_FOLDER, type DemoMail, type DemoMailbox, type MailServerData } from '../data/mail';
-import type { StandinData } from '../data/demo';
+import { SENT_FOLDER, type DemoMail, type DemoMailbox, type MailServerData } from '../data/schema/mail';
+import type { StandinData } from '../data/schema';
 import { mailFiles } from './uploads';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDay = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const localTime = (d = new Date()) => `${localDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** Moves every mail's date by the days from the reference day to `today`, which becomes the reference day. */
+export function moveMailDates(data: MailServerData, today: string): void {
+  const from = data.referenceDay;
+  if (!from || from === today) return;
+  const days = Math.round((Date.parse(`${today}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
+  for (const box of Object.values(data.mailboxes)) {
+    for (const mail of box.mails) {
+      const [date, time = ''] = mail.CreateTime.split('T');
+      const d = new Date(`${date}T12:00:00Z`);
+      d.setUTCDate(d.getUTCDate() + days);
+      mail.CreateTime = `${d.toISOString().slice(0, 10)}T${time}`;
+    }
+  }
+  data.referenceDay = today;
+}
+
+/** The mail server's data, its dates moved to the stand-in's day at the first use after a reset. */
 export function mailServer(data: StandinData): MailServerData {
-  return data.mail.server as MailServerData;
+  moveMailDates(data.mail, localDay());
+  return data.mail;
 }
 
 const mailboxOf = (data: StandinData, address: unknown): DemoMailbox | undefined =>
@@ -63,9 +85,6 @@ function matches(row: ConversationSummary, box: DemoMailbox, key: string): boole
 
 const conversationOf = (box: DemoMailbox, id: unknown) => box.mails.find((m) => String(m.Id) === String(id))?.ConversationId;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const localTime = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function recipients(json: unknown, name: string): { ok: Record<string, string> } | { fail: string } {
   if (typeof json !== 'string') return { fail: `${name} 缺失` };
@@ -173,7 +192,8 @@ export function installMail(standin: Standin): void {
   });
   standin.raw('mail', 'GET', '/attach/:name', (ctx) => {
     const name = ctx.query.name;
-    if (!ATTACHMENT_NAMES.includes(name)) return new Response('not found', { status: 404 });
+    const known = Object.values(mailServer(ctx.data).mailboxes).some((box) => box.mails.some((m) => m.AttachList.some((a) => a.AttachName === name)));
+    if (!known) return new Response('not found', { status: 404 });
     const types: Record<string, string> = { pdf: 'application/pdf', doc: 'application/msword', jpg: 'image/jpeg', png: 'image/png', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' };
     const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
     return new Response(`demo attachment ${name}`, { status: 200, headers: { 'Content-Type': types[ext] ?? 'application/octet-stream' } });

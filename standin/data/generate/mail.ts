@@ -1,33 +1,11 @@
-// Demo data of the mail server: the demo accounts' mailboxes with whole mails and the contact
-// book. Dates are written against `referenceDay`; the stand-in moves them so that the reference
-// day is the day it starts. Addresses of the server's own files are written with "{mail}" for
-// the mail server's host and port, filled in when a reply is sent.
-import type { ContactEntry, ContactLetterGroup, MailAttachment, MailMessage } from '../../src/mail/api';
-
-export interface DemoMail extends MailMessage {
-  /** Which conversation the mail belongs to (the server groups by it). */
-  ConversationId: number;
-  Header_Subject: string;
-  /** The plain text part. */
-  TextParts: string;
-}
-
-export interface DemoMailbox {
-  password: string;
-  /** The owner's display name. */
-  name: string;
-  mails: DemoMail[];
-  contacts: ContactLetterGroup[];
-}
-
-export interface MailServerData {
-  /** The day the dates are written against (yyyy-MM-dd). */
-  referenceDay: string;
-  mailboxes: Record<string, DemoMailbox>;
-}
-
-export const REFERENCE_DAY = '2026-03-10';
-export const SENT_FOLDER = 'Sent Messages';
+// The mail server's part: the demo accounts' mailboxes with whole mails and the contact book.
+// Dates are written against the reference day (the generation's day); the stand-in moves them
+// so that it is the day the stand-in starts. Addresses of the server's own files are written
+// with "{mail}" for the mail server's host and port, filled in when a reply is sent.
+import type { ContactEntry, ContactLetterGroup, MailAttachment } from '../../../src/mail/api';
+import type { DemoMail, DemoMailbox, MailServerData } from '../schema/mail';
+import { SENT_FOLDER } from '../schema/mail';
+import type { Generate } from './area';
 
 // ---- People -------------------------------------------------------------------------------
 
@@ -124,7 +102,7 @@ interface Thread {
   steps: Step[];
 }
 
-function threads(owner: string): Thread[] {
+function threads(owner: string, extra: number): Thread[] {
   const own = OWN_NAMES[owner] ?? owner;
   const [chen, liu, zhang, peter, zhao, sun, zhou, wu, zheng, he] = PEOPLE;
   const t: Thread[] = [
@@ -202,7 +180,8 @@ function threads(owner: string): Thread[] {
     },
   ];
   // The rest of the mailbox: short notices, so that the list holds more than one page.
-  const topics = ['样品寄送', '发票已开', '会议纪要', '价格调整通知', '新品上架', '客户回访', '仓库盘点', '培训安排', '节日值班', '网站改版', '退货处理', '广告投放', '季度总结', '供应商评估', '招聘需求', '茶园参观'];
+  const names = ['样品寄送', '发票已开', '会议纪要', '价格调整通知', '新品上架', '客户回访', '仓库盘点', '培训安排', '节日值班', '网站改版', '退货处理', '广告投放', '季度总结', '供应商评估', '招聘需求', '茶园参观'];
+  const topics = Array.from({ length: extra }, (_, i) => (i < names.length ? names[i] : `${names[i % names.length]}（${Math.floor(i / names.length) + 1}）`));
   topics.forEach((topic, i) => {
     const person = PEOPLE[i % PEOPLE.length];
     const daysAgo = 7 + i * 3;
@@ -232,8 +211,8 @@ function threads(owner: string): Thread[] {
   return t;
 }
 
-const dateOf = (daysAgo: number) => {
-  const d = new Date(`${REFERENCE_DAY}T12:00:00Z`);
+const dateOf = (day: string, daysAgo: number) => {
+  const d = new Date(`${day}T12:00:00Z`);
   d.setUTCDate(d.getUTCDate() - daysAgo);
   return d.toISOString().slice(0, 10);
 };
@@ -242,11 +221,11 @@ const dateOf = (daysAgo: number) => {
 const header = (p: Person, bare: boolean | undefined, quotedName: boolean) =>
   bare ? p.email : quotedName ? `"${p.name}" <${p.email}>` : `${p.name} <${p.email}>`;
 
-function mailbox(owner: string, password: string, firstId: number, conversationBase: number): DemoMailbox {
+function mailbox(day: string, extra: number, owner: string, password: string, firstId: number, conversationBase: number): DemoMailbox {
   const own: Person = { name: OWN_NAMES[owner] ?? owner, email: owner, face: face('self') };
   const mails: DemoMail[] = [];
   let id = firstId;
-  threads(owner).forEach((thread, n) => {
+  threads(owner, extra).forEach((thread, n) => {
     const conversation = conversationBase + n;
     for (const step of thread.steps) {
       const from = step.out ? own : thread.person;
@@ -255,7 +234,7 @@ function mailbox(owner: string, password: string, firstId: number, conversationB
         Id: id++,
         ConversationId: conversation,
         Folder: step.out ? SENT_FOLDER : 'INBOX',
-        CreateTime: `${dateOf(step.daysAgo)}T${step.time}`,
+        CreateTime: `${dateOf(day, step.daysAgo)}T${step.time}`,
         Header_From: header(from, step.bare, n % 2 === 0),
         Header_To: `"${to.name}" <${to.email}>`,
         Header_Cc: (step.cc ?? []).map((p) => `"${p.name}" <${p.email}>`).join(', '),
@@ -328,29 +307,16 @@ function contactBook(): ContactLetterGroup[] {
   return groups;
 }
 
-export function mailServerData(): MailServerData {
+/** The three demo mailboxes, each with ten written conversations, `extra` short ones and one of the owner alone. */
+export function mailServerData(day: string, extra: number): MailServerData {
   return {
-    referenceDay: REFERENCE_DAY,
+    referenceDay: day,
     mailboxes: {
-      'admin@mail.demo.test': mailbox('admin@mail.demo.test', 'mailbox-secret-1', 1001, 101),
-      'staff@mail.demo.test': mailbox('staff@mail.demo.test', 'mailbox-secret-2', 3001, 301),
-      'admin@mail.shop.test': mailbox('admin@mail.shop.test', 'mailbox-secret-3', 5001, 501),
+      'admin@mail.demo.test': mailbox(day, extra, 'admin@mail.demo.test', 'mailbox-secret-1', 1001, 101),
+      'staff@mail.demo.test': mailbox(day, extra, 'staff@mail.demo.test', 'mailbox-secret-2', 3001, 301),
+      'admin@mail.shop.test': mailbox(day, extra, 'admin@mail.shop.test', 'mailbox-secret-3', 5001, 501),
     },
   };
 }
 
-/** Moves every date so that the reference day becomes `today` (yyyy-MM-dd). */
-export function shiftMailDates(data: MailServerData, today: string): MailServerData {
-  const days = Math.round((Date.parse(`${today}T00:00:00Z`) - Date.parse(`${data.referenceDay}T00:00:00Z`)) / 86400000);
-  if (!days) return data;
-  for (const box of Object.values(data.mailboxes)) {
-    for (const mail of box.mails) {
-      const [date, time = ''] = mail.CreateTime.split('T');
-      const d = new Date(`${date}T12:00:00Z`);
-      d.setUTCDate(d.getUTCDate() + days);
-      mail.CreateTime = `${d.toISOString().slice(0, 10)}T${time}`;
-    }
-  }
-  data.referenceDay = today;
-  return data;
-}
+export const mail: Generate = ({ rows, now }) => ({ mail: mailServerData(now.toISOString().slice(0, 10), rows) });
