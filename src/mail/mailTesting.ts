@@ -1,10 +1,11 @@
 // Shared set-up of the mail screens' unit tests: a clean shell with the mail registrations, the
 // demo mailbox signed in, and the mail server's wire answered by a test's function.
-import { get } from '../app/registry';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { fakeWire, freshShell, jsonReply, type FakeWire, type WireRequest, type WireAnswer } from '../app/testing/fakeWire';
 import { settings } from '../app/settings';
 import { registerMail } from './module';
+import { setAdapter } from '../app/platform/adapters';
+import { fakeBackButton, type FakeBackButton } from '../app/testing/fakeBackButton';
 import type { RecipientEntry } from './holders';
 
 export const MAIL_BASE = `${settings.mailUrl}/api/app/`;
@@ -20,6 +21,7 @@ export const mailUser: SessionUser = {
 
 export interface MailRig {
   wire: FakeWire;
+  back: FakeBackButton;
   /** Requests to one mail method (its path without the query). */
   to(path: string): WireRequest[];
 }
@@ -39,9 +41,10 @@ export async function mailRig(answers: MailAnswers = {}, user: SessionUser = mai
     if (a === 'unreachable') return 'unreachable';
     return jsonReply(a);
   });
+  const back = fakeBackButton();
+  setAdapter('backButton', back);
   await writeSessionUser(user);
-  get('umengService');
-  return { wire, to: (path) => wire.requests.filter((r) => pathOf(r) === path) };
+  return { wire, back, to: (path) => wire.requests.filter((r) => pathOf(r) === path) };
 }
 
 export const person = (email: string, emailName = email.split('@')[0], url?: string): RecipientEntry =>

@@ -7,11 +7,15 @@ import { createAttachmenCtrlService } from '../app/attachment';
 import { createEmailEditFactory, createEmailReplyFactory } from './holders';
 import { emailEditCtrl } from './compose/emailEditCtrl';
 import { emailContactCtrl } from './compose/emailContactCtrl';
+import { emailManageCtrl } from './conversations/emailManageCtrl';
+import { emailSearchCtrl } from './conversations/emailSearchCtrl';
 
 declare module '../app/registry' {
   interface Services {
     emailEditCtrl: Controller<ReturnType<typeof emailEditCtrl>>;
     emailContactCtrl: Controller<ReturnType<typeof emailContactCtrl>>;
+    emailManageCtrl: Controller<ReturnType<typeof emailManageCtrl>>;
+    emailSearchCtrl: Controller<ReturnType<typeof emailSearchCtrl>>;
   }
 }
 
@@ -21,4 +25,6 @@ export function registerMail(): void {
   register('AttachmenCtrlService', createAttachmenCtrlService);
   register('emailEditCtrl', () => emailEditCtrl);
   register('emailContactCtrl', () => emailContactCtrl);
+  register('emailManageCtrl', () => emailManageCtrl);
+  register('emailSearchCtrl', () => emailSearchCtrl);
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
-import { setAdapter } from '../../app/platform/adapters';
 import { fakeScreen } from '../../app/testing/fakeScreen';
-import { fakeBackButton, type FakeBackButton } from '../../app/testing/fakeBackButton';
+import type { FakeBackButton } from '../../app/testing/fakeBackButton';
 import { settle } from '../../app/testing/settle';
 import { fakeUploads, type FakeUploads } from '../../user/testing';
 import { mailRig, person } from '../mailTesting';
@@ -13,9 +12,7 @@ let back: FakeBackButton;
 let uploads: FakeUploads;
 
 beforeEach(async () => {
-  await mailRig();
-  back = fakeBackButton();
-  setAdapter('backButton', back);
+  back = (await mailRig()).back;
   uploads = fakeUploads();
   mailFlags.isFromPicture = false;
 });

@@ -5,7 +5,8 @@ import type { Screen } from '../../app/screen';
 import type { PreviewImage } from '../../app/picturepreview';
 import { readSessionUser } from '../../app/session';
 import { cleanEditableHtml } from '../../app/sanitize';
-import { call } from '../../app/api';
+import { call, type MailApiResponse } from '../../app/api';
+import { editor, NO_REPLY_MS } from '../../app/editor';
 import { askPhotoSource } from '../../user/account/photoSheet';
 import { UPLOAD_FAILED_TEXT } from '../../app/upload/photoUpload';
 import { sendMail, type OutgoingAttachment } from '../api';
@@ -17,6 +18,8 @@ export const FORWARD_PREFIX = '转发:';
 export const NO_RECIPIENT = '请选择收件人';
 export const SEND_FAILED = '发送失败，请检查网络后重试';
 export const PRODUCT_PIC = 'img/product-pic.png';
+export const SENDING = '发送中...';
+export const SENDING_MS = 2000;
 
 /** A viewer entry that carries its attachment, so the return from the viewer finds it again. */
 interface AttachmentPreview extends PreviewImage {
@@ -52,7 +55,7 @@ export function emailEditCtrl(screen: Screen) {
   // The records this visit put into the holder: a success empties the holder only while it
   // still holds one of them, not a newer mail written meanwhile.
   const mine = new Set<object>([toRaw(record)]);
-  const state = reactive({ uploads: 0, asking: false, sending: false });
+  const state = reactive({ uploads: 0, asking: false });
 
   let removeBack: (() => void) | undefined;
   screen.onEnter(() => {
@@ -116,10 +119,34 @@ export function emailEditCtrl(screen: Screen) {
     }
   }
 
+  // The forwarded HTML is sent as the editor's cleaning gives it, edited or not.
+  const request = () => sendMailRequest(readSessionUser(), record, record.forwardContent ? cleanEditableHtml(record.forwardContent) : '');
+
+  const save = editor<MailApiResponse>(screen, {
+    check: () => (record.TO.length ? undefined : NO_RECIPIENT),
+    checkIn: 'alert',
+    send: () => {
+      screen.ui.show(SENDING, SENDING_MS);
+      return call(sendMail, request()).then((reply) => {
+        if (reply?.IsSuccess !== true) throw reply;
+        // Also after the screen was left: the holder no longer keeps a mail that went.
+        if (mine.has(holder.all())) emptyHolder();
+        return reply;
+      });
+    },
+    timeLimit: NO_REPLY_MS,
+    noReplyText: SEND_FAILED,
+    fixedText: SEND_FAILED,
+    failureIn: 'alert',
+    success: { overlay: '发送成功', ms: SENDING_MS },
+    then: () => screen.go('tab.infos'),
+  });
+
   return {
     record,
     state,
-    canSend: computed(() => !state.sending && state.uploads === 0),
+    save,
+    canSend: computed(() => !save.busy && state.uploads === 0),
     thumbnail: (a: OutgoingAttachment) => a.FilePath || PRODUCT_PIC,
     checkEditChange,
     saveDraft,
@@ -156,16 +183,9 @@ export function emailEditCtrl(screen: Screen) {
       mailFlags.isFromPicture = true;
       screen.go('picturepreview');
     },
-    /** The request of this mail as it stands; the forwarded HTML goes through the editor's cleaning. */
-    request: () => sendMailRequest(readSessionUser(), record, record.forwardContent ? cleanEditableHtml(record.forwardContent) : ''),
-    /** Called on a sent mail: empties the holder while it holds this visit's mail. */
-    sent() {
-      if (mine.has(holder.all())) emptyHolder();
-    },
-    send: (request: ReturnType<typeof sendMailRequest>) => call(sendMail, request),
-    // Wired to the shared save mechanism once it is in.
-    async emailSend() {
-      if (!record.TO.length) return screen.ui.alert(NO_RECIPIENT);
+    emailSend() {
+      if (state.uploads > 0) return Promise.resolve();
+      return save.run();
     },
   };
 }
