@@ -203,9 +203,12 @@ export class Standin {
    * A handler for a declared REST method (its template's query part is not part of the route);
    * it gets the query (GET) or the JSON body, and answers with the method's reply record.
    */
-  restMethod<P extends Params, R>(method: RestMethod<P, R>, handler: (params: Record<string, any>, ctx: Ctx) => R | Promise<R>): void {
-    const server = method.resource === 'Resource' ? 'platform' : 'mail';
-    const path = method.path.split('?')[0];
+  restMethod<P extends Params, B extends Params | undefined, R>(
+    method: RestMethod<P, B, R>,
+    handler: (params: Record<string, any>, ctx: Ctx) => R | Promise<R>,
+  ): void {
+    const server = method.base === 'Resource' ? 'platform' : 'mail';
+    const path = method.template.split('?')[0];
     this.rest(server, method.verb, path, (ctx) => handler(method.verb === 'GET' ? ctx.query : (ctx.body ?? {}), ctx));
   }
 

@@ -1,4 +1,5 @@
 import { get } from './registry';
+import type { HttpVerb } from './platform/http';
 
 // The shape of every remote method: declared once, typed, with its transport and its path as the
 // server spells it. Screens call declarations, never a transport with a hand-typed path, and the
@@ -95,60 +96,43 @@ declare module './registry' {
   }
 }
 
-/** The two REST resource factories: the platform's REST base and the mail server's base. */
-export type RestResource = 'Resource' | 'emailResource';
-export type RestVerb = 'GET' | 'POST' | 'PUT';
-
-/**
- * A REST method over a path template of a resource factory (`:name` placeholders, in the path or
- * its query, take the parameters of that name). A GET sends its parameters through the template;
- * a POST or PUT sends them as the JSON body. `R` is the whole reply record (`MailApiResponse`
- * for the mail server).
- */
-export interface RestMethod<P extends Params = Params, R = unknown> {
-  readonly resource: RestResource;
-  readonly verb: RestVerb;
-  readonly path: string;
-  /** Carries the types only; never set. */
-  readonly types?: { params: P; reply: R };
-}
-
-export function rest<P extends Params, R>(resource: RestResource, verb: RestVerb, path: string): RestMethod<P, R> {
-  return Object.freeze({ resource, verb, path });
-}
-
-export const isRestMethod = (method: RemoteMethod | RestMethod): method is RestMethod => 'resource' in method;
-
-/** A REST call that brought no usable reply (failed request, HTTP error, a body not JSON). */
-export class RestUnanswered extends Error {
-  constructor(readonly reason: unknown) {
-    super('no reply');
-  }
-}
-
-function callRest<P extends Params, R>(method: RestMethod<P, R>, params: P): Promise<R> {
-  return new Promise<R>((resolve, reject) => {
-    const kind = get(method.resource)(method.path);
-    // The reply record as plain data, without the resource's `$save`.
-    const done = (record: R) => resolve((Array.isArray(record) ? [...record] : { ...record }) as R);
-    const failed = (reason: unknown) => reject(new RestUnanswered(reason));
-    if (method.verb === 'GET') kind.get(params, done, failed);
-    else if (method.verb === 'PUT') kind.update(params, done, failed);
-    else kind.save(params, done, failed);
-  });
-}
-
 /**
  * Calls a declared remote method through its transport. The caller's record is handed on as
- * it is: the signed GETs write the token fields into it. A REST method resolves with the reply
- * record, whatever it says, and rejects with `RestUnanswered` when no reply came.
+ * it is: the signed GETs write the token fields into it.
  */
-export function call<P extends Params, R>(method: RemoteMethod<P, R> | RestMethod<P, R>, params: P): Promise<R> {
-  if (isRestMethod(method)) return callRest(method, params);
+export function call<P extends Params, R>(method: RemoteMethod<P, R>, params: P): Promise<R> {
   if (isNewTransport(method.transport)) {
     const http = get('authHttpNew') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
     return http[method.transport](method.path, params);
   }
   const http = get('authHttp') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
   return http[method.transport](method.path, params);
+}
+
+/** Which REST factory a REST method goes through: the platform's or the mail server's. */
+export type RestBase = 'Resource' | 'emailResource';
+
+/**
+ * One REST method over a path template (see `src/app/http/resource.ts`): `P` fills the template
+ * and the query, `B` is the JSON body of a POST or PUT, `R` the reply record.
+ */
+export interface RestMethod<P extends Params = Params, B extends Params | undefined = undefined, R = unknown> {
+  readonly base: RestBase;
+  readonly verb: HttpVerb;
+  readonly template: string;
+  /** Carries the types only; never set. */
+  readonly types?: { params: P; body: B; reply: R };
+}
+
+export function rest<P extends Params, B extends Params | undefined, R>(base: RestBase, verb: HttpVerb, template: string): RestMethod<P, B, R> {
+  return Object.freeze({ base, verb, template });
+}
+
+/** Calls a declared REST method: resolves with the reply record, rejects with the error reply's JSON body or nothing. */
+export function callRest<P extends Params, B extends Params | undefined, R>(method: RestMethod<P, B, R>, params: P, body?: B): Promise<R> {
+  const kind = get(method.base)(method.template, {}, { call: { method: method.verb } });
+  return new Promise<R>((resolve, reject) => {
+    if (method.verb === 'POST' || method.verb === 'PUT') kind.call(params, body ?? {}, resolve, reject);
+    else kind.call(params, resolve, reject);
+  });
 }

@@ -8,7 +8,7 @@
 // at a time, a failed page keeps the rows shown and can be asked again, and a page of no rows
 // ends paging until the next refresh or reload.
 import { reactive } from 'vue';
-import { call, type Params, type RemoteMethod, type RestMethod } from './api';
+import { call, callRest, type Params, type RemoteMethod, type RestMethod } from './api';
 import type { Screen } from './screen';
 
 export type ListStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -48,7 +48,8 @@ export interface PageRules<P, Row, R> {
 }
 
 export interface PagedListOptions<P extends Params, R, Row> {
-  method: RemoteMethod<P, R> | RestMethod<P, R>;
+  /** A remote method, or a REST method without a body. */
+  method: RemoteMethod<P, R> | RestMethod<P, undefined, R>;
   /** Base parameters, read at each first page; further pages reuse those of the rows shown. */
   params: () => Partial<P>;
   /** The rows of a reply (anything else than a list counts as no rows). */
@@ -194,7 +195,9 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
             asked += 1; // the late reply is no longer wanted
             fail(new ListUnanswered());
           }, o.timeLimit);
-    return call(o.method, params as P).then(
+    const method = o.method;
+    const sent = 'base' in method ? callRest(method, params as P) : call(method, params as P);
+    return sent.then(
       (reply) => {
         if (mine !== asked || left) return;
         cancelLimit?.();

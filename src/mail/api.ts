@@ -1,6 +1,6 @@
 // The mail server's methods and records, with the server's field names letter for letter.
 // Every reply is a `MailApiResponse`; the REST transport hands it on whatever it says.
-import { rest, type MailApiResponse } from '../app/api';
+import { rest, type MailApiResponse, type Params } from '../app/api';
 
 // ---- Conversations ------------------------------------------------------------------------
 
@@ -33,13 +33,13 @@ export interface ConversationSearchParams extends ConversationListParams {
 
 export type ConversationListReply = MailApiResponse<ConversationSummary[]>;
 
-export const getConversationList = rest<ConversationListParams, ConversationListReply>(
+export const getConversationList = rest<ConversationListParams, undefined, ConversationListReply>(
   'emailResource',
   'GET',
   'conversation/GetList?mailbox=:mailbox&pageindex=:pageindex&pagesize=:pagesize',
 );
 
-export const searchConversations = rest<ConversationSearchParams, ConversationListReply>(
+export const searchConversations = rest<ConversationSearchParams, undefined, ConversationListReply>(
   'emailResource',
   'GET',
   'conversation/GetList?mailbox=:mailbox&pageindex=:pageindex&pagesize=:pagesize&searchKey=:searchKey',
@@ -104,7 +104,7 @@ export interface SendMailRequest {
   [field: string]: unknown;
 }
 
-export const sendMail = rest<SendMailRequest, MailApiResponse>('emailResource', 'POST', 'mail/SendMail');
+export const sendMail = rest<Params, SendMailRequest, MailApiResponse>('emailResource', 'POST', 'mail/SendMail');
 
 // ---- Contacts -----------------------------------------------------------------------------
 
@@ -128,7 +128,7 @@ export interface ContactBook {
   [field: string]: unknown;
 }
 
-export const getContactList = rest<{ EmailUser: string }, MailApiResponse<ContactBook>>(
+export const getContactList = rest<{ EmailUser: string }, undefined, MailApiResponse<ContactBook>>(
   'emailResource',
   'GET',
   'Contact/GetUserList2?EmailUser=:EmailUser',

@@ -11,8 +11,9 @@
 // template does not name go into the query. A call returns its record at once (empty for a GET,
 // a copy of the body for a POST or PUT) and fills it with the reply's fields when a reply with a
 // success status arrives; only then is the callback called. A failed request calls nothing, or
-// the failure callback when the caller gives one (the argument after the success callback).
-// No token, overlay or time limit: that is what these servers speak.
+// the failure callback when one is given last (with the error reply's JSON body, else nothing).
+// No token, overlay or time limit: that is what these servers speak. Screens declare their REST
+// methods with `rest()` (`src/app/api.ts`) and call them through `callRest`.
 import type { Params } from '../api';
 import { adapter } from '../platform/adapters';
 import '../platform/http';
@@ -30,17 +31,14 @@ export interface ResourceAction {
 
 export type ResourceRecord = Record<string, any> & {
   /** `update` when the record has an `id`, `create` otherwise. */
-  $save(params?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
+  $save(params?: Params | ResourceCallback, success?: ResourceCallback, failure?: ResourceFailure): ResourceRecord;
 };
 
 export type ResourceCallback = (record: any) => void;
-/** Called when no usable reply came: the request failed, an HTTP error, or a body that is not JSON. */
+/** Called instead of nothing when a request fails: the error reply's JSON body, or nothing. */
 export type ResourceFailure = (reason: unknown) => void;
 
-/**
- * GET actions: (params?, success?, failure?); body actions: (body, success?, failure?) or
- * (params, body, success?, failure?).
- */
+/** GET actions: (params?, success?, failure?); body actions: (body, success?, failure?) or (params, body, success?, failure?). */
 export type ResourceCall = (a?: any, b?: any, c?: any, d?: any) => any;
 
 export interface ResourceKind {
@@ -118,10 +116,10 @@ export function createResourceFactory(base: () => string): ResourceFactory {
       Object.defineProperty(record, '$save', {
         enumerable: false,
         configurable: true,
-        value(a?: Params | ResourceCallback, b?: ResourceCallback) {
-          const [params, success] = typeof a === 'function' ? [{}, a] : [a ?? {}, b];
+        value(a?: Params | ResourceCallback, b?: ResourceCallback, c?: ResourceFailure) {
+          const [params, success, failure] = typeof a === 'function' ? [{}, a, b] : [a ?? {}, b, c];
           const has = record.id !== undefined && record.id !== null && record.id !== '';
-          return send(has ? all.update : all.create, params, record, success, record);
+          return send(has ? all.update : all.create, params, record, success, failure, record);
         },
       });
       return record as ResourceRecord;
@@ -132,8 +130,8 @@ export function createResourceFactory(base: () => string): ResourceFactory {
       params: Params,
       body: Params | undefined,
       success: ResourceCallback | undefined,
+      failure: ResourceFailure | undefined,
       target: any,
-      failure?: ResourceFailure,
     ) {
       const merged = { ...resolveDefaults({ ...paramDefaults, ...action.params }, body), ...params };
       const url = base() + fillTemplate(action.url ?? path, merged);
@@ -147,20 +145,22 @@ export function createResourceFactory(base: () => string): ResourceFactory {
         })
         .then(
           (res) => {
-            if (res.status < 200 || res.status >= 300) return failure?.(new Error(`HTTP ${res.status}`));
             let data: unknown;
+            let json = true;
             if (res.text.trim() !== '') {
               try {
                 data = JSON.parse(res.text);
-              } catch (reason) {
-                return failure?.(reason);
+              } catch {
+                json = false;
               }
             }
+            if (res.status < 200 || res.status >= 300) return failure?.(json ? data : undefined);
+            if (!json) return failure?.(undefined);
             fill(target, data, asRecord);
             success?.(target);
           },
           // Without a failure callback a failed request calls nothing: the screens keep what they show.
-          (reason) => failure?.(reason),
+          () => failure?.(undefined),
         );
       return target;
     }
@@ -170,10 +170,10 @@ export function createResourceFactory(base: () => string): ResourceFactory {
       kind[name] = (a?: any, b?: any, c?: any, d?: any) => {
         if (!hasBody) {
           const [params, success, failure] = typeof a === 'function' ? [{}, a, b] : [a ?? {}, b, c];
-          return send(action, params, undefined, success, action.isArray ? [] : asRecord({}), failure);
+          return send(action, params, undefined, success, failure, action.isArray ? [] : asRecord({}));
         }
         const [params, body, success, failure] = typeof b === 'function' || b === undefined ? [{}, a, b, c] : [a ?? {}, b, c, d];
-        return send(action, params, body, success, action.isArray ? [] : asRecord({ ...(body ?? {}) }), failure);
+        return send(action, params, body, success, failure, action.isArray ? [] : asRecord({ ...(body ?? {}) }));
       };
     }
     return kind;

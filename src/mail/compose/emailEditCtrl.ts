@@ -5,7 +5,7 @@ import type { Screen } from '../../app/screen';
 import type { PreviewImage } from '../../app/picturepreview';
 import { readSessionUser } from '../../app/session';
 import { cleanEditableHtml } from '../../app/sanitize';
-import { call, type MailApiResponse } from '../../app/api';
+import { callRest, type MailApiResponse } from '../../app/api';
 import { editor, NO_REPLY_MS } from '../../app/editor';
 import { askPhotoSource } from '../../user/account/photoSheet';
 import { UPLOAD_FAILED_TEXT } from '../../app/upload/photoUpload';
@@ -127,7 +127,7 @@ export function emailEditCtrl(screen: Screen) {
     checkIn: 'alert',
     send: () => {
       screen.ui.show(SENDING, SENDING_MS);
-      return call(sendMail, request()).then((reply) => {
+      return callRest(sendMail, {}, request()).then((reply) => {
         if (reply?.IsSuccess !== true) throw reply;
         // Also after the screen was left: the holder no longer keeps a mail that went.
         if (mine.has(holder.all())) emptyHolder();

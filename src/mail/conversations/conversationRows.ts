@@ -3,7 +3,6 @@
 import { adapter } from '../../app/platform/adapters';
 import '../../app/platform/storage';
 import type { MailApiResponse } from '../../app/api';
-import { RestUnanswered } from '../../app/api';
 import type { Screen } from '../../app/screen';
 import { ListUnanswered } from '../../app/pagedList';
 import type { ConversationSummary } from '../api';
@@ -26,19 +25,22 @@ export function withMarks(row: ConversationSummary, now = new Date()): Conversat
 /** A refusal handed on as a reply: its envelope; undefined for a reply to show. */
 export const mailRefusal = (reply: MailApiResponse) => (reply?.IsSuccess === true ? undefined : reply ?? {});
 
+/** The mail server's text of a refusal (a reply, or an error reply's body); none for no reply. */
+function serverText(reason: unknown): string | undefined {
+  if (reason instanceof ListUnanswered) return undefined;
+  const text = (reason as { Message?: unknown } | null | undefined)?.Message;
+  return typeof text === 'string' && text ? text : undefined;
+}
+
 /** The failure rows and alerts of the mail reads: the server's text, else "加载失败，请重试". */
 export function mailReadFailure(screen: Screen) {
   return {
     timeLimit: READ_LIMIT_MS,
     refused: mailRefusal,
-    failureText: (reason: unknown) => {
-      if (reason instanceof RestUnanswered || reason instanceof ListUnanswered) return LOAD_FAILED;
-      const text = (reason as { Message?: unknown } | null)?.Message;
-      return typeof text === 'string' && text ? text : LOAD_FAILED;
-    },
-    // A refusal is told in an alert; no reply only in the failure row.
+    failureText: (reason: unknown) => serverText(reason) ?? LOAD_FAILED,
+    // The server's text is told in an alert too; no reply only in the failure row.
     onFailure: (text: string, reason: unknown) => {
-      if (!(reason instanceof RestUnanswered || reason instanceof ListUnanswered)) void screen.ui.alert(text);
+      if (serverText(reason) !== undefined) void screen.ui.alert(text);
     },
   };
 }
