@@ -11,7 +11,7 @@ describe('stand-in framework', () => {
   beforeEach(() => {
     s = new Standin(8787);
     s.method(Ping, (p, ctx) => ok(`pong ${p.n ?? ''} from ${ctx.site.name}`));
-    s.method(Save, (b) => (b.a > 0 ? ok('saved') : fail('a 必须大于 0')));
+    s.method(Save, (b) => (Number(b.a ?? 0) > 0 ? ok('saved') : fail('a 必须大于 0')));
   });
   const site = (path: string, init?: RequestInit, host = '127.0.0.1:8787') =>
     s.app('site').request(`http://${host}${path}`, { ...init, headers: { host, ...(init?.headers as object) } });
