@@ -1,4 +1,5 @@
 import { get } from './registry';
+import type { HttpVerb } from './platform/http';
 
 // The shape of every remote method: declared once, typed, with its transport and its path as the
 // server spells it. Screens call declarations, never a transport with a hand-typed path, and the
@@ -114,4 +115,32 @@ export function call<P extends Params, R>(method: RemoteMethod<P, R>, params: P)
   }
   const http = get('authHttp') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
   return http[method.transport](method.path, params);
+}
+
+/** Which REST factory a REST method goes through: the platform's or the mail server's. */
+export type RestBase = 'Resource' | 'emailResource';
+
+/**
+ * One REST method over a path template (see `src/app/http/resource.ts`): `P` fills the template
+ * and the query, `B` is the JSON body of a POST or PUT, `R` the reply record.
+ */
+export interface RestMethod<P extends Params = Params, B extends Params | undefined = undefined, R = unknown> {
+  readonly base: RestBase;
+  readonly verb: HttpVerb;
+  readonly template: string;
+  /** Carries the types only; never set. */
+  readonly types?: { params: P; body: B; reply: R };
+}
+
+export function rest<P extends Params, B extends Params | undefined, R>(base: RestBase, verb: HttpVerb, template: string): RestMethod<P, B, R> {
+  return Object.freeze({ base, verb, template });
+}
+
+/** Calls a declared REST method: resolves with the reply record, rejects with the error reply's JSON body or nothing. */
+export function callRest<P extends Params, B extends Params | undefined, R>(method: RestMethod<P, B, R>, params: P, body?: B): Promise<R> {
+  const kind = get(method.base)(method.template, {}, { call: { method: method.verb } });
+  return new Promise<R>((resolve, reject) => {
+    if (method.verb === 'POST' || method.verb === 'PUT') kind.call(params, body ?? {}, resolve, reject);
+    else kind.call(params, resolve, reject);
+  });
 }
