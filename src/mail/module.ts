@@ -9,6 +9,7 @@ import { emailEditCtrl } from './compose/emailEditCtrl';
 import { emailContactCtrl } from './compose/emailContactCtrl';
 import { emailManageCtrl } from './conversations/emailManageCtrl';
 import { emailSearchCtrl } from './conversations/emailSearchCtrl';
+import { emailContactSelectCtrl } from './contacts/emailContactSelectCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -16,6 +17,7 @@ declare module '../app/registry' {
     emailContactCtrl: Controller<ReturnType<typeof emailContactCtrl>>;
     emailManageCtrl: Controller<ReturnType<typeof emailManageCtrl>>;
     emailSearchCtrl: Controller<ReturnType<typeof emailSearchCtrl>>;
+    emailContactSelectCtrl: Controller<ReturnType<typeof emailContactSelectCtrl>>;
   }
 }
 
@@ -27,4 +29,5 @@ export function registerMail(): void {
   register('emailContactCtrl', () => emailContactCtrl);
   register('emailManageCtrl', () => emailManageCtrl);
   register('emailSearchCtrl', () => emailSearchCtrl);
+  register('emailContactSelectCtrl', () => emailContactSelectCtrl);
 }
