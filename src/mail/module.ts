@@ -1,7 +1,8 @@
 // The mail subsystem's registrations: the two mail holders, the one attachment hand-over holder
 // of the app (the shell's, registered here at its place so that this instance is the one in
 // force), and the mail screens' controllers.
-import { register } from '../app/registry';
+import { get, register } from '../app/registry';
+import { exposeTestHook } from '../app/platform/testHooks';
 import type { Controller } from '../app/screen';
 import { createAttachmenCtrlService } from '../app/attachment';
 import { createEmailEditFactory, createEmailReplyFactory } from './holders';
@@ -30,4 +31,6 @@ export function registerMail(): void {
   register('emailManageCtrl', () => emailManageCtrl);
   register('emailSearchCtrl', () => emailSearchCtrl);
   register('emailContactSelectCtrl', () => emailContactSelectCtrl);
+  // Browser tests fill the compose holder as a forward from a thread does.
+  exposeTestHook('mail', { compose: () => get('emailEditFactory') });
 }
