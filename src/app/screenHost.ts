@@ -167,3 +167,15 @@ export function mybarBack(): void {
 export function shownStates(): string[] {
   return shown.map((node) => node.state.name);
 }
+
+/**
+ * A value of the screen the user sees, by a dotted path through its controller's result (test
+ * build): what a browser test polls for a reply's effect that draws nothing.
+ */
+export function shownValue(path: string): unknown {
+  let at: unknown = shown[shown.length - 1]?.screens[0]?.result;
+  for (const key of path.split('.')) {
+    at = at && typeof at === 'object' ? (proxyRefs(at as object) as Record<string, unknown>)[key] : undefined;
+  }
+  return at === undefined ? undefined : JSON.parse(JSON.stringify(at));
+}
