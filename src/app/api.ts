@@ -7,6 +7,12 @@ import type { HttpVerb } from './platform/http';
 
 export type Transport = 'getQor' | 'postQor' | 'getQehv' | 'postQehv' | 'getQehvNew' | 'postQehvNew';
 
+/**
+ * A photo upload (one multipart POST through `photoUpload`, never through `call`): to the
+ * website's root, the platform's root, or the mail server's REST base.
+ */
+export type UploadTransport = 'uploadQehv' | 'uploadQor' | 'uploadMail';
+
 /** Reply of the older methods: `result` 1 (or "1", true) on success, `info` the payload or the error. */
 export interface ApiResponse<T = unknown> {
   result: unknown;
@@ -25,7 +31,7 @@ export interface AuthApiResponse {
 export interface MailApiResponse<T = unknown> {
   IsSuccess: boolean;
   Message?: string;
-  Data?: T;
+  Data?: T | null;
   [field: string]: unknown;
 }
 
@@ -37,14 +43,14 @@ export type Params = Record<string, unknown>;
  * `T` is the transport, when it is given as a type too (`remote<P, R, 'postQehvNew'>(…)`);
  * the stand-in's handler is then held to that transport's envelope.
  */
-export interface RemoteMethod<P extends Params = Params, R = unknown, T extends Transport = Transport> {
+export interface RemoteMethod<P extends Params = Params, R = unknown, T extends Transport | UploadTransport = Transport> {
   readonly transport: T;
   readonly path: string;
   /** Carries the types only; never set. */
   readonly types?: { params: P; reply: R };
 }
 
-export function remote<P extends Params, R, T extends Transport = Transport>(transport: T, path: string): RemoteMethod<P, R, T> {
+export function remote<P extends Params, R, T extends Transport | UploadTransport = Transport>(transport: T, path: string): RemoteMethod<P, R, T> {
   return Object.freeze({ transport, path });
 }
 
@@ -72,7 +78,9 @@ export type ReplyOf<M> =
       ? OlderEnvelope<R> | NewerEnvelope<R>
       : T extends 'getQehvNew' | 'postQehvNew'
         ? NewerEnvelope<R>
-        : OlderEnvelope<R>
+        : T extends 'uploadMail'
+          ? MailApiResponse<R> | MailApiResponse<null>
+          : OlderEnvelope<R>
     : never;
 
 /** The older transports (replies `ApiResponse`; each resolves with `info`). */
