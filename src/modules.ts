@@ -4,8 +4,9 @@
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
 import { registerProducts } from './shop/module';
+import { registerMail } from './mail/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerProducts, registerStatistics];
+export const modules: (() => void)[] = [registerApp, registerUser, registerProducts, registerStatistics, registerMail];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

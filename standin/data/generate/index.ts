@@ -7,8 +7,9 @@ import { website } from './website';
 import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
+import { mail } from './mail';
 
-const generators: Generate[] = [website, home, account, statistics];
+const generators: Generate[] = [website, home, account, statistics, mail];
 
 export interface GenerateOptions {
   rows: number;
