@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FALLBACK_STATE, fullUrl, routeStates, stateByName, tabHosts } from './routes';
-import { get, has, resetRegistry } from './registry';
+import { get, has, load, resetRegistry } from './registry';
 import { registerModules } from '../modules';
 
 // The rules of the route table; the rows themselves are data (./routes.ts).
@@ -46,7 +46,7 @@ describe('the route table', () => {
     expect(routeStates.filter((s) => s.layout === null).map((s) => [s.name, s.page])).toEqual([['share', 'share.html']]);
   });
 
-  it('every state whose layout exists has its controller registered, and the layout binds that one', () => {
+  it('every state whose layout exists has its controller registered, and the layout binds that one', async () => {
     resetRegistry();
     registerModules();
     const bound = new Map<string, string>();
@@ -54,6 +54,7 @@ describe('the route table', () => {
     for (const state of routeStates) {
       const source = state.layout && layoutSource(state.layout);
       if (!source) continue;
+      if (has(state.controller as never)) await load(state.controller);
       if (!has(state.controller as never) || typeof get(state.controller as never) !== 'function') faults.push(`${state.name}: ${state.controller} is not registered`);
       const named = /useController<'(\w+)'>\(\)/.exec(source)?.[1];
       if (!named && source.includes('useController')) faults.push(`${state.name}: layout ${state.layout} binds its controller without its name as the type`);
