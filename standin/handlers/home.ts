@@ -2,6 +2,7 @@
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { SiteData } from '../data/schema';
+import { pageAfter } from './paging';
 import { getCommentList, getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount } from '../../src/user/api';
 
 /** The website asked, when the siteId sent is its own. */
@@ -28,9 +29,7 @@ export function commentPage(comments: SiteData['comments'], q: Record<string, st
         (keyword === '' || c.commentText.includes(keyword)),
     )
     .sort((a, b) => b.lastReplyDate.localeCompare(a.lastReplyDate) || b.id - a.id);
-  const cursor = num(q.currentCustomerId);
-  const from = cursor === 0 ? 0 : selected.findIndex((c) => c.id === cursor) + 1;
-  const rows = from <= 0 && cursor !== 0 ? [] : selected.slice(from, from + num(q.pageSize, 10));
+  const rows = pageAfter(selected, num(q.currentCustomerId), num(q.pageSize, 10), (c) => c.id);
   return {
     count: selected.length,
     unReadCommentCount: selected.filter((c) => !c.isRead).length,
