@@ -35,7 +35,7 @@ export type SuccessShow<R> =
 export interface EditorOptions<R> {
   /** The screen's message bar: the first failed check goes there (a short toast where a screen has none). */
   bar?: MessageBarState;
-  /** The first failed check's text (or its message row, for the row's time); undefined when all pass. */
+  /** The first failed check's text (or its message row, for the row's time); undefined when all pass, '' to stop without a word. */
   check?: () => string | MessageRow | undefined;
   /** The request. */
   send: () => Promise<R>;
@@ -115,7 +115,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     async run() {
       if (state.busy) return;
       const failed = o.check?.();
-      if (failed !== undefined) return say(failed);
+      if (failed !== undefined) return void (failed !== '' && say(failed));
       state.busy = true;
       const run = ++current;
       if (o.loading !== undefined) screen.ui.loading(o.loading);
