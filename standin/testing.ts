@@ -1,24 +1,63 @@
-// Asks a stand-in a declared remote method as the app would (a JSONP GET with a callback, a
-// JSON POST), without a network, and gives back the reply's envelope.
-import type { Params, RemoteMethod } from '../src/app/api';
+// Stand-in tests ask a declared method as the app would: a JSONP GET, a JSON POST or a multipart
+// upload at the place its transport puts it, on the website, the platform or the mail server.
+import type { ApiResponse, AuthApiResponse, MailApiResponse, Params, RemoteMethod, Transport, UploadTransport } from '../src/app/api';
 import { routeOf, type Standin } from './framework';
 
-export async function ask(standin: Standin, method: RemoteMethod<any, unknown>, params: Params, host = '127.0.0.1:8787'): Promise<any> {
-  const { server, verb, url } = routeOf(method.transport, method.path);
-  const origin = `http://${server === 'site' ? host : '127.0.0.1:8788'}`;
-  let res: Response;
+/** What a test reads of a reply: the older methods' envelope, or the newer methods' record. */
+export type Reply<M> =
+  M extends RemoteMethod<Params, infer R, infer T>
+    ? Transport extends T
+      ? ApiResponse<R> & AuthApiResponse
+      : T extends 'getQehvNew' | 'postQehvNew'
+        ? R & AuthApiResponse
+        : T extends 'uploadMail'
+          ? MailApiResponse<R>
+          : ApiResponse<R>
+    : never;
+
+export class AskError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`HTTP ${status}: ${body}`);
+  }
+}
+
+export interface AskOptions {
+  /** The host (and port) asked; the website's server defaults to the demo website. */
+  host?: string;
+  headers?: Record<string, string>;
+  /** An upload's files, by field name. */
+  files?: Record<string, File>;
+}
+
+/** Asks `decl` with `params`; a reply other than HTTP 200 is thrown as an `AskError`. */
+export async function ask<M extends RemoteMethod<Params, unknown, Transport | UploadTransport>>(
+  standin: Standin,
+  decl: M,
+  params: Partial<NonNullable<M['types']>['params']> & Params,
+  { host, headers = {}, files = {} }: AskOptions = {},
+): Promise<Reply<M>> {
+  const { server, verb, url } = routeOf(decl.transport, decl.path);
+  const to = host ?? (server === 'site' ? `127.0.0.1:${standin.sitePort}` : '127.0.0.1');
+  let address = `http://${to}${url}`;
+  const init: RequestInit = { method: verb, headers: { host: to, ...headers } };
   if (verb === 'GET') {
     const query = new URLSearchParams({ callback: 'cb' });
-    for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) query.set(k, String(v));
-    res = await standin.app(server).request(`${origin}${url}?${query}`, { headers: { host: new URL(origin).host } });
-    const text = await res.text();
-    if (!text.startsWith('cb(')) throw new Error(`${method.path}: HTTP ${res.status} ${text}`);
-    return JSON.parse(text.slice(3, -1));
+    for (const [k, v] of Object.entries(params)) if (v !== undefined) query.set(k, String(v));
+    address += `?${query}`;
+  } else if (decl.transport.startsWith('upload')) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(files)) form.set(k, v);
+    for (const [k, v] of Object.entries(params)) if (v !== undefined) form.set(k, String(v));
+    init.body = form;
+  } else {
+    init.headers = { ...init.headers, 'Content-Type': 'application/json' };
+    init.body = JSON.stringify(params);
   }
-  res = await standin.app(server).request(`${origin}${url}`, {
-    method: verb,
-    headers: { host: new URL(origin).host, 'Content-Type': 'application/json' },
-    body: JSON.stringify(params),
-  });
-  return res.json();
+  const res = await standin.app(server).request(address, init);
+  const text = await res.text();
+  if (res.status !== 200) throw new AskError(res.status, text);
+  return JSON.parse(verb === 'GET' ? text.replace(/^cb\(/, '').replace(/\)$/, '') : text);
 }

@@ -51,6 +51,8 @@ export interface EditorOptions<R> {
   fixedText?: string;
   /** Where a failure is said: like a check (the default), or in an alert. */
   failureIn?: 'check' | 'alert';
+  /** Where the first failed check is said: in the bar (or a toast; the default), or in an alert. */
+  checkIn?: 'check' | 'alert';
   /** A loading overlay shown while the request runs (for transports that show none of their own). */
   loading?: string;
   /** Runs on success before its text (e.g. a draft emptied). */
@@ -118,7 +120,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     async run() {
       if (state.busy) return;
       const failed = o.check?.();
-      if (failed !== undefined) return void (failed !== '' && say(failed));
+      if (failed !== undefined) return void (failed !== '' && say(failed, o.checkIn));
       state.busy = true;
       const run = ++current;
       if (o.loading !== undefined) screen.ui.loading(o.loading);

@@ -253,6 +253,40 @@ describe('pagedList', () => {
     expect(list.page?.count).toBe(12);
     expect(counts).toEqual([12]);
   });
+
+  it('takes a refusal handed on as a reply as a failure: rows kept, its text, the hook told', async () => {
+    const failures: string[] = [];
+    list = pagedList(screen, {
+      method: getThings,
+      params: () => ({ siteId: 7 }),
+      rows: (r) => r.data,
+      refused: (r) => (r.count < 0 ? { Message: '邮箱不存在' } : undefined),
+      onFailure: (text) => void failures.push(text),
+    });
+    void list.reload();
+    http.held(getThings)[0].ok(page(1, 2));
+    await vi.advanceTimersByTimeAsync(0);
+    void list.reload();
+    http.held(getThings)[0].ok({ count: -1, data: [{ Id: 9 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.rows.map((r) => r.Id), list.status, list.error, failures]).toEqual([[1, 2], 'failed', '邮箱不存在', ['邮箱不存在']]);
+  });
+
+  it('fails a request that has no reply within its time limit, and drops the late reply', async () => {
+    list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, timeLimit: 5000, failureText: () => '加载失败，请重试' });
+    void list.reload();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(list.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([list.status, list.error]).toEqual(['failed', '加载失败，请重试']);
+    http.held(getThings)[0].ok(page(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.rows, list.status]).toEqual([[], 'failed']);
+    void list.retry();
+    http.held(getThings)[0].ok(page(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.rows.map((r) => r.Id), list.status]).toEqual([[3], 'done']);
+  });
 });
 
 describe('selection', () => {

@@ -115,7 +115,7 @@ describe('stand-in: orders', () => {
   });
 
   it('holds the second website\'s own orders', async () => {
-    const { info } = await ask(s, GetOrderList, { ...list(), siteId: 2002, email: 'admin@shop.test' }, 'shop.localhost:8787');
+    const { info } = await ask(s, GetOrderList, { ...list(), siteId: 2002, email: 'admin@shop.test' }, { host: 'shop.localhost:8787' });
     expect(info.count).toBe(s.data.websites[1].orders.list.length);
     expect(info.count).toBeGreaterThan(5);
   });

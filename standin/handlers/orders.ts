@@ -7,7 +7,7 @@ import { fail, ok } from '../framework';
 import type { SiteData } from '../data/schema';
 import type { orderSchema } from '../data/schema/orders';
 import { stamp } from '../data/generate/random';
-import { pageAfter } from './paging';
+import { page } from '../paging';
 import {
   GetCloseOrder,
   GetOrderDetails,
@@ -135,7 +135,7 @@ export function installOrders(standin: Standin): void {
         (key === '' || String(o.id).includes(key) || o.customerName.includes(key) || o.items.some((it) => it.name.includes(key))),
     );
     // Newest first; a further page ("up") continues after the cursor.
-    const rows = pageAfter(selected, q.option === 'up' ? q.orderId : 0, size, (o) => o.id);
+    const rows = page(selected, q.option === 'up' ? q.orderId : 0, size);
     return ok({ count: selected.length, data: rows.map((o) => summaryOf(ctx, o)) });
   });
 

@@ -30,7 +30,7 @@ function pictureOf(ctx: Ctx, path: string): string {
 
 export function installStatistics(standin: Standin): void {
   // The site's records answer only for the site itself.
-  const sameSite = (params: Record<string, any>, site: SiteData) => String(params.siteId) === String(site.siteId);
+  const sameSite = (params: { siteId?: string }, site: SiteData) => String(params.siteId) === String(site.siteId);
   const unknownSite = () => fail('站点信息有误');
 
   standin.method(getCustomersStatistics, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).members) : unknownSite()));

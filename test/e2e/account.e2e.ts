@@ -85,3 +85,29 @@ describe('the settings', () => {
     expect(await top(page).locator('.feedback-picture').count()).toBe(0);
   });
 });
+
+describe('the settings when the platform does not answer', () => {
+  const b = useBrowser();
+  it('a feedback without a reply ends after the time limit: overlay gone, draft kept, the screen free to leave', async () => {
+    const { page } = b;
+    await page.clock.install();
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    const form = top(page);
+    await form.locator('input[name=title_v]').fill('建议');
+    await form.locator('textarea[name=context_v]').fill('希望增加夜间模式');
+    await standin.script({ path: 'AppWorkOrder/AddWorkOrder', drop: true });
+    await form.getByRole('button', { name: '提交' }).click();
+    await page.locator('ion-loading').getByText('正在提交，请稍后...').waitFor();
+    await expect.poll(async () => (await standin.requests('AppWorkOrder/AddWorkOrder')).length).toBe(1);
+
+    await page.clock.fastForward(15_000);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('平台没有应答');
+    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议');
+    expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('希望增加夜间模式');
+    await form.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/#\/my\/set$/);
+  });
+});

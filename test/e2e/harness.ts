@@ -3,7 +3,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium';
 import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
-import type { LogEntry, Script } from '../../standin/framework';
+import type { LogEntry, Script, Standin } from '../../standin/framework';
+import { startStandin, type RunningStandin } from '../../standin/server';
+import { readDataFile } from '../../standin/data/load';
 
 export const appUrl = () => inject('appUrl');
 export const ports = () => inject('ports');
@@ -26,6 +28,23 @@ export const standin = {
   requests: async (path: string): Promise<LogEntry[]> =>
     (await standin.log()).filter((e) => e.path === path || e.path.endsWith(`/${path}`)),
 };
+
+/**
+ * A stand-in of the file's own, serving the data file given (a path from the project's root),
+ * reset before each test. The app reaches its websites by the short domain `site()`; the
+ * platform and the mail server stay the run's.
+ */
+export function useOwnStandin(file: string): { site(): string; standin(): Standin } {
+  let running: RunningStandin | undefined;
+  beforeAll(async () => {
+    running = await startStandin({ site: 0, platform: 0, mail: 0 }, { data: readDataFile(file) });
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => running!.standin.reset());
+  return { site: () => `127.0.0.1:${running!.ports.site}`, standin: () => running!.standin };
+}
 
 export interface BrowserFixture {
   page: Page;

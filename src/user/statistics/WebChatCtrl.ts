@@ -81,27 +81,19 @@ export function WebChatCtrl(screen: Screen) {
     (result) => void (msg.service = result.info),
     () => undefined,
   );
-  stats.saleChart().then(
-    (result) => {
-      msg.sale = result.sale;
-      msg.order = result.order;
-      msg.t = result.t;
-    },
-    () => undefined,
-  );
+  /** The sales totals of a sales result go to the screen's record. */
+  const takeSales = <T extends { sale: number; order: number; t: number }>(result: T): T => {
+    msg.sale = result.sale;
+    msg.order = result.order;
+    msg.t = result.t;
+    return result;
+  };
+  stats.saleChart().then(takeSales, () => undefined);
 
   const getChart = () => overviewChart;
   const getChart2 = () => handed(stats.CustomerChart(true).then(withMsg));
   const getChart3 = () => handed(stats.CustomerChart(false).then(withMsg));
-  const getChart4 = () =>
-    handed(
-      stats.saleChart().then((result) => {
-        msg.sale = result.sale;
-        msg.order = result.order;
-        msg.t = result.t;
-        return withMsg(result);
-      }),
-    );
+  const getChart4 = () => handed(stats.saleChart().then((result) => withMsg(takeSales(result))));
 
   // Each report's charts ask their sources once per showing.
   const buildCharts = (page: ReportPage) => {
