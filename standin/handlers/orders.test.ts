@@ -80,7 +80,7 @@ describe('stand-in: orders', () => {
     const details = await ask(s, GetOrderDetails, { ...admin, orderId: open.id });
     expect(details.info.data.state).toBe('交易关闭');
     const history = await ask(s, GetOrderState, { ...admin, orderId: open.id });
-    expect(history.info.data.at(-1).state).toBe('订单关闭');
+    expect(history.info.data.at(-1)!.state).toBe('订单关闭');
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('stand-in: orders', () => {
     const { data } = (await ask(s, GetOrderDetails, { ...admin, orderId: o.id })).info;
     expect([data.state, data.shippingCompany, data.trackingNumber]).toEqual(['已发货', '青鸟快递', 'QN123']);
     expect(data.deliveryCompanyList.map((c: any) => c.companyName)).toContain('远航物流');
-    expect((await ask(s, GetOrderState, { ...admin, orderId: o.id })).info.data.at(-1).state).toBe('已发货');
+    expect((await ask(s, GetOrderState, { ...admin, orderId: o.id })).info.data.at(-1)!.state).toBe('已发货');
     expect((await ship('青鸟快递', 'QN124')).result).toBe(0);
   });
 

@@ -124,7 +124,7 @@ export function installOrders(standin: Standin): void {
   standin.method(GetOrderList, (q, ctx) => {
     const area = orders(q, ctx);
     if (typeof area === 'string') return fail(area);
-    const status = STATUS_STATES[q.status];
+    const status = STATUS_STATES[String(q.status)];
     const key = String(q.searchKey ?? '').trim();
     const size = Math.min(Math.max(Number(q.pageSize) || 10, 1), 100);
     const selected = area.list.filter(
