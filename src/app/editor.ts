@@ -35,6 +35,8 @@ export type SuccessShow<R> =
 export interface EditorOptions<R> {
   /** The screen's message bar: the first failed check goes there (a short toast where a screen has none). */
   bar?: MessageBarState;
+  /** Where a screen without a message bar says its checks and failures: a short toast (default), or the text overlay for the row's time. */
+  withoutBar?: 'toast' | 'overlay';
   /** The first failed check's text (or its message row, for the row's time); undefined when all pass, '' to stop without a word. */
   check?: () => string | MessageRow | undefined;
   /** The request. */
@@ -88,6 +90,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     const row: MessageRow = typeof text === 'string' ? { page: '', name: '', msgText: text, msec: SUCCESS_MS } : text;
     if (where === 'alert') void screen.ui.alert(row.msgText);
     else if (o.bar) toValiService(screen, { msg: row });
+    else if (o.withoutBar === 'overlay') screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
     else void screen.ui.toast(row.msgText, 'short');
   }
 

@@ -224,6 +224,23 @@ describe('pagedList', () => {
     }
   });
 
+  it.each([
+    ['asked', [1000, 1500]],
+    ['settled', [1500, 1500]],
+  ] as const)('a refresh whose indicator ends when %s', async (endRefresh, ends) => {
+    make({ ...usual, refreshDelay: 1000, endRefresh });
+    const at: number[] = [];
+    const start = Date.now();
+    void list.refresh(endRefresh === 'asked' ? () => at.push(Date.now() - start) : undefined).then(() => at.push(Date.now() - start));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(http.callsTo(getThings)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    http.held(getThings)[0].ok(page(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([at[0], at.at(-1)]).toEqual(ends);
+    expect(list.endRefresh).toBe(endRefresh);
+  });
+
   it('keeps the first page\'s reply while further pages come', async () => {
     const counts: number[] = [];
     list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, page: { ...usual, armAfter: 0 }, onFirst: (r) => counts.push(r.count) });

@@ -43,6 +43,8 @@ export interface PageRules<P, Row, R> {
   refreshDelay?: number;
   /** A failed further page ends paging until the next refresh or reload (default: stays armed). */
   failEnds?: boolean;
+  /** The pull indicator ends as the refresh is asked ('asked'), not once its reply is in (default). */
+  endRefresh?: 'asked' | 'settled';
   /** The rows are emptied while a reload or refresh waits for its reply. */
   blank?: boolean;
 }
@@ -95,7 +97,10 @@ export interface PagedList<Row, R = unknown> {
   readonly pages: boolean;
   /** Asks the first page: the screen's first ask, then a filter change. `extra` joins this ask. */
   reload(extra?: Params): Promise<void>;
-  refresh(): Promise<void>;
+  /** Asks the refresh after its wait; `asked` runs as it is sent (or as nothing will be). */
+  refresh(asked?: () => void): Promise<void>;
+  /** When the pull indicator of a refresh ends. */
+  readonly endRefresh: 'asked' | 'settled';
   /** The next page, when armed and nothing else is asked. */
   more(): Promise<void>;
   /** Asks again what failed last. */
@@ -125,6 +130,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     page: undefined,
     resets: 0,
     pages: !!rules,
+    endRefresh: rules?.endRefresh ?? 'settled',
   }) as unknown as State;
   const replaced: (() => void)[] = [];
   let asked = 0;
@@ -278,12 +284,13 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
       started = true;
       return first(trigger, extra);
     },
-    refresh() {
+    refresh(asked?: () => void) {
       const r = rules?.refresh ?? 'first';
       started = true;
       return after(rules?.refreshDelay, () => {
-        if (left) return;
-        return r === 'first' ? first('refresh') : prepend(r);
+        const sent = left ? undefined : r === 'first' ? first('refresh') : prepend(r);
+        asked?.();
+        return sent;
       });
     },
     more() {

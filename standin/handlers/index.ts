@@ -8,10 +8,11 @@ import { installAccount } from './account';
 import { installStatistics } from './statistics';
 import { installRelease } from './release';
 import { installMail } from './mail';
+import { installOrders } from './orders';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

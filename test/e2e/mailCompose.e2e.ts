@@ -93,7 +93,7 @@ describe('writing mail', () => {
     const [sent] = await standin.requests('mail/SendMail');
     const body = sent.body as Record<string, string>;
     // The second photo: the first was deleted in the viewer.
-    const upload = (await standin.data()).mail.files.at(-1);
+    const upload = (await standin.data()).mail.files.at(-1)!;
     expect(body).toEqual({
       Mailbox: 'admin@mail.demo.test',
       Password: 'mailbox-secret-1',

@@ -8,8 +8,9 @@ import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
 import { mail } from './mail';
+import { orders } from './orders';
 
-const generators: Generate[] = [website, home, account, statistics, mail];
+const generators: Generate[] = [website, home, account, statistics, mail, orders];
 
 export interface GenerateOptions {
   rows: number;
