@@ -3,9 +3,10 @@
 // later goes into the list at its place.
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
-import { registerProducts } from './shop/module';
+import { registerShop } from './shop/module';
+import { registerMail } from './mail/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerProducts, registerStatistics];
+export const modules: (() => void)[] = [registerApp, registerUser, registerShop, registerStatistics, registerMail];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

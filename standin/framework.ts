@@ -2,7 +2,7 @@
 // method handlers, the JSONP envelope, scripted replies for tests, the request log and CORS.
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import type { RemoteMethod, Params, ReplyOf, Transport, UploadTransport } from '../src/app/api';
+import type { RemoteMethod, Params, ReplyOf, RestMethod, Transport, UploadTransport } from '../src/app/api';
 import type { SiteData, StandinData } from './data/schema';
 import { readDataFile } from './data/load';
 
@@ -223,6 +223,19 @@ export class Standin {
   rest(server: 'platform' | 'mail', verb: Verb, path: string, handler: Handler): void {
     const base = server === 'platform' ? '/api/webapi/' : '/api/app/';
     this.add(server, verb, base + path.replace(/^\//, ''), handler, false);
+  }
+
+  /**
+   * A handler for a declared REST method (its template's query part is not part of the route);
+   * it gets the query (GET) or the JSON body, and answers with the method's reply record.
+   */
+  restMethod<P extends Params, B extends Params | undefined, R>(
+    method: RestMethod<P, B, R>,
+    handler: (params: Record<string, any>, ctx: Ctx) => R | Promise<R>,
+  ): void {
+    const server = method.base === 'Resource' ? 'platform' : 'mail';
+    const path = method.template.split('?')[0];
+    this.rest(server, method.verb, path, (ctx) => handler(method.verb === 'GET' ? ctx.query : (ctx.body ?? {}), ctx));
   }
 
   /** A plain handler at a full path (uploads, pages). */

@@ -31,7 +31,7 @@ export interface AuthApiResponse {
 export interface MailApiResponse<T = unknown> {
   IsSuccess: boolean;
   Message?: string;
-  Data?: T;
+  Data?: T | null;
   [field: string]: unknown;
 }
 

@@ -7,10 +7,12 @@ import { installHome } from './home';
 import { installAccount } from './account';
 import { installStatistics } from './statistics';
 import { installRelease } from './release';
+import { installMail } from './mail';
+import { installOrders } from './orders';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

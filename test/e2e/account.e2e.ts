@@ -34,8 +34,8 @@ describe('the settings', () => {
     await save();
     await page.getByText('密码修改成功').waitFor();
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
-    const admin = (await standin.data()).websites[0].accounts.find((a: { email: string }) => a.email === ADMIN);
-    expect(admin.password).toBe('newpass88');
+    const admin = (await standin.data()).websites[0].accounts.find((a) => a.email === ADMIN);
+    expect(admin?.password).toBe('newpass88');
     // Still signed in.
     expect(await page.evaluate(() => localStorage.getItem('islogin'))).not.toBeNull();
   });
@@ -73,7 +73,7 @@ describe('the settings', () => {
     await send().click();
     await page.getByText('操作成功！').waitFor();
     const [order] = await standin.requests('AppWorkOrder/AddWorkOrder');
-    const files = (await standin.data()).platform.feedback.files.map((f: { id: number }) => f.id).join(',');
+    const files = (await standin.data()).platform.feedback.files.map((f) => f.id).join(',');
     expect(order.body).toEqual({ hosts: demoSite(), type: 'APPExperience', title: '建议增加夜间模式', content: '晚上看后台太亮了。', attachs: files });
     expect(files.split(',')).toHaveLength(2);
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });

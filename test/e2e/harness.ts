@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
 import type { LogEntry, Script, Standin } from '../../standin/framework';
 import { startStandin, type RunningStandin } from '../../standin/server';
 import { readDataFile } from '../../standin/data/load';
+import type { StandinData } from '../../standin/data/schema';
 
 export const appUrl = () => inject('appUrl');
 export const ports = () => inject('ports');
@@ -23,7 +24,8 @@ export const standin = {
   script: (s: Script) =>
     control('script', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) }),
   log: async (): Promise<LogEntry[]> => (await control('log')).json(),
-  data: async (): Promise<any> => (await control('data')).json(),
+  /** The data the stand-in now holds, in the data file's shape. */
+  data: async (): Promise<StandinData> => (await control('data')).json(),
   /** The log entries whose path ends with the given method path. */
   requests: async (path: string): Promise<LogEntry[]> =>
     (await standin.log()).filter((e) => e.path === path || e.path.endsWith(`/${path}`)),

@@ -7,8 +7,10 @@ import { website } from './website';
 import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
+import { mail } from './mail';
+import { orders } from './orders';
 
-const generators: Generate[] = [website, home, account, statistics];
+const generators: Generate[] = [website, home, account, statistics, mail, orders];
 
 export interface GenerateOptions {
   rows: number;
