@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
 import { createWebStatistics, homeChartOption } from './webStatistics';
 import { userRig } from '../testing';
+import { getIPWebSiteVisit, getSalesData } from '../api';
 
 const at = (y: number, m: number, d: number, h = 12) => () => new Date(y, m - 1, d, h).getTime();
 
@@ -44,16 +45,16 @@ describe('the traffic chart', () => {
   it('asks the site of the stored record and resolves with location, option and the period figures', async () => {
     const bed = await userRig({ seed: { userinfo: JSON.stringify({ siteId: 1001 }) } });
     const series = { IP: [1, 1, 1, 1, 1, 1, 1], PV: [2, 2, 2, 2, 2, 2, 2], IP2: [1, 2, 7, 30], PV2: [2, 4, 14, 60] };
-    bed.http.resolve('WebVisit/GetIPWebSiteVisit', series);
+    bed.http.resolve(getIPWebSiteVisit, series);
     const result = await get('WebStatistics').homeChart();
-    expect(bed.http.calls).toEqual([{ transport: 'getQehv', path: 'WebVisit/GetIPWebSiteVisit', params: { siteId: 1001 } }]);
+    expect(bed.http.calls).toEqual([{ transport: 'getQehv', path: getIPWebSiteVisit.path, params: { siteId: 1001 } }]);
     expect(result).toMatchObject({ location: 'home', ips: [1, 2, 7, 30], pvs: [2, 4, 14, 60] });
     expect((result.option.series as { data: number[] }[])[1].data).toEqual(series.PV);
   });
 
   it('rejects when the figures cannot be had', async () => {
     const bed = await userRig({ seed: { userinfo: JSON.stringify({ siteId: 1001 }) } });
-    bed.http.reject('WebVisit/GetIPWebSiteVisit', '站点不存在');
+    bed.http.reject(getIPWebSiteVisit, '站点不存在');
     await expect(get('WebStatistics').homeChart()).rejects.toBe('站点不存在');
   });
 });
@@ -61,7 +62,7 @@ describe('the traffic chart', () => {
 describe('the one statistics service', () => {
   it('holds the reports too, drawn under its own date labels', async () => {
     const bed = await userRig({ seed: { userinfo: JSON.stringify({ siteId: 1001 }) } });
-    bed.http.resolve('OrderApi/GetSalesData', { saleList: [5, 4, 3, 2, 1, 0, 9], sale: 24, orders: 3, t: 6 });
+    bed.http.resolve(getSalesData, { saleList: [5, 4, 3, 2, 1, 0, 9], sale: 24, orders: 3, t: 6 });
     const stats = get('WebStatistics');
     const sale = await stats.saleChart();
     expect((sale.option.xAxis as { data: string[] }[])[0].data).toEqual(stats.getDates());
