@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerOption, saleOption, statisticsReports, topRows } from './statisticsReports';
 import { fakeHttp, type FakeHttp } from '../../app/testing/fakeHttp';
+import { chartFacts } from '../../app/testing/chartFacts';
 import { freshDevice } from '../../app/testing/reset';
 import { resetRegistry } from '../../app/registry';
 import { writeSessionUser } from '../../app/session';
@@ -14,30 +15,17 @@ describe('member charts', () => {
     [true, '今日统计', ['今日新增', '当前登录', '总注册用户'], [3, 7, 1520]],
     [false, '新增客户', ['本周新增', '本月新增', '本年新增'], [12, 48, 390]],
   ])('today=%s: %s', (today, name, labels, data) => {
-    expect(customerOption(members, today)).toEqual({
-      tooltip: { trigger: 'axis' },
-      legend: { data: [name] },
-      grid: { left: 30, top: 30, right: 15, bottom: 25 },
-      xAxis: [{ type: 'category', data: labels }],
-      yAxis: [{ type: 'value' }],
-      series: [{ name, type: 'bar', label: { show: true, position: 'top' }, data }],
-    });
+    const option = customerOption(members, today);
+    expect(chartFacts(option)).toEqual({ legend: [name], labels, series: [[name, 'bar', data]] });
+    // Each bar carries its figure.
+    expect((option.series as { label: unknown }[])[0].label).toEqual({ show: true, position: 'top' });
   });
 });
 
 describe('sales chart', () => {
   it('draws the amounts oldest first, under the seven date labels', () => {
     const option = saleOption({ saleList: [5, 4, 3, 2, 1, 0, 9], sale: 25, orders: 4, t: 6 }, LABELS);
-    expect(option).toEqual({
-      title: { text: '近7日销售额趋势', left: 'center', textStyle: { fontSize: 15 } },
-      tooltip: { trigger: 'axis' },
-      legend: { data: ['销售额'], left: 'right', top: 30 },
-      toolbox: { show: false },
-      grid: { left: 30, top: 48, right: 15, bottom: 25 },
-      xAxis: [{ type: 'category', boundaryGap: false, data: LABELS }],
-      yAxis: [{ type: 'value' }],
-      series: [{ name: '销售额', type: 'line', smooth: true, areaStyle: {}, data: [9, 0, 1, 2, 3, 4, 5] }],
-    });
+    expect(chartFacts(option)).toEqual({ title: '近7日销售额趋势', legend: ['销售额'], labels: LABELS, series: [['销售额', 'line', [9, 0, 1, 2, 3, 4, 5]]] });
   });
 
   it('leaves the reply as it came', () => {

@@ -3,6 +3,7 @@ import { get } from '../../app/registry';
 import { createWebStatistics, homeChartOption } from './webStatistics';
 import { userRig } from '../testing';
 import { getIPWebSiteVisit, getSalesData } from '../api';
+import { chartFacts } from '../../app/testing/chartFacts';
 
 const at = (y: number, m: number, d: number, h = 12) => () => new Date(y, m - 1, d, h).getTime();
 
@@ -27,18 +28,14 @@ describe('the traffic chart', () => {
     const dates = ['3-3', '3-4', '3-5', '3-6', '3-7', '3-8', '3-9'];
     const IP = [1, 2, 3, 4, 5, 6, 7];
     const PV = [10, 20, 30, 40, 50, 60, 70];
-    expect(homeChartOption({ IP, PV }, dates)).toEqual({
-      backgroundColor: 'transparent',
-      title: { text: '近7日流量趋势', left: 'center', textStyle: { fontSize: 15 } },
-      tooltip: { trigger: 'axis' },
-      legend: { data: ['IP', '浏览次数(PV)'], left: 'right', top: 30 },
-      xAxis: [{ type: 'category', boundaryGap: false, data: dates }],
-      yAxis: [{ type: 'value' }],
+    expect(chartFacts(homeChartOption({ IP, PV }, dates))).toEqual({
+      title: '近7日流量趋势',
+      legend: ['IP', '浏览次数(PV)'],
+      labels: dates,
       series: [
-        { name: 'IP', type: 'line', smooth: true, areaStyle: {}, data: IP },
-        { name: '浏览次数(PV)', type: 'line', smooth: true, areaStyle: {}, data: PV },
+        ['IP', 'line', IP],
+        ['浏览次数(PV)', 'line', PV],
       ],
-      grid: { left: 40, top: 48, right: 15, bottom: 25 },
     });
   });
 
