@@ -79,14 +79,17 @@ async function settle(page: Page, quiet = 1500, limit = 15_000): Promise<void> {
 export async function coldLoad(browser: Browser, side: Side): Promise<Sample> {
   const { context, page } = await phonePage(browser);
   try {
+    // The first download: the scripts and style sheets asked for until the first screen is
+    // visible (what is fetched ahead once the page is idle does not count).
     let bytes = 0;
+    let firstScreenShown = false;
     const pending: Promise<void>[] = [];
-    page.on('response', (res) => {
-      const type = res.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
+    page.on('request', (req) => {
+      const type = req.resourceType();
+      if (firstScreenShown || (type !== 'script' && type !== 'stylesheet')) return;
       pending.push(
-        res.body().then(
-          (body) => void (bytes += gzipSync(body).length),
+        req.response().then(
+          (res) => res?.body().then((body) => void (bytes += gzipSync(body).length)),
           () => undefined,
         ),
       );
@@ -95,6 +98,7 @@ export async function coldLoad(browser: Browser, side: Side): Promise<Sample> {
     await page.goto(side.url, { waitUntil: 'commit' });
     await page.evaluate(([s, t]) => (window as any).__bench.watch('main', s, t), [mainSel, mainText] as const);
     const visible = await waitSeen(page, 'main');
+    firstScreenShown = true;
     await page.waitForLoadState('networkidle');
     await settle(page);
     await Promise.all(pending);

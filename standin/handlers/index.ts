@@ -6,11 +6,14 @@ import { installSignin } from './signin';
 import { installHome } from './home';
 import { installAccount } from './account';
 import { installStatistics } from './statistics';
+import { installRelease } from './release';
+import { installMail } from './mail';
+import { installOrders } from './orders';
 import { installWorkOrders } from './workorders';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installWorkOrders, installStatistics];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installWorkOrders, installStatistics, installRelease, installMail, installOrders];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -1,6 +1,7 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, ports, standin, useBrowser } from './harness';
+import { submitLogin, visible } from './signinSteps';
 import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
 
 
@@ -33,8 +34,8 @@ describe('the settings', () => {
     await save();
     await page.getByText('密码修改成功').waitFor();
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
-    const admin = (await standin.data()).websites[0].accounts.find((a: { email: string }) => a.email === ADMIN);
-    expect(admin.password).toBe('newpass88');
+    const admin = (await standin.data()).websites[0].accounts.find((a) => a.email === ADMIN);
+    expect(admin?.password).toBe('newpass88');
     // Still signed in.
     expect(await page.evaluate(() => localStorage.getItem('islogin'))).not.toBeNull();
   });
@@ -83,5 +84,62 @@ describe('the settings', () => {
     await page.waitForURL(/setfeedback/);
     expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
     expect(await top(page).locator('.feedback-picture').count()).toBe(0);
+  });
+});
+
+describe('the settings when the platform does not answer', () => {
+  const b = useBrowser();
+  it('a feedback without a reply ends after the time limit: overlay gone, draft kept, the screen free to leave', async () => {
+    const { page } = b;
+    await page.clock.install();
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    const form = top(page);
+    await form.locator('input[name=title_v]').fill('建议');
+    await form.locator('textarea[name=context_v]').fill('希望增加夜间模式');
+    await standin.script({ path: 'AppWorkOrder/AddWorkOrder', drop: true });
+    await form.getByRole('button', { name: '提交' }).click();
+    await page.locator('ion-loading').getByText('正在提交，请稍后...').waitFor();
+    await expect.poll(async () => (await standin.requests('AppWorkOrder/AddWorkOrder')).length).toBe(1);
+
+    await page.clock.fastForward(15_000);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('平台没有应答');
+    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议');
+    expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('希望增加夜间模式');
+    await form.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/#\/my\/set$/);
+  });
+});
+
+describe('one account\'s data and another account', () => {
+  const b = useBrowser();
+  it('a feedback draft typed on one site is gone after sign-out and a sign-in to another', async () => {
+    const { page } = b;
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    await top(page).locator('input[name=title_v]').fill('A 站的建议');
+    await top(page).locator('textarea[name=context_v]').fill('只属于 A 站');
+    // Left by the hardware back button, not by the header arrow that empties the draft.
+    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await page.waitForURL(/#\/my\/set$/);
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('islogin'))).toBeNull();
+    await expect.poll(() => top(page).locator('img[src*="GuidePages-1"]').count()).toBe(1);
+
+    await top(page).getByRole('button', { name: '直接登录' }).click();
+    await page.waitForURL(/#\/login/);
+    await submitLogin(page, `shop.localhost:${ports().site}`, 'admin@shop.test', PASSWORD);
+    await page.waitForURL(/#\/tab\/home$/);
+    await visible(page, 'ion-tab-button').filter({ hasText: '我' }).click();
+    await page.waitForURL(/#\/tab\/my$/);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await page.waitForURL(/#\/my\/set$/);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
+    expect(await top(page).locator('textarea[name=context_v]').inputValue()).toBe('');
   });
 });

@@ -3,7 +3,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium';
 import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
-import type { LogEntry, Script } from '../../standin/framework';
+import type { LogEntry, Script, Standin } from '../../standin/framework';
+import { startStandin, type RunningStandin } from '../../standin/server';
+import { readDataFile } from '../../standin/data/load';
+import type { StandinData } from '../../standin/data/schema';
 
 export const appUrl = () => inject('appUrl');
 export const ports = () => inject('ports');
@@ -21,11 +24,29 @@ export const standin = {
   script: (s: Script) =>
     control('script', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) }),
   log: async (): Promise<LogEntry[]> => (await control('log')).json(),
-  data: async (): Promise<any> => (await control('data')).json(),
+  /** The data the stand-in now holds, in the data file's shape. */
+  data: async (): Promise<StandinData> => (await control('data')).json(),
   /** The log entries whose path ends with the given method path. */
   requests: async (path: string): Promise<LogEntry[]> =>
     (await standin.log()).filter((e) => e.path === path || e.path.endsWith(`/${path}`)),
 };
+
+/**
+ * A stand-in of the file's own, serving the data file given (a path from the project's root),
+ * reset before each test. The app reaches its websites by the short domain `site()`; the
+ * platform and the mail server stay the run's.
+ */
+export function useOwnStandin(file: string): { site(): string; standin(): Standin } {
+  let running: RunningStandin | undefined;
+  beforeAll(async () => {
+    running = await startStandin({ site: 0, platform: 0, mail: 0 }, { data: readDataFile(file) });
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => running!.standin.reset());
+  return { site: () => `127.0.0.1:${running!.ports.site}`, standin: () => running!.standin };
+}
 
 export interface BrowserFixture {
   page: Page;

@@ -1,16 +1,9 @@
-// The upload members of the shell: pictures to the user's website (the article editor),
-// attachments to the mail server (the mail screens), and photos to the platform (feedback and
-// work orders).
-import { platformRoot, restBase, websiteOf } from '../http/addresses';
-import { judgeApiResponse, judgeMailResponse, photoUpload, type UploadMember } from './photoUpload';
-import type { MailUploadedFile, UploadedFile, UploadedPicture } from './types';
-
-/** A photo to the platform of the session's short domain, read when the upload starts; no other field. */
-export const platformPhoto: UploadMember<UploadedFile> = {
-  address: (user) => `${platformRoot(user)}/AppWorkOrder/FileUpload`,
-  fileField: 'uploadFile',
-  judge: judgeApiResponse,
-};
+// The two upload members of the shell: pictures to the user's website (the article editor) and
+// attachments to the mail server (the mail screens).
+import { restBase, websiteOf } from '../http/addresses';
+import { judgeApiResponse, judgeMailResponse, photoUpload } from './photoUpload';
+import type { MailUploadedFile, UploadedPicture } from './types';
+import { SingleUpload, UploadFile } from './api';
 
 export interface CameraService {
   saveImage(isCamera: boolean): Promise<UploadedPicture>;
@@ -30,7 +23,7 @@ declare module '../registry' {
 export function createCameraService(): CameraService {
   return {
     saveImage: photoUpload<UploadedPicture>({
-      address: (user) => `${websiteOf(user)}/AppPicture/SingleUpload`,
+      address: (user) => `${websiteOf(user)}/${SingleUpload.path}`,
       fileField: 'imageUpLoad',
       fields: (user) => ({ siteId: user.siteId }),
       judge: judgeApiResponse,
@@ -41,7 +34,7 @@ export function createCameraService(): CameraService {
 export function createCameraEmailService(): CameraEmailService {
   return {
     saveImage: photoUpload<MailUploadedFile>({
-      address: () => `${restBase('emailRestfulAPI')}UploadFile`,
+      address: () => `${restBase('emailRestfulAPI')}${UploadFile.path}`,
       fileField: 'uploadFile',
       judge: judgeMailResponse,
     }),

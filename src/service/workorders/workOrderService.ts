@@ -6,9 +6,9 @@ import { get } from '../../app/registry';
 import { readSessionUser } from '../../app/session';
 import { checkFile, type FileKind } from '../../app/fileKind';
 import { photoUpload } from '../../app/upload/photoUpload';
-import { platformPhoto } from '../../app/upload/services';
+
 import type { UploadedFile } from '../../app/upload/types';
-import { attachsOf } from '../../user/account/SetFeedbackService';
+import { attachsOf, platformPhoto } from '../../user/account/SetFeedbackService';
 import {
   AddWorkOrder,
   AddWorkOrderReply,

@@ -1,10 +1,11 @@
 // The me tab's shared holder `myInfo` and its picture uploads (head picture, website logo).
 import { reactive } from 'vue';
+import { registerHolder } from '../../app/holders';
 import { readSessionUser, type SessionUser } from '../../app/session';
 import { qehvRoot } from '../../app/http/addresses';
 import { judgeApiResponse, photoUpload } from '../../app/upload/photoUpload';
 import type { UploadedPicture } from '../../app/upload/types';
-import type { MyWebSiteInfo } from '../api';
+import { ChangeCustomerHeadImg, UploadSiteIco, type MyWebSiteInfo } from '../api';
 
 export const DEFAULT_PICTURE = './img/person-photo.png';
 
@@ -94,6 +95,10 @@ export interface MyService {
 export function createMyService(): MyService {
   const myInfo = reactive(defaults()) as MyInfo;
   let stamp: string | undefined;
+  registerHolder('myInfo', () => {
+    Object.assign(myInfo, defaults());
+    stamp = undefined;
+  });
 
   function getMyInfo(): MyInfo {
     const now = sessionStamp(readSessionUser());
@@ -122,7 +127,7 @@ export function createMyService(): MyService {
       let shown: string | undefined;
       const upload = photoUpload<UploadedPicture | string>({
         // The `qehv` entry: the session's website.
-        address: () => `${qehvRoot()}/AppPicture/${isHead ? 'ChangeCustomerHeadImg' : 'UploadSiteIco'}`,
+        address: () => `${qehvRoot()}/${(isHead ? ChangeCustomerHeadImg : UploadSiteIco).path}`,
         fileField: 'imageUpLoad',
         fields: (user) => (isHead ? { siteId: user.siteId, customerId: user.customerId } : { siteId: user.siteId }),
         judge: judgeApiResponse,

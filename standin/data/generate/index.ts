@@ -7,9 +7,11 @@ import { website } from './website';
 import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
+import { mail } from './mail';
+import { orders } from './orders';
 import { workorders } from './workorders';
 
-const generators: Generate[] = [website, home, account, statistics, workorders];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, workorders];
 
 export interface GenerateOptions {
   rows: number;
