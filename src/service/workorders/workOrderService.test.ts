@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
+import { clearHolders } from '../../app/holders';
 import { writeSessionUser } from '../../app/session';
 import { workOrderRig, demoUser, type WorkOrderRig } from '../testing';
 import { NO_TYPE_NAME, type WorkOrderDraft } from './workOrderService';
@@ -54,14 +55,10 @@ describe('workOrderService', () => {
 describe('the new-work-order draft', () => {
   beforeEach(() => workOrderRig());
 
-  it('is dropped when another account or site takes the form, and kept for the same one', async () => {
+  it('is emptied with the other holders at sign-out and when another account signs in', () => {
     const holder = get('AddWorkorderService');
-    holder.claim();
     Object.assign(holder.backInfo, draft([{ id: 1, url: 'http://p/1.jpg' }]));
-    holder.claim();
-    expect(holder.backInfo.title).toBe('首页图片不显示');
-    await writeSessionUser({ ...demoUser, shortUrl: 'shop.test', hosts: 'shop.test', customerId: 601 });
-    holder.claim();
+    clearHolders();
     expect(holder.backInfo).toEqual({ title: '', context: '', typekey: '', typename: NO_TYPE_NAME, backImg: [] });
   });
 });

@@ -1,6 +1,7 @@
 // The one way the work-order screens and the service tab talk to the platform about work
 // orders, and the new-work-order form's run-long draft with its photo upload.
 import { reactive } from 'vue';
+import { registerHolder } from '../../app/holders';
 import { call } from '../../app/api';
 import { get } from '../../app/registry';
 import { readSessionUser } from '../../app/session';
@@ -89,22 +90,10 @@ export interface AddWorkorderServiceApi {
   /** Takes (camera) or picks a photo and uploads it to the platform. */
   saveImage(isCamera: boolean): Promise<UploadedFile>;
   clear(): void;
-  /**
-   * Keeps the draft only for the account it was made under: a draft of another site or account
-   * is cleared, so one site's photos are never filed with another's work order.
-   */
-  claim(): void;
-}
-
-/** Who the session is: its website and its account. */
-function ownerOf(): string {
-  const user = readSessionUser();
-  return `${user.shortUrl ?? ''}\n${user.customerId ?? ''}\n${user.email ?? ''}`;
 }
 
 export function createAddWorkorderService(): AddWorkorderServiceApi {
   const backInfo = reactive<WorkOrderDraft>({ title: '', context: '', typekey: '', typename: NO_TYPE_NAME, backImg: [] });
-  let owner: string | undefined;
   const clear = () => {
     backInfo.title = '';
     backInfo.context = '';
@@ -112,15 +101,13 @@ export function createAddWorkorderService(): AddWorkorderServiceApi {
     backInfo.typename = NO_TYPE_NAME;
     backInfo.backImg = [];
   };
+  // Emptied at sign-out and when another account signs in, so one site's photos are never filed
+  // with another's work order.
+  registerHolder('work-order draft', clear);
   return {
     backInfo,
     saveImage: photoUpload(platformPhoto),
     clear,
-    claim() {
-      const now = ownerOf();
-      if (owner !== undefined && owner !== now) clear();
-      owner = now;
-    },
   };
 }
 
