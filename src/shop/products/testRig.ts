@@ -9,6 +9,8 @@ import { globals } from '../../app/globals';
 import { registerProducts } from '../module';
 import type { UploadedPicture } from '../../app/upload/types';
 
+export { settle } from '../../app/testing/settle';
+
 export const adminUser: SessionUser = {
   shortUrl: 'demo.test',
   url: 'http://demo.test',
@@ -49,9 +51,4 @@ export async function productRig(user: SessionUser = adminUser): Promise<Product
   globals.isOnline = true;
   await writeSessionUser(user);
   return { http, events, uploads, sources };
-}
-
-/** Lets pending promise handlers run (works under fake timers too). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
 }
