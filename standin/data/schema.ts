@@ -8,6 +8,7 @@ import { home } from './schema/home';
 import { account } from './schema/account';
 import { statistics } from './schema/statistics';
 import { uploads } from './schema/uploads';
+import { products } from './schema/products';
 
 /** An area's fields in each section of the file (each field defaults to its empty value). */
 export interface Area {
@@ -17,7 +18,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-const areas = [home, account, statistics, uploads] as const;
+const areas = [home, account, statistics, uploads, products] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

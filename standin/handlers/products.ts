@@ -4,8 +4,7 @@
 // a product or an article. Every change is kept until a reset.
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
-import type { SiteData } from '../data/demo';
-import { demoProductArea, shopProductArea, type DemoProduct, type ProductArea } from '../data/products';
+import type { SiteData } from '../data/schema';
 import { sitePictures } from './uploads';
 import {
   AddProduct,
@@ -23,13 +22,10 @@ import {
 } from '../../src/shop/api';
 import { GetProductOrNewsUrl } from '../../src/app/shareLink';
 
-const SEEDS: Record<number, () => ProductArea> = { 1001: demoProductArea, 2002: shopProductArea };
+type ProductArea = SiteData['products'];
+type DemoProduct = ProductArea['products'][number];
 
-/** The website's products, made on first use and kept with the rest of its data until a reset. */
-export function productsOf(site: SiteData): ProductArea {
-  if (!site.products) site.products = (SEEDS[site.siteId] ?? (() => ({ categories: [], products: [], pictures: [], domainName: '0' })))();
-  return site.products as ProductArea;
-}
+const productsOf = (site: SiteData): ProductArea => site.products;
 
 const PAGE_MAX = 100;
 const pageSize = (value: unknown) => Math.min(Math.max(parseInt(String(value), 10) || 10, 1), PAGE_MAX);
@@ -62,33 +58,32 @@ function categoryAndBelow(area: ProductArea, id: unknown): Set<number> | undefin
   return ids;
 }
 
-const newestFirst = (rows: DemoProduct[]) => [...rows].sort((a, b) => b.seq - a.seq);
-
 /**
- * A page by the cursor: "up" from 0 the first rows, "up" from a row the rows after it, "down"
- * from a row the rows before it, nearest the cursor first (from 0: the first rows, last first).
+ * A page by the cursor, over rows in the list's order: "up" from 0 the first rows, "up" from a
+ * row the rows after it, "down" from a row the rows before it, nearest the cursor first (from 0:
+ * the first rows, last first). A cursor that is no longer there gives no rows.
  */
 export function pageOf(area: ProductArea, rows: DemoProduct[], cursor: unknown, option: unknown, size: number): DemoProduct[] {
-  const ordered = newestFirst(rows);
   const id = parseInt(String(cursor), 10) || 0;
-  if (!id) return option === 'down' ? ordered.slice(0, size).reverse() : ordered.slice(0, size);
-  const at = area.products.find((p) => p.Id === id)?.seq;
-  if (at === undefined) return [];
+  if (!id) return option === 'down' ? rows.slice(0, size).reverse() : rows.slice(0, size);
+  const at = area.products.findIndex((p) => p.Id === id);
+  if (at < 0) return [];
+  const place = (p: DemoProduct) => area.products.indexOf(p);
   return option === 'down'
-    ? ordered
-        .filter((p) => p.seq > at)
+    ? rows
+        .filter((p) => place(p) < at)
         .reverse()
         .slice(0, size)
-    : ordered.filter((p) => p.seq < at).slice(0, size);
+    : rows.filter((p) => place(p) > at).slice(0, size);
 }
 
 function pictureUrl(ctx: Ctx, area: ProductArea, id: number): string | undefined {
   const known = area.pictures.find((p) => p.Id === id);
-  if (known) return known.url ?? `${ctx.origin}${known.path ?? ''}`;
+  if (known) return `${ctx.origin}${known.path}`;
   return sitePictures(ctx).find((p) => String(p.pictureId) === String(id))?.url;
 }
 
-const commentCount = (site: SiteData, id: number) => (site.comments ?? []).filter((c) => c.entityType === 3 && c.entityId === id).length;
+const commentCount = (site: SiteData, id: number) => site.comments.filter((c) => c.entityType === 3 && c.entityId === id).length;
 
 function summary(ctx: Ctx, area: ProductArea, p: DemoProduct): ProductSummary {
   return {
@@ -254,8 +249,8 @@ export function installProducts(standin: Standin): void {
     if (typeof checked === 'string') return fail(checked);
     if (String(body.productId) !== '0') return fail('产品编号有误');
     const Id = Math.max(6000, ...area.products.map((x) => x.Id)) + 1;
-    const seq = Math.max(0, ...area.products.map((x) => x.seq)) + 1;
-    area.products.push({
+    // Newest first.
+    area.products.unshift({
       Id,
       Name: checked.title,
       Published: true,
@@ -266,7 +261,6 @@ export function installProducts(standin: Standin): void {
       Price: checked.price,
       MinPrice: checked.price,
       MaxPrice: checked.price,
-      seq,
     });
     return ok(Id);
   });

@@ -7,8 +7,9 @@ import { website } from './website';
 import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
+import { products } from './products';
 
-const generators: Generate[] = [website, home, account, statistics];
+const generators: Generate[] = [website, home, account, statistics, products];
 
 export interface GenerateOptions {
   rows: number;
