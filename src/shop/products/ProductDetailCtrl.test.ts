@@ -3,7 +3,7 @@ import { get } from '../../app/registry';
 import { setAdapter } from '../../app/platform/adapters';
 import { webShare } from '../../app/platform/share';
 import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
-import { productRig, settle, staffUser, type ProductRig } from './testRig';
+import { productRig, settle, staffUser, type ProductRig } from '../testing';
 import { ProductDetailCtrl, attributeLines, menuButtons } from './ProductDetailCtrl';
 import { openProduct } from './productStore';
 import type { ProductDetail } from '../api';
@@ -127,7 +127,7 @@ describe('the more sheet', () => {
     screen.answers.push(1);
     await vm.openMore();
     expect(vm.state.product!.Published).toBe(true);
-    expect(screen.shown()).toEqual(['无权操作']);
+    expect(screen.calls.filter((c) => c.kind === 'toast')).toMatchObject([{ text: '无权操作' }]);
   });
 
   it('deletes after the confirmation and opens the list 2000 ms later; a failure is an alert', async () => {

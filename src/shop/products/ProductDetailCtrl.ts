@@ -7,6 +7,7 @@ import { call } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { sharePage, type ShareTarget } from '../../app/shareLink';
+import { editor } from '../../app/editor';
 import { getCommentList, type CommentQuery } from '../../user/api';
 import type { ProductDetail } from '../api';
 import { priceLine, removeHTMLTag, sharePicture } from './productRules';
@@ -41,8 +42,6 @@ export function ProductDetailCtrl(screen: Screen) {
     unread: 0,
     attributesOpen: false,
     isRootAdmin: false,
-    /** A shelf change or delete is under way. */
-    busy: false,
   });
 
   const commentQuery = (): CommentQuery => ({
@@ -105,36 +104,22 @@ export function ProductDetailCtrl(screen: Screen) {
     if (chosen !== undefined && SHARE_TARGETS[chosen]) await share(SHARE_TARGETS[chosen].target);
   }
 
-  const failure = (reason: unknown) => (typeof reason === 'string' && reason !== '' ? reason : '操作失败，请稍后再试');
+  const shelf = editor(screen, {
+    send: () => service.upOrdown(productId as number | string, state.product?.Published !== true),
+    success: { overlay: (text) => String(text ?? '') },
+    // Flipped here, without asking the product again.
+    saved: () => void (state.product && (state.product.Published = state.product.Published !== true)),
+  });
+  const remove = editor(screen, {
+    send: () => service.delete(String(productId)),
+    failureIn: 'alert',
+    success: { overlay: '删除成功' },
+    then: () => screen.go('product'),
+  });
 
-  async function shelf() {
-    const product = state.product;
-    if (!product || state.busy) return;
-    state.busy = true;
-    try {
-      const text = await service.upOrdown(productId as number | string, product.Published !== true);
-      screen.ui.show(String(text ?? ''), 2000);
-      product.Published = product.Published !== true;
-    } catch (reason) {
-      screen.ui.show(failure(reason), 2000);
-    } finally {
-      state.busy = false;
-    }
-  }
-
-  async function remove() {
-    if (state.busy || !(await screen.ui.confirm('删除该产品', undefined, true))) return;
-    state.busy = true;
-    try {
-      await service.delete(String(productId));
-    } catch (reason) {
-      state.busy = false;
-      await screen.ui.alert(failure(reason));
-      return;
-    }
-    screen.ui.show('删除成功', 2000);
-    // Stays busy: the screen is left for the list.
-    screen.timeout(() => screen.go('product'), 2000);
+  async function confirmDelete() {
+    if (remove.busy || !(await screen.ui.confirm('删除该产品', undefined, true))) return;
+    await remove.run();
   }
 
   async function openMore() {
@@ -146,8 +131,8 @@ export function ProductDetailCtrl(screen: Screen) {
       '取消',
     );
     if (chosen === 0) screen.go('product-update');
-    else if (chosen === 1) await shelf();
-    else if (chosen === 2) await remove();
+    else if (chosen === 1) await shelf.run();
+    else if (chosen === 2) await confirmDelete();
     else if (chosen === 3) await openShare();
   }
 

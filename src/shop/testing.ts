@@ -1,25 +1,19 @@
-// Shared set-up of the product screens' unit tests: a clean device with a signed-in user, the
+// The one set-up of the shop screens' unit tests: a clean device with a signed-in user, the
 // app's and the shop's registrations, a recording transport, and recording fakes of the usage
 // events and the photo upload.
-import { provide } from '../../app/registry';
-import { fakeHttp, type FakeHttp } from '../../app/testing/fakeHttp';
-import { freshShell } from '../../app/testing/fakeWire';
-import { writeSessionUser, type SessionUser } from '../../app/session';
-import { globals } from '../../app/globals';
-import { registerProducts } from '../module';
-import type { UploadedPicture } from '../../app/upload/types';
+import { provide } from '../app/registry';
+import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
+import { freshShell } from '../app/testing/fakeWire';
+import { writeSessionUser, type SessionUser } from '../app/session';
+import { globals } from '../app/globals';
+import { registerProducts } from './module';
+import { demoUser } from '../user/testing';
+import type { UploadedPicture } from '../app/upload/types';
 
-export { settle } from '../../app/testing/settle';
+export { settle } from '../app/testing/settle';
 
-export const adminUser: SessionUser = {
-  shortUrl: 'demo.test',
-  url: 'http://demo.test',
-  hosts: 'demo.test',
-  email: 'admin@demo.test',
-  siteId: 1001,
-  customerId: 501,
-  isRootAdmin: true,
-};
+/** The demo website's administrator. */
+export const adminUser: SessionUser = demoUser;
 
 export const staffUser: SessionUser = { ...adminUser, email: 'staff@demo.test', customerId: 502, isRootAdmin: false };
 
