@@ -1,11 +1,17 @@
+<<<<<<< HEAD
 // The one set-up of the shop screens' unit tests: a clean device with a signed-in user, the
 // app's and the shop's registrations, a recording transport, and recording fakes of the usage
 // events and the photo upload.
 import { provide } from '../app/registry';
+=======
+// The shop screens' unit-test set-up: a clean device with an administrator signed in, the app's
+// and the shop's registrations, and a recording transport.
+>>>>>>> main
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
 import { freshShell } from '../app/testing/fakeWire';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
+<<<<<<< HEAD
 import { registerProducts } from './module';
 import { demoUser } from '../user/testing';
 import type { UploadedPicture } from '../app/upload/types';
@@ -45,4 +51,27 @@ export async function productRig(user: SessionUser = adminUser): Promise<Product
   globals.isOnline = true;
   await writeSessionUser(user);
   return { http, events, uploads, sources };
+=======
+import { registerShop } from './module';
+
+export { settle } from '../app/testing/settle';
+
+export const shopAdmin: SessionUser = {
+  shortUrl: 'demo.test',
+  url: 'http://demo.test',
+  hosts: 'demo.test',
+  email: 'admin@demo.test',
+  siteId: 1001,
+  customerId: 501,
+  isRootAdmin: true,
+};
+
+export async function shopRig(user: SessionUser = shopAdmin): Promise<{ http: FakeHttp }> {
+  freshShell();
+  registerShop();
+  const http = fakeHttp();
+  globals.isOnline = true;
+  await writeSessionUser(user);
+  return { http };
+>>>>>>> main
 }

@@ -7,9 +7,16 @@ import { website } from './website';
 import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
+<<<<<<< HEAD
 import { products } from './products';
 
 const generators: Generate[] = [website, home, account, statistics, products];
+=======
+import { mail } from './mail';
+import { orders } from './orders';
+
+const generators: Generate[] = [website, home, account, statistics, mail, orders];
+>>>>>>> main
 
 export interface GenerateOptions {
   rows: number;
