@@ -1,12 +1,20 @@
 // The shop subsystem's registrations, one function per area (products, orders, members), all
 // made by `registerShop`.
-import { register } from '../app/registry';
+import { register, registerLazy } from '../app/registry';
 import type { Controller } from '../app/screen';
 import { createProductService } from './products/ProductService';
-<<<<<<< HEAD
-import { ProductDetailCtrl } from './products/ProductDetailCtrl';
-import { ProductCtrl } from './products/ProductCtrl';
-import { ProductSearchCtrl } from './products/ProductSearchCtrl';
+import type { ProductDetailCtrl } from './products/ProductDetailCtrl';
+import type { ProductCtrl } from './products/ProductCtrl';
+import type { ProductSearchCtrl } from './products/ProductSearchCtrl';
+import { orderManageCtrl } from './orders/orderManageCtrl';
+import { orderSearchCtrl } from './orders/orderSearchCtrl';
+
+export function registerShop(): void {
+  registerProducts();
+  registerOrders();
+}
+
+// ---- Products ----
 
 declare module '../app/registry' {
   interface Services {
@@ -14,21 +22,13 @@ declare module '../app/registry' {
     ProductSearchCtrl: Controller<ReturnType<typeof ProductSearchCtrl>>;
     ProductDetailCtrl: Controller<ReturnType<typeof ProductDetailCtrl>>;
   }
-=======
-import { orderManageCtrl } from './orders/orderManageCtrl';
-import { orderSearchCtrl } from './orders/orderSearchCtrl';
-
-export function registerShop(): void {
-  registerProducts();
-  registerOrders();
->>>>>>> main
 }
 
 export function registerProducts(): void {
   register('ProductService', createProductService);
-  register('ProductCtrl', () => ProductCtrl);
-  register('ProductSearchCtrl', () => ProductSearchCtrl);
-  register('ProductDetailCtrl', () => ProductDetailCtrl);
+  registerLazy('ProductCtrl', () => import('./products/ProductCtrl').then((m) => m.ProductCtrl));
+  registerLazy('ProductSearchCtrl', () => import('./products/ProductSearchCtrl').then((m) => m.ProductSearchCtrl));
+  registerLazy('ProductDetailCtrl', () => import('./products/ProductDetailCtrl').then((m) => m.ProductDetailCtrl));
 }
 
 // ---- Orders ----

@@ -1,57 +1,12 @@
-<<<<<<< HEAD
-// The one set-up of the shop screens' unit tests: a clean device with a signed-in user, the
-// app's and the shop's registrations, a recording transport, and recording fakes of the usage
-// events and the photo upload.
-import { provide } from '../app/registry';
-=======
 // The shop screens' unit-test set-up: a clean device with an administrator signed in, the app's
-// and the shop's registrations, and a recording transport.
->>>>>>> main
+// and the shop's registrations, and a recording transport; the product screens add recording
+// fakes of the usage events and the photo upload.
+import { provide } from '../app/registry';
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
 import { freshShell } from '../app/testing/fakeWire';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
-<<<<<<< HEAD
-import { registerProducts } from './module';
-import { demoUser } from '../user/testing';
 import type { UploadedPicture } from '../app/upload/types';
-
-export { settle } from '../app/testing/settle';
-
-/** The demo website's administrator. */
-export const adminUser: SessionUser = demoUser;
-
-export const staffUser: SessionUser = { ...adminUser, email: 'staff@demo.test', customerId: 502, isRootAdmin: false };
-
-export interface ProductRig {
-  http: FakeHttp;
-  events: string[];
-  /** The next uploads' outcomes, taken in order (a picture, or a rejection text). */
-  uploads: (UploadedPicture | { fail: string })[];
-  /** The sources asked of the uploads (true: camera). */
-  sources: boolean[];
-}
-
-export async function productRig(user: SessionUser = adminUser): Promise<ProductRig> {
-  freshShell();
-  registerProducts();
-  const http = fakeHttp();
-  const events: string[] = [];
-  const uploads: ProductRig['uploads'] = [];
-  const sources: boolean[] = [];
-  provide('umengService', { onEvent: (id) => void events.push(id), forceUpdate: () => undefined });
-  provide('cameraService', {
-    saveImage: async (isCamera) => {
-      sources.push(isCamera);
-      const next = uploads.shift();
-      if (!next || 'fail' in next) throw next?.fail ?? '操作失败！';
-      return next;
-    },
-  });
-  globals.isOnline = true;
-  await writeSessionUser(user);
-  return { http, events, uploads, sources };
-=======
 import { registerShop } from './module';
 
 export { settle } from '../app/testing/settle';
@@ -66,6 +21,8 @@ export const shopAdmin: SessionUser = {
   isRootAdmin: true,
 };
 
+export const staffUser: SessionUser = { ...shopAdmin, email: 'staff@demo.test', customerId: 502, isRootAdmin: false };
+
 export async function shopRig(user: SessionUser = shopAdmin): Promise<{ http: FakeHttp }> {
   freshShell();
   registerShop();
@@ -73,5 +30,30 @@ export async function shopRig(user: SessionUser = shopAdmin): Promise<{ http: Fa
   globals.isOnline = true;
   await writeSessionUser(user);
   return { http };
->>>>>>> main
+}
+
+export interface ProductRig {
+  http: FakeHttp;
+  events: string[];
+  /** The next uploads' outcomes, taken in order (a picture, or a rejection text). */
+  uploads: (UploadedPicture | { fail: string })[];
+  /** The sources asked of the uploads (true: camera). */
+  sources: boolean[];
+}
+
+export async function productRig(user: SessionUser = shopAdmin): Promise<ProductRig> {
+  const { http } = await shopRig(user);
+  const events: string[] = [];
+  const uploads: ProductRig['uploads'] = [];
+  const sources: boolean[] = [];
+  provide('umengService', { onEvent: (id) => void events.push(id), forceUpdate: () => undefined });
+  provide('cameraService', {
+    saveImage: async (isCamera) => {
+      sources.push(isCamera);
+      const next = uploads.shift();
+      if (!next || 'fail' in next) throw next?.fail ?? '操作失败！';
+      return next;
+    },
+  });
+  return { http, events, uploads, sources };
 }

@@ -8,13 +8,10 @@ import { home } from './schema/home';
 import { account } from './schema/account';
 import { statistics } from './schema/statistics';
 import { uploads } from './schema/uploads';
-<<<<<<< HEAD
-import { products } from './schema/products';
-=======
 import { release } from './schema/release';
 import { mail } from './schema/mail';
 import { orders } from './schema/orders';
->>>>>>> main
+import { products } from './schema/products';
 
 /** An area's fields in each section of the file (each field defaults to its empty value). */
 export interface Area {
@@ -24,11 +21,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-<<<<<<< HEAD
-const areas = [home, account, statistics, uploads, products] as const;
-=======
-const areas = [home, account, statistics, uploads, release, mail, orders] as const;
->>>>>>> main
+const areas = [home, account, statistics, uploads, release, mail, orders, products] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -6,21 +6,14 @@ import { installSignin } from './signin';
 import { installHome } from './home';
 import { installAccount } from './account';
 import { installStatistics } from './statistics';
-<<<<<<< HEAD
+import { installRelease } from './release';
+import { installMail } from './mail';
+import { installOrders } from './orders';
 import { installProducts } from './products';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installProducts];
-=======
-import { installRelease } from './release';
-import { installMail } from './mail';
-import { installOrders } from './orders';
-
-type Install = (standin: Standin) => void;
-
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders];
->>>>>>> main
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders, installProducts];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

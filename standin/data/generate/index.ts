@@ -7,16 +7,11 @@ import { website } from './website';
 import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
-<<<<<<< HEAD
-import { products } from './products';
-
-const generators: Generate[] = [website, home, account, statistics, products];
-=======
 import { mail } from './mail';
 import { orders } from './orders';
+import { products } from './products';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders];
->>>>>>> main
+const generators: Generate[] = [website, home, account, statistics, mail, orders, products];
 
 export interface GenerateOptions {
   rows: number;
