@@ -1,4 +1,5 @@
 import { demoAccountArea, shopAccountArea } from './account';
+import { demoArticlesArea, shopArticlesArea } from './articles';
 
 // Demo data of the stand-in: a small company's website, its accounts, and what the platform and
 // the mail server know of it. Each area of the app adds its own records to these shapes.
@@ -200,6 +201,8 @@ export function demoData(sitePort: number): StandinData {
   };
   demo.account = demoAccountArea(demo);
   second.account = shopAccountArea(second);
+  demo.articles = demoArticlesArea(`http://127.0.0.1:${sitePort}`);
+  second.articles = shopArticlesArea(`http://shop.localhost:${sitePort}`);
   return {
     sites: { '127.0.0.1': demo, 'demo.localhost': demo, 'shop.localhost': second },
     platform: {},

@@ -6,10 +6,11 @@ import { installSignin } from './signin';
 import { installHome } from './home';
 import { installAccount } from './account';
 import { installStatistics } from './statistics';
+import { installArticles } from './articles';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installArticles];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);
