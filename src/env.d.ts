@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_TOKEN_SECRET?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_DOWNLOAD_URL?: string;
+  readonly VITE_UPDATE_URL?: string;
   readonly VITE_MAKER_TEXT?: string;
   readonly VITE_MAKER_PHONE?: string;
   readonly VITE_MAKER_SITE?: string;

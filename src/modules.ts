@@ -10,8 +10,9 @@
 // forms, and the schedule service last. A module added later goes to its place in this list.
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
+import { registerProducts } from './shop/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerStatistics];
+export const modules: (() => void)[] = [registerApp, registerUser, registerProducts, registerStatistics];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

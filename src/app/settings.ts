@@ -26,6 +26,8 @@ export const settings = {
   wechatAppId: pick(env.VITE_WECHAT_APP_ID, 'wx-standin'),
   /** Where the app can be downloaded (share page). */
   downloadUrl: pick(env.VITE_DOWNLOAD_URL, 'http://127.0.0.1:8788/WebAppDownload/GetDownloadFile'),
+  /** The platform's record of the newest release of the app (JSON: version, notes, url). */
+  updateUrl: pick(env.VITE_UPDATE_URL, 'http://127.0.0.1:8788/WebAppDownload/GetNewestVersion'),
   /** The maker's paragraph and contact details on the about page. */
   makerText: pick(env.VITE_MAKER_TEXT, '页舟是一款帮助网站主人在手机上管理网站的应用。'),
   makerPhone: pick(env.VITE_MAKER_PHONE, '400-000-0000'),

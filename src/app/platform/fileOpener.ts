@@ -1,13 +1,13 @@
-// Opens a downloaded file with a viewer of the phone. On the phone this is the app's own native
-// component "Plugin_OpenFile" (a Cordova-style service: empty action name, one argument, the
-// local path; it answers only a failure). In a browser the file is read back from the web file
-// store and shown in a new tab when the browser shows that kind safely, else saved as a download.
+// Opens a downloaded file with a viewer of the phone. On the phone this is the kept file-opener
+// plugin, handed the local path and the file's type. In a browser the file is read back from the
+// web file store and shown in a new tab when the browser shows that kind safely, else saved as a
+// download.
 import { Capacitor } from '@capacitor/core';
 import { defineAdapter } from './adapters';
 import { exposeTestHook } from './testHooks';
 
 export interface FileOpener {
-  /** Resolves once handed over; rejects with the component's failure text. */
+  /** Resolves once a viewer took the file; rejects with the plugin's failure. */
   open(path: string): Promise<void>;
 }
 
@@ -17,18 +17,52 @@ declare module './adapters' {
   }
 }
 
-type Exec = (ok: () => void, fail: (err: unknown) => void, service: string, action: string, args: unknown[]) => void;
+/** What the file-opener plugin takes. */
+export interface FileOpenerPlugin {
+  open(options: { filePath: string; contentType?: string; openWithDefault?: boolean }): Promise<void>;
+}
 
-export function nativeFileOpener(win: { cordova?: { exec?: Exec } } = window as never): FileOpener {
+// The types a phone's viewers are chosen by; an unknown kind is left to the plugin to guess.
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+  '7z': 'application/x-7z-compressed',
+  txt: 'text/plain',
+  htm: 'text/html',
+  html: 'text/html',
+  eml: 'message/rfc822',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  webp: 'image/webp',
+};
+
+function extensionOf(path: string): string | undefined {
+  return /\.([A-Za-z0-9]+)$/.exec(path.split(/[?#]/)[0])?.[1]?.toLowerCase();
+}
+
+export function contentTypeOf(path: string): string | undefined {
+  const ext = extensionOf(path);
+  return ext ? TYPES[ext] : undefined;
+}
+
+export function nativeFileOpener(
+  plugin: () => Promise<FileOpenerPlugin> = async () => (await import('@capacitor-community/file-opener')).FileOpener,
+): FileOpener {
   return {
-    open: (path) =>
-      new Promise<void>((resolve, reject) => {
-        const exec = win.cordova?.exec;
-        if (!exec) return reject(new Error('Plugin_OpenFile is not available'));
-        // No success reply: the component only calls back on a failure.
-        exec(() => undefined, (err) => reject(new Error(String(err))), 'Plugin_OpenFile', '', [path]);
-        resolve();
-      }),
+    async open(path) {
+      const contentType = contentTypeOf(path);
+      await (await plugin()).open(contentType ? { filePath: path, contentType } : { filePath: path });
+    },
   };
 }
 
@@ -45,7 +79,7 @@ const SHOWN: Record<string, string> = {
 };
 
 export function safeViewType(path: string): string | undefined {
-  const ext = /\.([A-Za-z0-9]+)$/.exec(path)?.[1]?.toLowerCase();
+  const ext = extensionOf(path);
   return ext ? SHOWN[ext] : undefined;
 }
 

@@ -1,6 +1,7 @@
-// The push vendor's service. A native build hands its bridge to `setAdapter('push', …)`; without
-// one, on a phone, starting fails (and nothing is routed). In a browser a stand-in keeps the
-// settings and lets the test build deliver a notice or a custom message.
+// The push vendor's service. No kept Capacitor plugin serves this vendor (aliases, tags, quiet
+// hours), so on the phone starting fails with a clear error and nothing is routed until a native
+// part is handed to `setAdapter('push', …)`. In a browser a stand-in keeps the settings and lets
+// the test build deliver a notice or a custom message.
 import { Capacitor } from '@capacitor/core';
 import { defineAdapter } from './adapters';
 import { exposeTestHook } from './testHooks';
@@ -80,7 +81,7 @@ export function webPush(): PushAdapter & { readonly settings: PushSettings; deli
 
 function missing(): PushAdapter {
   const fail = () => {
-    throw new Error('no push service in this build');
+    throw new Error('push notices: no plugin for the push vendor in this build');
   };
   return {
     platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',

@@ -1,8 +1,10 @@
 // Sharing to the messaging vendors: the chat app (register the app id, ask whether it is
 // installed, send a web page to a chat or to the timeline) and the phone's share sheet (a text
-// and an image for one named target app). A native build wires the vendors' plugins with
-// `setAdapter('share', …)`; the default here is the web stand-in: a browser cannot share, so it
-// says so plainly, and browser tests drive it through the test hook "share".
+// and an image for one named target app). No kept Capacitor plugin serves these vendors, so on the
+// phone sharing says plainly that this build cannot share (a native part can be handed to
+// `setAdapter('share', …)`); in a browser the web stand-in says the same, and browser tests drive
+// it through the test hook "share".
+import { Capacitor } from '@capacitor/core';
 import { defineAdapter } from './adapters';
 import { exposeTestHook } from './testHooks';
 
@@ -46,6 +48,8 @@ export type ShareRecord =
 
 /** What the browser says when asked to share. */
 export const WEB_SHARE_NOTICE = '浏览器中无法分享，请在手机上的维墨助手中分享';
+/** What the phone says: this build has no plugin for the messaging vendors. */
+export const PHONE_SHARE_NOTICE = '此版本暂不支持分享到微信和新浪微博';
 
 function showNotice(text: string): void {
   if (typeof document === 'undefined') return;
@@ -76,7 +80,7 @@ function showNotice(text: string): void {
  * The browser's stand-in: nothing is installed, nothing leaves the page. Tests may say the chat
  * app is installed and that the share sheet succeeds, and read what was handed over.
  */
-export function webShare(): ShareVendors & {
+export function webShare(notice = WEB_SHARE_NOTICE): ShareVendors & {
   readonly records: ShareRecord[];
   setWechatInstalled(installed: boolean): void;
   /** The reason the share sheet gives; nothing means it shares. */
@@ -84,7 +88,7 @@ export function webShare(): ShareVendors & {
 } {
   const records: ShareRecord[] = [];
   let installed = false;
-  let sheetFailure: string | undefined = WEB_SHARE_NOTICE;
+  let sheetFailure: string | undefined = notice;
   return {
     records,
     setWechatInstalled: (value) => void (installed = value),
@@ -93,12 +97,12 @@ export function webShare(): ShareVendors & {
     isWechatInstalled: async () => installed,
     sendWebPage(page) {
       records.push({ kind: 'webPage', ...page });
-      if (!installed) showNotice(WEB_SHARE_NOTICE);
+      if (!installed) showNotice(notice);
     },
     async shareVia(target, message) {
       records.push({ kind: 'sheet', target, ...message });
       if (sheetFailure !== undefined) {
-        showNotice(WEB_SHARE_NOTICE);
+        showNotice(notice);
         throw sheetFailure;
       }
     },
@@ -106,6 +110,8 @@ export function webShare(): ShareVendors & {
 }
 
 defineAdapter('share', () => {
+  // The phone behaves as the browser does, with its own notice: nothing is installed, nothing sent.
+  if (Capacitor.isNativePlatform()) return webShare(PHONE_SHARE_NOTICE);
   const web = webShare();
   exposeTestHook('share', web);
   return web;

@@ -1,0 +1,5 @@
+package com.yezhou.sitemanager;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
