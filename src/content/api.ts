@@ -19,6 +19,9 @@ export {
 
 // ---- Articles -----------------------------------------------------------------------------
 
+// The share address serves products too: one declaration, with the sharing itself.
+export { GetProductOrNewsUrl, type ShareLink } from '../app/shareLink';
+
 /** The website's article record. */
 export interface NewsItem {
   Id: number;
@@ -47,13 +50,6 @@ export interface NewsCategory {
   Id: number;
   Name: string;
   Children: NewsCategory[];
-}
-
-/** The public address of a shared article or product. */
-export interface ShareLink {
-  url: string;
-  /** 0 or "0": `url` is a path on the user's website; else `url` is a host and path without scheme. */
-  exsitsDomainName: number | string;
 }
 
 export type NewsListQuery = {
@@ -91,12 +87,6 @@ export const getNewsMdf = remote<{ siteId: Id; newsId: Id; Published: boolean },
 export const getNewsIdsDelete = remote<{ siteId: Id; newsIdStr: string }, unknown>('getQehv', 'NewsAPI/GetNewsIdsDelete');
 
 export const getNewModel = remote<{ siteId: Id; newsId: Id }, NewsItem>('getQehv', 'NewsAPI/GetNewModelAPI');
-
-/** The public address of an article ("NewsItem") or a product ("Product"). */
-export const getProductOrNewsUrl = remote<{ siteid: Id; productid: Id; entityName: 'NewsItem' | 'Product' }, ShareLink>(
-  'getQehv',
-  'ProductWebApi/GetProductOrNewsUrl',
-);
 
 export type AddNewsBody = {
   siteId: Id;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin } from '../framework';
 import { installArticles } from './articles';
+import { installShareLink } from './shareLink';
 import { percentEscape } from '../../src/content/articles/articleRules';
 
 const HOST = '127.0.0.1:8787';
@@ -11,6 +12,7 @@ describe('stand-in: articles', () => {
   beforeEach(() => {
     s = new Standin(8787);
     installArticles(s);
+    installShareLink(s);
   });
 
   async function get(path: string, params: Record<string, unknown>, host = HOST) {

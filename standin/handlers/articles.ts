@@ -15,7 +15,6 @@ import {
   getNewsList,
   getNewsMdf,
   getNewsMdfBat,
-  getProductOrNewsUrl,
 } from '../../src/content/api';
 import { percentUnescape } from '../../src/content/articles/articleRules';
 
@@ -159,15 +158,6 @@ export function installArticles(standin: Standin): void {
     const area = areaOf(ctx.site);
     area.news = area.news.filter((n) => !ids.includes(n.Id));
     return ok('');
-  });
-
-  standin.method(getProductOrNewsUrl, (q, ctx) => {
-    if (!isOwnSite(q, ctx)) return fail(NO_SITE);
-    const kind = q.entityName === 'Product' ? 'product' : 'news';
-    if (kind === 'news' && !areaOf(ctx.site).news.some((n) => n.Id === num(q.productid))) return fail(NO_NEWS);
-    const domain = areaOf(ctx.site).domainName;
-    const path = `/${kind}/${num(q.productid)}.html`;
-    return ok(domain ? { url: `${domain}${path}`, exsitsDomainName: domain } : { url: path, exsitsDomainName: 0 });
   });
 
   // The saves are older POSTs: they carry no signer, so the website can only check what they name.

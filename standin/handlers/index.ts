@@ -7,10 +7,11 @@ import { installHome } from './home';
 import { installAccount } from './account';
 import { installStatistics } from './statistics';
 import { installArticles } from './articles';
+import { installShareLink } from './shareLink';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installArticles];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installArticles, installShareLink];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

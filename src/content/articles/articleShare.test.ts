@@ -1,21 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { firstPicture, shareAddress, shareDescription } from './sharing';
+import { firstPicture, shareDescription } from './articleShare';
 
-describe('sharing', () => {
-  it.each([
-    [0, 'http://127.0.0.1:8787/news/3001.html'],
-    ['0', 'http://127.0.0.1:8787/news/3001.html'],
-  ])('a path on the website for exsitsDomainName %j', (exsitsDomainName, address) => {
-    expect(shareAddress('http://127.0.0.1:8787', { url: '/news/3001.html', exsitsDomainName })).toBe(address);
-  });
-
-  it('a host and path with "http://" in front for a domain of its own', () => {
-    expect(shareAddress('http://shop.localhost:8787', { url: 'www.shanchuan.test/news/7.html', exsitsDomainName: 'www.shanchuan.test' })).toBe(
-      'http://www.shanchuan.test/news/7.html',
-    );
-  });
-
+describe('what an article shares', () => {
   it.each([
     ['<p style="color:#2e7d32">明前<b>龙井</b></p>', '明前龙井'],
     [' <p> a &amp; b </p> ', '  a &amp; b  '],
