@@ -4,6 +4,7 @@ import { resetAdapters, setAdapter } from './platform/adapters';
 import { memoryStorage, type KeyValueStorage } from './platform/storage';
 import type { FileSystem } from './platform/files';
 import { fakeScreen } from './testing/fakeScreen';
+import { settle } from './testing/settle';
 import {
   AttachmenCtrl,
   createAttachmenCtrlService,
@@ -95,13 +96,12 @@ describe('AttachmenCtrl', () => {
     provide('umengService', { onEvent, forceUpdate: () => undefined });
   });
 
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   async function enter(file: AttachmentViewFile) {
     service.set(file);
     const screen = fakeScreen();
     const vm = AttachmenCtrl(screen);
-    await flush();
+    await settle();
     return { screen, vm };
   }
 
@@ -180,7 +180,7 @@ describe('AttachmenCtrl', () => {
     const { screen, vm } = await enter({ url: 'http://s.test/f/a.pdf' });
     await vm.downFile();
     vm.openFile();
-    await flush();
+    await settle();
     expect(open).toHaveBeenCalledWith('/data/qezs/a.pdf');
     expect(screen.calls).toEqual([]);
   });

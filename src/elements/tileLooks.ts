@@ -10,7 +10,7 @@ import {
   newspaperOutline,
   peopleOutline,
 } from 'ionicons/icons';
-import type { TileKey } from '../user/homeTiles';
+import type { TileKey } from '../user/home/homeTiles';
 
 export const tileIcons: Record<TileKey, string> = {
   form: documentTextOutline,

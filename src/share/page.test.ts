@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSharePage, NO_SITE, NO_WECHAT, NO_WEIBO, type SharePageDeps } from './page';
 import { webShare } from '../app/platform/share';
 import { memoryStorage } from '../app/platform/storage';
+import { settle } from '../app/testing/settle';
 
 const markup = readFileSync(resolve(__dirname, '../../share.html'), 'utf8');
 const body = /<body>([\s\S]*)<\/body>/.exec(markup)![1].replace(/<script[\s\S]*?<\/script>/g, '');
@@ -46,7 +47,6 @@ function open(replies: Replies = ALL, user: object | null = USER) {
 
 const text = (id: string) => document.getElementById(id)!.textContent;
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const figures = () => ['owner-title', 'owner-name', 'days', 'cpu', 'ram', 'rom', 'kbps', 'ranking', 'vpcount', 'ipcount'].map(text);
 
 afterEach(() => vi.useRealTimers());
@@ -127,7 +127,7 @@ describe('sharing', () => {
     await page.loaded;
     vendors.setWechatInstalled(true);
     click('[data-target="wechat"]');
-    await flush();
+    await settle();
     expect(document.getElementById('message')!.hidden).toBe(true);
   });
 
@@ -138,13 +138,13 @@ describe('sharing', () => {
     expect(vendors.records).toEqual([
       { kind: 'sheet', target: 'weibo', message: '', subject: '', image: SITE_INFO.logo, link: '青禾茶业  http://demo.test:8787/MySite' },
     ]);
-    await flush();
+    await settle();
     expect(text('message')).toBe(NO_WEIBO);
 
     vendors.setSheetFailure(undefined);
     document.getElementById('message')!.hidden = true;
     click('[data-target="weibo"]');
-    await flush();
+    await settle();
     expect(document.getElementById('message')!.hidden).toBe(true);
   });
 

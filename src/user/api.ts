@@ -1,6 +1,6 @@
 // The user subsystem's remote methods: sign-in, the home tab's figures and the traffic chart, the me tab and the settings.
 import { remote, type AuthApiResponse } from '../app/api';
-import type { CustomerDetails } from './customerFields';
+import type { CustomerDetails } from './account/customerFields';
 
 // ---- Sign-in ------------------------------------------------------------------------------
 

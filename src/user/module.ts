@@ -1,29 +1,29 @@
 // The user subsystem's registrations: sign-in, tabs, home, management, statistics, the me tab and the settings.
 import { register } from '../app/registry';
 import type { Controller } from '../app/screen';
-import { createUserLogin } from './userLogin';
-import { createWebStatistics } from './webStatistics';
-import { WelcomeCtrl } from './WelcomeCtrl';
-import { LoginCtrl } from './LoginCtrl';
-import { TabsCtrl } from './TabsCtrl';
-import { HomeCtrl } from './HomeCtrl';
-import { ManagerCtrl } from './ManagerCtrl';
-import { createMyService } from './myService';
-import { createSetPwdService } from './setPwdService';
-import { createSetFeedbackService } from './SetFeedbackService';
-import { createMyScheduleCtr } from './myScheduleCtr';
-import { MyCtrl } from './MyCtrl';
-import { MyEditInfo } from './MyEditInfo';
-import { MyEditCtrl } from './MyEditCtrl';
-import { MySetCtrl } from './MySetCtrl';
-import { SetPwdCtrl } from './SetPwdCtrl';
-import { SetPushCtrl } from './SetPushCtrl';
-import { SetFeedbackCtrl } from './SetFeedbackCtrl';
-import { AboutCtrl } from './AboutCtrl';
-import { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './sampleScreens';
-import { WebChatCtrl } from './WebChatCtrl';
-import { statisticsProductCtrl } from './statisticsProductCtrl';
-import { oneTouchShareCtrl } from './oneTouchShareCtrl';
+import { createUserLogin } from './signin/userLogin';
+import { createWebStatistics } from './statistics/webStatistics';
+import { WelcomeCtrl } from './signin/WelcomeCtrl';
+import { LoginCtrl } from './signin/LoginCtrl';
+import { TabsCtrl } from './home/TabsCtrl';
+import { HomeCtrl } from './home/HomeCtrl';
+import { ManagerCtrl } from './home/ManagerCtrl';
+import { createMyService } from './account/myService';
+import { createSetPwdService } from './account/setPwdService';
+import { createSetFeedbackService } from './account/SetFeedbackService';
+import { createMyScheduleCtr } from './account/myScheduleCtr';
+import { MyCtrl } from './account/MyCtrl';
+import { MyEditInfo } from './account/MyEditInfo';
+import { MyEditCtrl } from './account/MyEditCtrl';
+import { MySetCtrl } from './account/MySetCtrl';
+import { SetPwdCtrl } from './account/SetPwdCtrl';
+import { SetPushCtrl } from './account/SetPushCtrl';
+import { SetFeedbackCtrl } from './account/SetFeedbackCtrl';
+import { AboutCtrl } from './account/AboutCtrl';
+import { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './account/sampleScreens';
+import { WebChatCtrl } from './statistics/WebChatCtrl';
+import { statisticsProductCtrl } from './statistics/statisticsProductCtrl';
+import { oneTouchShareCtrl } from './statistics/oneTouchShareCtrl';
 
 declare module '../app/registry' {
   interface Services {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readRelease, releaseBridge, type ReleaseRecord, type ReleaseSource } from './updateBridge';
-import { isCurrent, newestOf } from '../../user/updateCheck';
+import { isCurrent, newestOf } from '../../user/account/updateCheck';
 
 function source(latest: () => Promise<ReleaseRecord>, opens = true): ReleaseSource & { asked: number; opened: string[] } {
   const s = {

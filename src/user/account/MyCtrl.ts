@@ -1,0 +1,32 @@
+// The me tab: the user's picture, name and role, the company and sign-in e-mail; each entry
+// loads the website summary into the shared holder and keeps the site's name as `company`.
+import { call } from '../../app/api';
+import type { Screen } from '../../app/screen';
+import { readSessionUser, updateSessionUser } from '../../app/session';
+import { GetMyWebSiteInfo } from '../api';
+import { choosePhotoAndUpload } from './photoSheet';
+
+export function MyCtrl(screen: Screen) {
+  const myService = screen.get('myService');
+  screen.get('umengService').onEvent('manager');
+  const myInfo = myService.getMyInfo();
+
+  const user = readSessionUser();
+  call(GetMyWebSiteInfo, { siteid: user.siteId ?? '', customerId: user.customerId ?? '' }).then(
+    (info) => {
+      void updateSessionUser({ company: info?.websiteName ?? '' });
+      myService.fill(info ?? {});
+    },
+    // A failed summary leaves the holder and `company` as they were.
+    () => undefined,
+  );
+
+  return {
+    myInfo,
+    /** The head picture: camera or photo library, then the upload. */
+    selImage: () => choosePhotoAndUpload(screen, (isCamera) => myService.saveImage(isCamera, true)),
+    openSet: () => screen.go('my-set'),
+    openEditInfo: () => screen.go('my-editinfo'),
+    openWebsite: () => screen.go('my-website'),
+  };
+}

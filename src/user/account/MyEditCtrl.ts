@@ -1,0 +1,60 @@
+// The website information and its editor; both work on the shared holder directly.
+import { ref } from 'vue';
+import { call } from '../../app/api';
+import type { Screen } from '../../app/screen';
+import { readSessionUser } from '../../app/session';
+import { GetUpdateSiteInfo } from '../api';
+import { choosePhotoAndUpload } from './photoSheet';
+
+export const WEBSITE_TYPES = ['个人网站', '企业官网'] as const;
+
+export function MyEditCtrl(screen: Screen) {
+  const myService = screen.get('myService');
+  screen.get('umengService').onEvent('manager');
+  const myInfo = myService.getMyInfo();
+  const saving = ref(false);
+
+  /** The image viewer with the one picture, without deleting. */
+  function openImg(url: string) {
+    const viewer = screen.get('PicturepreviewService');
+    viewer.setDelete(false);
+    viewer.set([{ url, active: true }]);
+    screen.go('picturepreview');
+  }
+
+  return {
+    myInfo,
+    saving,
+    openImg,
+    goBack: () => screen.back(),
+    openEdit: () => screen.go('my-websiteedit'),
+    selImageEdit: () => choosePhotoAndUpload(screen, (isCamera) => myService.saveImage(isCamera, false)),
+    async setWebType() {
+      // The type sheet has no cancel action.
+      const choice = await screen.ui.actionSheet(WEBSITE_TYPES.map((text) => ({ text })), undefined, null);
+      if (choice !== undefined && WEBSITE_TYPES[choice]) myInfo.websiteType = WEBSITE_TYPES[choice];
+    },
+    /** True for a personal website: the owner's name is then "个人名称". */
+    getWebType: () => myInfo.websiteType === '个人网站',
+    async saveWebSite() {
+      if (!myInfo.websiteName) return void screen.ui.toast('您的网站名为空', 'short');
+      if (saving.value) return;
+      saving.value = true;
+      try {
+        const reply = await call(GetUpdateSiteInfo, {
+          siteId: readSessionUser().siteId ?? '',
+          websiteName: myInfo.websiteName,
+          websiteType: myInfo.websiteType,
+          enterpriseName: myInfo.enterpriseName,
+          websiteCode: myInfo.websiteCode,
+          myIcoUrl: myInfo.myIcoUrl,
+        });
+        screen.ui.show(reply?.message ?? '', 2000);
+        screen.timeout(() => screen.go('my-website'), 2000);
+      } catch {
+        // The editor stays open with its values.
+        saving.value = false;
+      }
+    },
+  };
+}

@@ -1,0 +1,96 @@
+// The personal details editor: the user's own site-defined profile fields.
+import { computed, reactive, ref, shallowRef } from 'vue';
+import { call } from '../../app/api';
+import type { Screen } from '../../app/screen';
+import { readSessionUser } from '../../app/session';
+import { messageBar, toValiService } from '../../app/validate';
+import { reasonText } from './failureText';
+import { GetNewCustomerDetails, GetSaveCustomer } from '../api';
+import {
+  GENDER_WORDS,
+  configListText,
+  fieldGroups,
+  missingRequired,
+  pickedBirthday,
+  pickerStart,
+  profileFields,
+  requiredText,
+  type CustomerDetails,
+  type ProfileField,
+} from './customerFields';
+
+export function MyEditInfo(screen: Screen) {
+  const email = screen.get('myService').getMyInfo().email;
+  const user = readSessionUser();
+
+  const details = shallowRef<CustomerDetails | undefined>(undefined);
+  const fields = ref<ProfileField[]>([]);
+  const groups = computed(() => fieldGroups(fields.value));
+  const bar = messageBar(screen);
+  /** The date picker: the field it edits and where it opens. */
+  const datePicker = reactive<{ field: ProfileField | undefined; start: string }>({ field: undefined, start: '' });
+  const saving = ref(false);
+
+  call(GetNewCustomerDetails, { siteid: user.siteId ?? '', customerId: user.customerId ?? '' }).then(
+    (info) => {
+      details.value = info ?? {};
+      fields.value = profileFields(info?.configList);
+    },
+    // Without details the list stays empty and saving does nothing.
+    () => undefined,
+  );
+
+  function warn(text: string) {
+    toValiService(screen, { msg: { page: 'editinfo', name: 'required_v', msgText: text, msec: 2000 } });
+  }
+
+  return {
+    fields,
+    groups,
+    bar,
+    datePicker,
+    saving,
+    backButton: () => screen.go('tab.my'),
+    showDate(field: ProfileField) {
+      datePicker.start = pickerStart(field.value);
+      datePicker.field = field;
+    },
+    /** The picker's answer (an ISO date text); a cancel or an invalid date changes nothing. */
+    pickDate(picked: unknown) {
+      const field = datePicker.field;
+      datePicker.field = undefined;
+      const value = pickedBirthday(picked);
+      if (field && value !== undefined) field.value = value;
+    },
+    cancelDate: () => void (datePicker.field = undefined),
+    async showGender(field: ProfileField) {
+      const choice = await screen.ui.actionSheet(GENDER_WORDS.map((text) => ({ text })));
+      if (choice !== undefined && GENDER_WORDS[choice] !== undefined) field.value = GENDER_WORDS[choice];
+    },
+    async saveMyInfo() {
+      const loaded = details.value;
+      if (!loaded || saving.value) return;
+      const missing = missingRequired(fields.value);
+      if (missing) return warn(requiredText(missing));
+      saving.value = true;
+      try {
+        await call(GetSaveCustomer, {
+          siteId: user.siteId ?? '',
+          customerId: user.customerId ?? '',
+          headUrl: loaded.headUrl ?? '',
+          customerRoleIds: '1,3',
+          userName: '',
+          passWord: '',
+          email,
+          configList: configListText(fields.value),
+        });
+      } catch (reason) {
+        saving.value = false;
+        await screen.ui.alert(reasonText(reason, '保存失败，请稍后再试'));
+        return;
+      }
+      screen.ui.show('编辑成功', 2000);
+      screen.timeout(() => screen.go('tab.my'), 2000);
+    },
+  };
+}

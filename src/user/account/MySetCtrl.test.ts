@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreen } from '../../app/testing/fakeScreen';
+import { setAdapter } from '../../app/platform/adapters';
+import { webUpdateBridge, noUpdateBridge, type WebUpdateBridge } from '../../app/platform/updateBridge';
+import { localstore } from '../../app/localstore';
+import { readSessionUser } from '../../app/session';
+import { demoUser, userRig, settle } from '../testing';
+import { MySetCtrl } from './MySetCtrl';
+
+describe('settings screen', () => {
+  let bridge: WebUpdateBridge;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await userRig({ user: demoUser });
+    bridge = webUpdateBridge();
+    setAdapter('updateBridge', bridge);
+    setAdapter('appVersion', { installed: async () => '2.1.9' });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function answered(newest: string) {
+    bridge.answer = `${newest}T修复了若干问题`;
+    const screen = fakeScreen();
+    const vm = MySetCtrl(screen);
+    vi.advanceTimersByTime(2000);
+    await settle();
+    return { screen, vm };
+  }
+
+  it('asks the bridge on entry and again with a callback 2000 ms later', async () => {
+    const vm = MySetCtrl(fakeScreen());
+    expect(bridge.asks).toBe(1);
+    vm.checkUpInt();
+    expect(bridge.checks).toBe(1);
+    vi.advanceTimersByTime(2000);
+    expect(bridge.asks).toBe(2);
+  });
+
+  it.each([
+    ['2.1.9', true],
+    ['2.1.10', false],
+    ['2.10', false],
+    ['2.2', false],
+    ['2.1.3', true],
+  ])('newest %s: current %s', async (newest, current) => {
+    const { vm, screen } = await answered(newest);
+    expect(vm.current.value).toBe(current);
+    vm.checkUpInt();
+    if (current) {
+      expect(screen.calls).toEqual([{ kind: 'show', text: '您的版本已经是最新', ms: 2000 }]);
+      expect(bridge.checks).toBe(0);
+    } else {
+      expect(bridge.checks).toBe(1);
+    }
+  });
+
+  it('does nothing without an update bridge', () => {
+    setAdapter('updateBridge', noUpdateBridge);
+    const screen = fakeScreen();
+    const vm = MySetCtrl(screen);
+    vm.checkUpInt();
+    vi.advanceTimersByTime(3000);
+    expect([vm.current.value, screen.calls]).toEqual([false, []]);
+  });
+
+  it('signs out by removing only the signed-in marker', () => {
+    localstore('islogin').addValue('true');
+    localstore('pushTimeKey').addObject({ setPushNightMode: true });
+    const screen = fakeScreen();
+    MySetCtrl(screen).outLoad();
+    expect(localstore('islogin').getValue()).toBeUndefined();
+    expect(readSessionUser()).toMatchObject({ shortUrl: 'demo.test', email: 'admin@demo.test' });
+    expect(localstore('pushTimeKey').getObject()).toEqual({ setPushNightMode: true });
+    expect(screen.went).toEqual([{ state: 'welcome' }]);
+  });
+});

@@ -1,0 +1,46 @@
+// The settings screen: its rows, the update check on every entry, and sign-out.
+import { ref } from 'vue';
+import type { Screen } from '../../app/screen';
+import { adapter } from '../../app/platform/adapters';
+import '../../app/platform/updateBridge';
+import { appVersion } from '../../app/platform/appVersion';
+import { isCurrent, newestOf } from './updateCheck';
+
+export function MySetCtrl(screen: Screen) {
+  const bridge = adapter('updateBridge');
+  /** Whether the installed version is known to be current; not until the bridge has answered. */
+  const current = ref(false);
+
+  if (bridge.available) {
+    // The first call wakes the native side; the answer is asked for 2000 ms later.
+    bridge.version();
+    screen.timeout(() => {
+      bridge.version((answer) => {
+        const newest = newestOf(answer);
+        void appVersion().then((installed) => (current.value = isCurrent(installed, newest)));
+      });
+    }, 2000);
+  }
+
+  return {
+    current,
+    backBtn: () => screen.go('tab.my'),
+    openPwd: () => screen.go('my-setpwd'),
+    openPush: () => screen.go('my-setpush'),
+    openFeedback: () => screen.go('my-setfeedback'),
+    openAbout: () => screen.go('my-about'),
+    /** The stand-alone share page, loaded in place of the app. */
+    openShare: () => screen.go('share'),
+    checkUpInt() {
+      if (!bridge.available) return;
+      if (current.value) screen.ui.show('您的版本已经是最新', 2000);
+      else bridge.checkeds();
+    },
+    /** Sign-out: only the signed-in marker goes; the session record stays for the next sign-in. */
+    outLoad() {
+      const key = screen.get('configs').getLocalStore(2)?.key ?? 'islogin';
+      screen.get('localstore')(key).remove();
+      screen.go('welcome');
+    },
+  };
+}

@@ -1,0 +1,67 @@
+// The feedback draft, kept for the whole run, and the photo upload to the platform that the
+// feedback form, the member form and the work-order conversation share.
+import { reactive } from 'vue';
+import { call } from '../../app/api';
+import { readSessionUser } from '../../app/session';
+import { AddWorkOrder } from '../api';
+import { platformRoot } from '../../app/http/addresses';
+import { judgeApiResponse, photoUpload } from '../../app/upload/photoUpload';
+import type { UploadedFile } from '../../app/upload/types';
+
+export type { UploadedFile };
+
+export interface FeedbackDraft {
+  backTitle: string;
+  backMessage: string;
+  /** In the order the uploads finished. */
+  backImg: UploadedFile[];
+}
+
+/** The `attachs` of a work order: the pictures' ids in list order joined by ","; nothing without pictures. */
+export function attachsOf(pictures: readonly { id: unknown }[]): string | undefined {
+  return pictures.length ? pictures.map((p) => String(p.id)).join(',') : undefined;
+}
+
+export interface SetFeedbackServiceApi {
+  readonly backInfo: FeedbackDraft;
+  /** Takes (camera) or picks a photo and uploads it to the platform. */
+  saveImage(isCamera: boolean): Promise<UploadedFile>;
+  /** Files the draft at the platform as a work order of the type "APPExperience". */
+  save(draft: FeedbackDraft): Promise<unknown>;
+  /** Empties the draft. */
+  clear(): void;
+}
+
+export function createSetFeedbackService(): SetFeedbackServiceApi {
+  const backInfo = reactive<FeedbackDraft>({ backTitle: '', backMessage: '', backImg: [] });
+  return {
+    backInfo,
+    // The platform of the session's short domain, read when the upload starts; no other field.
+    saveImage: photoUpload<UploadedFile>({
+      address: (user) => `${platformRoot(user)}/AppWorkOrder/FileUpload`,
+      fileField: 'uploadFile',
+      judge: judgeApiResponse,
+    }),
+    save(draft) {
+      const attachs = attachsOf(draft.backImg);
+      return call(AddWorkOrder, {
+        hosts: readSessionUser().hosts ?? '',
+        type: 'APPExperience',
+        title: draft.backTitle,
+        content: draft.backMessage,
+        ...(attachs === undefined ? {} : { attachs }),
+      });
+    },
+    clear() {
+      backInfo.backTitle = '';
+      backInfo.backMessage = '';
+      backInfo.backImg = [];
+    },
+  };
+}
+
+declare module '../../app/registry' {
+  interface Services {
+    SetFeedbackService: SetFeedbackServiceApi;
+  }
+}

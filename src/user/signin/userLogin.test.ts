@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { get } from '../../app/registry';
+import { readSessionUser, type SessionUser } from '../../app/session';
+import { settings } from '../../app/settings';
+import { setAdapter } from '../../app/platform/adapters';
+import { userRig, type UserRig } from '../testing';
+
+const reply = {
+  IsSuccess: true,
+  BasicUserInfo: {
+    SiteID: 1001,
+    UserID: 501,
+    isAdmin: true,
+    isDepartmentMember: true,
+    extraUserInfo: {
+      emailUser: 'admin@mail.demo.test',
+      emailUserPassword: 'mailbox-secret',
+      company: '青禾茶业',
+      adress: '龙井路 18 号',
+      contact: '王青禾',
+      telephone: '0571-8888',
+      icoUrl: 'http://demo.test/logo.png',
+    },
+  },
+};
+
+describe('userLogin', () => {
+  let bed: UserRig;
+  beforeEach(async () => void (bed = await userRig()));
+
+  it('stores the record, password empty, before the request and sends the sign-in fields', async () => {
+    bed.http.hold('IAuthApi/loginget');
+    const user: SessionUser = { shortUrl: 'demo.test:8787', email: 'admin@demo.test', pwd: 'demo1234', company: 'old' };
+    const pending = get('userLogin').doLogin(user);
+    await new Promise((r) => setTimeout(r, 0));
+
+    const stored = JSON.parse(bed.storage.getItem('userinfo')!);
+    expect(stored).toMatchObject({ shortUrl: 'demo.test:8787', email: 'admin@demo.test', pwd: '', url: 'http://demo.test:8787', hosts: 'demo.test:8787', company: 'old' });
+    expect(bed.http.calls).toEqual([
+      { transport: 'getQehvNew', path: 'IAuthApi/loginget', params: { passWord: 'demo1234', email: 'admin@demo.test', applicationkey: settings.appKey } },
+    ]);
+
+    bed.http.settle('IAuthApi/loginget', { ok: reply });
+    await expect(pending).resolves.toEqual(reply);
+  });
+
+  it('fills the record in place from the reply and stores it before the caller sees the reply', async () => {
+    bed.http.resolve('IAuthApi/loginget', reply);
+    const user: SessionUser = { shortUrl: 'demo.test', email: 'admin@demo.test', pwd: 'demo1234', isRootTarvo: true };
+    const seenByCaller = await get('userLogin').doLogin(user).then(() => readSessionUser());
+
+    const expected = {
+      siteId: 1001,
+      customerId: 501,
+      isRootAdmin: true,
+      isRootMember: true,
+      isRootTarvo: false,
+      emailUser: 'admin@mail.demo.test',
+      emailUserPassword: 'mailbox-secret',
+      company: '青禾茶业',
+      adress: '龙井路 18 号',
+      contact: '王青禾',
+      telephone: '0571-8888',
+      icoUrlPre: 'http://demo.test/logo.png',
+      pwd: '',
+    };
+    expect(user).toMatchObject(expected);
+    expect(seenByCaller).toMatchObject(expected);
+    expect(user.icoUrl).toMatch(/^http:\/\/demo\.test\/logo\.png\?id=0\.\d+/);
+    // Neither password in the key-value storage; the mailbox password in the credential store.
+    expect(bed.storage.getItem('userinfo')).not.toMatch(/demo1234|mailbox-secret/);
+    expect(await bed.credentials.get('emailUserPassword')).toBe('mailbox-secret');
+  });
+
+  it('signs in when the credential store refuses the mailbox password, keeping it out of the key-value storage', async () => {
+    const refusing = { set: () => Promise.reject(new Error('locked')), get: () => Promise.resolve(undefined), remove: () => Promise.resolve() };
+    setAdapter('credentials', refusing as never);
+    bed.http.resolve('IAuthApi/loginget', reply);
+    const user: SessionUser = { shortUrl: 'demo.test', email: 'admin@demo.test', pwd: 'demo1234', emailUserPassword: 'old-secret' };
+    await expect(get('userLogin').doLogin(user)).resolves.toEqual(reply);
+    expect(readSessionUser()).toMatchObject({ siteId: 1001, isRootAdmin: true, pwd: '' });
+    expect(bed.storage.getItem('userinfo')).not.toMatch(/demo1234|secret/);
+  });
+
+  it('sends isQRcode for a scanned code', async () => {
+    bed.http.resolve('IAuthApi/loginget', reply);
+    await get('userLogin').scanLogin({ shortUrl: 'demo.test', email: 'a', pwd: 'b' });
+    expect(bed.http.calls[0].params).toEqual({ passWord: 'b', email: 'a', applicationkey: settings.appKey, isQRcode: true });
+  });
+
+  it.each([
+    ['the website refuses', { IsSuccess: false, Error: { Message: '用户名或密码错误' } }],
+    ['nothing comes back', undefined],
+  ])('rejects as the transport did when %s, the record left as first stored', async (_, failure) => {
+    bed.http.reject('IAuthApi/loginget', failure);
+    const user: SessionUser = { shortUrl: 'demo.test', email: 'admin@demo.test', pwd: 'wrong', siteId: 7 };
+    await expect(get('userLogin').doLogin(user)).rejects.toEqual(failure);
+    expect(readSessionUser()).toMatchObject({ shortUrl: 'demo.test', email: 'admin@demo.test', pwd: '', siteId: 7 });
+    expect(user.pwd).toBe('wrong');
+  });
+
+  it.each(['https://www.demo.com', 'www.demo.com/admin', 'a@b.com', ''])(
+    'refuses the short domain %j before any request, with a text to show',
+    async (shortUrl) => {
+      bed.http.resolve('IAuthApi/loginget', reply);
+      const failure = await get('userLogin').doLogin({ shortUrl, email: 'a', pwd: 'b' }).catch((e) => e);
+      expect(failure).toMatchObject({ IsSuccess: false, Error: { Message: expect.any(String) } });
+      expect(failure.Error.Message).not.toBe('');
+      expect(bed.http.calls).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,79 @@
+// Sign-in to the user's own website, and the session record it keeps.
+import { call } from '../../app/api';
+import { settings } from '../../app/settings';
+import { writeSessionUser, type SessionUser } from '../../app/session';
+import { loginget, type LoginParams, type LoginReply } from '../api';
+import { validateShortDomain } from '../../app/http/domain';
+
+export interface UserLogin {
+  /**
+   * Signs in with the record's `shortUrl`, `email` and `pwd`. The record is changed in place:
+   * `url` and `hosts` before the request, the reply's fields after a success. Resolves with the
+   * whole reply; rejects with the whole reply when the website refuses, and with the transport's
+   * failure (nothing, as a rule) when no reply came.
+   */
+  doLogin(user: SessionUser): Promise<LoginReply>;
+  /** The same for a record filled from a scanned code. */
+  scanLogin(user: SessionUser): Promise<LoginReply>;
+}
+
+/** A refusal shaped like the website's, so callers show it as they show the website's. */
+function refusal(message: string): LoginReply {
+  return { IsSuccess: false, Error: { Message: message } };
+}
+
+/** Fills the record from a successful reply (every field, on every success). */
+export function fillFromReply(user: SessionUser, reply: LoginReply): void {
+  const basic = reply.BasicUserInfo ?? {};
+  const extra = basic.extraUserInfo ?? {};
+  user.siteId = basic.SiteID;
+  user.customerId = basic.UserID;
+  user.isRootAdmin = basic.isAdmin;
+  user.isRootMember = basic.isDepartmentMember;
+  user.isRootTarvo = false;
+  user.emailUser = extra.emailUser;
+  user.emailUserPassword = extra.emailUserPassword;
+  user.company = extra.company;
+  user.adress = extra.adress;
+  user.contact = extra.contact;
+  user.telephone = extra.telephone;
+  user.icoUrlPre = extra.icoUrl;
+  // A new address each time, so the logo is fetched anew.
+  user.icoUrl = `${extra.icoUrl}?id=${Math.random()}`;
+  user.pwd = '';
+}
+
+export function createUserLogin(): UserLogin {
+  async function signIn(user: SessionUser, isQRcode: boolean): Promise<LoginReply> {
+    user.url = `http://${user.shortUrl ?? ''}`;
+    user.hosts = user.url.replace('http://', '');
+    // Stored before the request: the transport takes the address from the stored short domain
+    // and the token is made for the stored e-mail. The password is never stored. The record is
+    // in the store once this returns; a mailbox password that cannot be sealed does not stop it.
+    await writeSessionUser(user).catch(() => undefined);
+
+    // The short domain becomes the host of every website request: refuse anything else.
+    const check = validateShortDomain(user.shortUrl);
+    if (!check.ok) throw refusal(check.message);
+
+    const params: LoginParams = { passWord: user.pwd, email: user.email, applicationkey: settings.appKey };
+    if (isQRcode) params.isQRcode = true;
+    const reply = await call(loginget, params);
+    fillFromReply(user, reply);
+    await writeSessionUser(user).catch(() => {
+      // The mailbox password could not be sealed; it stays in memory for this run.
+    });
+    return reply;
+  }
+
+  return {
+    doLogin: (user) => signIn(user, false),
+    scanLogin: (user) => signIn(user, true),
+  };
+}
+
+declare module '../../app/registry' {
+  interface Services {
+    userLogin: UserLogin;
+  }
+}
