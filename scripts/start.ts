@@ -4,14 +4,19 @@ import { startStandin } from '../standin/server';
 import { serveApp } from './serveApp';
 import { standinEnv } from './appEnv';
 import { DEMO_PASSWORD } from '../standin/data/demo';
+import { dataFromEnvOrExit } from '../standin/data/load';
 
 const num = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
-const running = await startStandin({
-  site: num('STANDIN_SITE_PORT', 8787),
-  platform: num('STANDIN_PLATFORM_PORT', 8788),
-  mail: num('STANDIN_MAIL_PORT', 8789),
-});
+const data = dataFromEnvOrExit();
+const running = await startStandin(
+  {
+    site: num('STANDIN_SITE_PORT', 8787),
+    platform: num('STANDIN_PLATFORM_PORT', 8788),
+    mail: num('STANDIN_MAIL_PORT', 8789),
+  },
+  { data },
+);
 // Settings given in the environment win over the stand-in's addresses.
 for (const [k, v] of Object.entries(standinEnv(running.ports))) process.env[k] ??= v;
 await build({ logLevel: 'warn' });

@@ -99,7 +99,7 @@ describe('stand-in framework', () => {
       await fetch(`${base}/script`, { method: 'POST', body: JSON.stringify({ path: 'x', reply: { IsSuccess: true } }) });
       expect((await (await fetch(`http://127.0.0.1:${running.ports.mail}/api/app/x`)).json())).toEqual({ IsSuccess: true });
       expect((await (await fetch(`${base}/log`)).json())).toHaveLength(1);
-      expect(running.standin.data.sites['127.0.0.1'].shortUrl).toBe(`127.0.0.1:${running.ports.site}`);
+      expect(running.standin.shortUrl(running.standin.site('127.0.0.1')!)).toBe(`127.0.0.1:${running.ports.site}`);
       await fetch(`${base}/reset`, { method: 'POST' });
       expect(running.standin.log).toEqual([]);
     } finally {

@@ -3,7 +3,8 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { RemoteMethod, Params, ReplyOf, Transport } from '../src/app/api';
-import { demoData, type SiteData, type StandinData } from './data/demo';
+import type { SiteData, StandinData } from './data/schema';
+import { readDataFile } from './data/load';
 
 export type Server = 'platform' | 'site' | 'mail';
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -20,6 +21,8 @@ export interface Ctx {
   /** The website asked (site server only). */
   site: SiteData;
   data: StandinData;
+  /** A website's short domain as a user types it, e.g. "127.0.0.1:8787". */
+  shortUrl(site: SiteData): string;
   /** Query fields (without `callback`), REST path parameters merged in. */
   query: Record<string, string>;
   /** JSON body, or the form fields of a multipart upload. */
@@ -114,8 +117,13 @@ export const authFail = (message: string) => ({ IsSuccess: false, Error: { Messa
 export const mailOk = <T>(data: T) => ({ IsSuccess: true, Message: '', Data: data });
 export const mailFail = (message: string) => ({ IsSuccess: false, Message: message, Data: null });
 
+let demo: StandinData | undefined;
+
 export class Standin {
-  data: StandinData;
+  /** The data now held, in the data file's shape. */
+  data!: StandinData;
+  /** The websites by host name, kept with the data (never rebuilt per request). */
+  private sites = new Map<string, SiteData>();
   readonly log: LogEntry[] = [];
   private scripts: Script[] = [];
   private routes: Route[] = [];
@@ -125,12 +133,30 @@ export class Standin {
   /** Signed methods that the servers also answer without a signature ("GET /api/…"). */
   private unsigned = new Set<string>();
 
-  constructor(public sitePort: number) {
-    this.data = demoData(sitePort);
+  /** `source` is the data a reset returns to: a data file's, by default the demo file's. */
+  constructor(
+    public sitePort: number,
+    private readonly source: StandinData = (demo ??= readDataFile()),
+  ) {
+    this.restore();
+  }
+
+  private restore(): void {
+    this.data = structuredClone(this.source);
+    this.sites = new Map(this.data.websites.flatMap((site) => site.hosts.map((host) => [host, site] as const)));
+  }
+
+  /** The website a host name names. */
+  site(host: string): SiteData | undefined {
+    return this.sites.get(host);
+  }
+
+  shortUrl(site: SiteData): string {
+    return `${site.hosts[0]}:${this.sitePort}`;
   }
 
   reset(): void {
-    this.data = demoData(this.sitePort);
+    this.restore();
     this.log.length = 0;
     this.scripts = [];
     this.releaseHeld();
@@ -264,7 +290,7 @@ export class Standin {
       at: Date.now(),
     });
 
-    const site = this.data.sites[host];
+    const site = this.sites.get(host);
     if (server === 'site' && !site) return c.text('no such website', 404);
 
     const route = this.routes.find((r) => r.server === server && r.verb === verb && r.pattern.test(url.pathname));
@@ -299,7 +325,20 @@ export class Standin {
     const match = route.pattern.exec(url.pathname)!;
     route.names.forEach((name, i) => (query[name] = decodeURIComponent(match[i + 1])));
     const origin = `${url.protocol}//${c.req.header('host') ?? url.host}`;
-    const ctx: Ctx = { server, verb, path: url.pathname, host, origin, site: site as SiteData, data: this.data, query, body, files, headers };
+    const ctx: Ctx = {
+      server,
+      verb,
+      path: url.pathname,
+      host,
+      origin,
+      site: site as SiteData,
+      data: this.data,
+      shortUrl: (s) => this.shortUrl(s),
+      query,
+      body,
+      files,
+      headers,
+    };
     if (route.signed && !this.unsigned.has(`${server} ${verb} ${url.pathname}`)) {
       const refusal = this.verify(ctx, route.signed);
       if (refusal) return c.text(refusal, 401);

@@ -3,6 +3,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Standin, type Server } from './framework';
 import { installAll } from './handlers/index';
+import type { StandinData } from './data/schema';
 
 export interface StandinPorts {
   site: number;
@@ -23,9 +24,15 @@ function listen(app: ReturnType<Standin['app']>, port: number, hostname: string)
   });
 }
 
+export interface StandinOptions {
+  hostname?: string;
+  /** The data to serve (and to return to at a reset): a data file's; the demo file's by default. */
+  data?: StandinData;
+}
+
 /** Port 0 takes a free port. */
-export async function startStandin(ports: Partial<StandinPorts> = {}, hostname = '127.0.0.1'): Promise<RunningStandin> {
-  const standin = new Standin(ports.site ?? 8787);
+export async function startStandin(ports: Partial<StandinPorts> = {}, { hostname = '127.0.0.1', data }: StandinOptions = {}): Promise<RunningStandin> {
+  const standin = new Standin(ports.site ?? 8787, data);
   installAll(standin);
   const servers: ServerType[] = [];
   const bound: Partial<StandinPorts> = {};

@@ -49,7 +49,7 @@ describe('stand-in: me tab and feedback', () => {
     const save = (configList: unknown, customerRoleIds = '1,3') =>
       get('CustomerManage/GetSaveCustomer', { siteId: 1001, customerId: 501, headUrl: '', customerRoleIds, userName: '', passWord: '', configList: JSON.stringify(configList), ...admin });
     expect(await save([{ FileName: 'Gender', FileValue: 'M' }, { FileName: 'Birthday', FileValue: '2016-03-05' }, { FileName: 'RealName', FileValue: '王小青' }])).toMatchObject({ result: 1 });
-    const values = (s.data.sites['127.0.0.1'].account as any).values['501'];
+    const values = s.site('127.0.0.1')!.account.values['501'];
     expect(values).toMatchObject({ Gender: 'M', Birthday: '2016-03-05', RealName: '王小青', MemberLevel: 'VIP' });
     expect(await save([{ FileName: 'RealName', FileValue: '' }])).toEqual({ result: 0, info: '真实姓名不能为空' });
     expect(await save([{ FileName: 'RealName' }])).toEqual({ result: 0, info: '真实姓名不能为空' });
@@ -64,7 +64,7 @@ describe('stand-in: me tab and feedback', () => {
     expect(await update({ myIcoUrl: './img/person-photo.png' })).toEqual({ result: 0, info: '网站logo地址无效' });
     expect(await update({ email: 'staff@demo.test' })).toMatchObject({ result: 0 });
     expect(await update({ myIcoUrl: 'http://127.0.0.1:8787/upload/pictures/x.jpg' })).toEqual({ result: 1, info: { message: '网站信息修改成功' } });
-    const site = s.data.sites['127.0.0.1'];
+    const site = s.site('127.0.0.1')!;
     expect(site.name).toBe('青禾茶业旗舰');
     expect(site.account).toMatchObject({ websiteType: '个人网站', websiteCode: '', logo: 'http://127.0.0.1:8787/upload/pictures/x.jpg' });
   });
@@ -74,18 +74,18 @@ describe('stand-in: me tab and feedback', () => {
     expect(await change('wrong')).toEqual({ result: 0, info: '当前密码不正确' });
     expect(await change('demo1234', '123')).toEqual({ result: 0, info: '新密码至少 6 位' });
     expect(await change('demo1234')).toEqual({ result: 1, info: '密码修改成功' });
-    expect(s.data.sites['127.0.0.1'].accounts[0].password).toBe('newpass88');
+    expect(s.site('127.0.0.1')!.accounts[0].password).toBe('newpass88');
   });
 
   it('stores an uploaded head picture and logo and serves them back', async () => {
     const head = await upload('site', '/AppPicture/ChangeCustomerHeadImg', 'imageUpLoad', { siteId: '1001', customerId: '501' });
     expect(head).toMatchObject({ result: 1, info: { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/upload\/pictures\//) } });
-    expect(s.data.sites['127.0.0.1'].accounts[0].headImg).toBe(head.info.url);
+    expect(s.site('127.0.0.1')!.accounts[0].headImg).toBe(head.info.url);
 
     const logo = await upload('site', '/AppPicture/UploadSiteIco', 'imageUpLoad', { siteId: '1001' });
     expect(logo.result).toBe(1);
     // The logo changes only when the site information is saved with it.
-    expect((s.data.sites['127.0.0.1'].account as any).logo).toBe('');
+    expect(s.site('127.0.0.1')!.account.logo).toBe('');
     const served = await s.app('site').request(logo.info.url, { headers: { host: HOST } });
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())[0]).toBe(0xff);
@@ -106,6 +106,6 @@ describe('stand-in: me tab and feedback', () => {
     expect(await post({ ...order, attachs: '9' })).toEqual({ result: 0, info: '附件不存在' });
     expect(await post({ ...order, title: ' ' })).toMatchObject({ result: 0 });
     expect(await post({ ...order, hosts: 'nowhere.test' })).toMatchObject({ result: 0 });
-    expect((s.data.platform.feedback as any).orders).toMatchObject([{ attachs: [1, 2], type: 'APPExperience' }]);
+    expect(s.data.platform.feedback.orders).toMatchObject([{ attachs: [1, 2], type: 'APPExperience' }]);
   });
 });

@@ -2,12 +2,11 @@
 // and the feedback at the platform (photo upload, filing the work order).
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
-import type { Account, SiteData, StandinData } from '../data/demo';
-import type { AccountArea } from '../data/account';
+import type { Account, SiteData, StandinData } from '../data/schema';
 import { isJpeg, serveStored, storeOf } from './uploads';
 import { AddWorkOrder, ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo } from '../../src/user/api';
 
-const areaOf = (site: SiteData) => site.account as AccountArea;
+const areaOf = (site: SiteData) => site.account;
 
 /** The signed-in user the request was signed for: the token's e-mail, a user name or an e-mail. */
 function actorOf(site: SiteData, params: Record<string, any>): Account | undefined {
@@ -47,14 +46,7 @@ async function sitePicture(ctx: Ctx, kind: string): Promise<{ pictureId: number;
   return { pictureId, url: `${ctx.origin}/upload/pictures/${key}` };
 }
 
-interface FeedbackArea {
-  files: { id: number; key: string }[];
-  orders: { id: number; hosts: string; type: string; title: string; content: string; attachs: number[] }[];
-}
-
-function feedbackOf(data: StandinData): FeedbackArea {
-  return ((data.platform.feedback as FeedbackArea | undefined) ??= { files: [], orders: [] });
-}
+const feedbackOf = (data: StandinData) => data.platform.feedback;
 
 export function installAccount(standin: Standin): void {
   standin.method(GetMyWebSiteInfo, (p, ctx) => {
@@ -72,7 +64,7 @@ export function installAccount(standin: Standin): void {
       myName: account.realName,
       myRole: area.roles[String(account.customerId)] ?? '',
       phone: account.telephone,
-      websiteAddress: area.websiteAddress,
+      websiteAddress: area.websiteAddress || `http://${ctx.shortUrl(site)}`,
       websiteBeginTime: area.websiteBeginTime,
       websiteEndTime: area.websiteEndTime,
       websiteType: area.websiteType,
@@ -188,7 +180,7 @@ export function installAccount(standin: Standin): void {
 
   standin.method(AddWorkOrder, (b, ctx) => {
     const hosts = String(b.hosts ?? '');
-    const known = Object.values(ctx.data.sites).some((s) => s.shortUrl === hosts);
+    const known = ctx.data.websites.some((s) => ctx.shortUrl(s) === hosts);
     if (!known) return fail('站点不存在');
     if (!String(b.title ?? '').trim() || !String(b.content ?? '').trim()) return fail('标题和内容不能为空');
     const area = feedbackOf(ctx.data);

@@ -99,8 +99,10 @@ describe('stand-in: articles', () => {
     });
   });
 
-  it('serves the demo articles\' pictures', async () => {
-    const res = await s.app('site').request(`http://${HOST}/upload/news/longjing.svg`, { headers: { host: HOST } });
+  it('serves the demo articles\' pictures at the website\'s own address', async () => {
+    const model = await get('NewsAPI/GetNewModelAPI', { ...admin, newsId: 3001 });
+    expect(model.info.Full).toContain('<img src="http://127.0.0.1:8787/news-pictures/longjing.svg"');
+    const res = await s.app('site').request(`http://${HOST}/news-pictures/longjing.svg`, { headers: { host: HOST } });
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 });

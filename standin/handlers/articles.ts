@@ -3,8 +3,7 @@
 // the demo articles. Changes stay until a reset.
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
-import type { Account, SiteData } from '../data/demo';
-import type { ArticlesArea, StoredNews } from '../data/articles';
+import type { Account, SiteData } from '../data/schema';
 import type { NewsCategory, NewsItem } from '../../src/content/api';
 import {
   getAddNews,
@@ -22,8 +21,7 @@ const NO_SITE = '站点不存在';
 const NOT_ADMIN = '没有权限';
 const NO_NEWS = '文章不存在';
 
-export const areaOf = (site: SiteData): ArticlesArea =>
-  ((site.articles as ArticlesArea | undefined) ??= { categories: [], news: [], domainName: '' });
+type StoredNews = SiteData['news'][number];
 
 const isOwnSite = (params: Record<string, any>, ctx: Ctx) => String(params.siteId ?? params.siteid) === String(ctx.site.siteId);
 
@@ -53,29 +51,34 @@ function categoryIds(node: NewsCategory): number[] {
 }
 
 /** The article as the website sends it: its category's name and its comment count added. */
-function sent(site: SiteData, news: StoredNews): NewsItem {
-  const area = areaOf(site);
+function sent(ctx: Ctx, news: StoredNews): NewsItem {
+  const site = ctx.site;
   return {
     ...news,
-    NewsCategoryName: findCategory(area.categories, news.CategoryId)?.Name ?? '',
-    CommentCount: (site.comments ?? []).filter((c) => c.entityType === 2 && c.entityId === news.Id).length,
+    Short: ownPictures(ctx, news.Short),
+    Full: ownPictures(ctx, news.Full),
+    NewsCategoryName: findCategory(site.newsCategories, news.CategoryId)?.Name ?? '',
+    CommentCount: site.comments.filter((c) => c.entityType === 2 && c.entityId === news.Id).length,
   };
 }
+
+/** The data file writes the website's own pictures from "/"; the website sends them whole. */
+const ownPictures = (ctx: Ctx, html: string) => html.replace(/(<img\b[^>]*\bsrc=")\//gi, `$1${ctx.origin}/`);
 
 /** Newest first, then by id. */
 const newestFirst = (a: StoredNews, b: StoredNews) => b.CreatedOnUtc.localeCompare(a.CreatedOnUtc) || b.Id - a.Id;
 
 /** The articles a query selects, and the page after the cursor. */
-export function newsPage(site: SiteData, q: Record<string, string>) {
-  const area = areaOf(site);
-  let rows = [...area.news].sort(newestFirst);
+export function newsPage(ctx: Ctx, q: Record<string, string>) {
+  const site = ctx.site;
+  let rows = [...site.news].sort(newestFirst);
   if (q.searchKey !== undefined) {
     const key = q.searchKey;
     rows = rows.filter((n) => n.Title.includes(key) || n.Short.includes(key));
   } else {
     const categoryId = num(q.categoryId);
     if (categoryId !== 0) {
-      const node = findCategory(area.categories, categoryId);
+      const node = findCategory(site.newsCategories, categoryId);
       const ids = new Set(node ? categoryIds(node) : []);
       rows = rows.filter((n) => ids.has(n.CategoryId));
     }
@@ -84,7 +87,7 @@ export function newsPage(site: SiteData, q: Record<string, string>) {
   const cursor = num(q.selectNewsId);
   const from = cursor === 0 ? 0 : rows.findIndex((n) => n.Id === cursor) + 1;
   const page = from <= 0 && cursor !== 0 ? [] : rows.slice(from, from + (num(q.pageSize) || 10));
-  return { count: rows.length, data: page.map((n) => sent(site, n)) };
+  return { count: rows.length, data: page.map((n) => sent(ctx, n)) };
 }
 
 /** A change asked by a signed GET: the website's own id and an administrator's signature. */
@@ -105,8 +108,8 @@ function decoded(values: Record<string, unknown>): Record<string, string> | stri
   return out;
 }
 
-function choosable(area: ArticlesArea, id: unknown): boolean {
-  const node = findCategory(area.categories, num(id));
+function choosable(site: SiteData, id: unknown): boolean {
+  const node = findCategory(site.newsCategories, num(id));
   return !!node && (node.Children ?? []).length === 0;
 }
 
@@ -122,18 +125,18 @@ function pictureSvg(name: string): string {
 }
 
 export function installArticles(standin: Standin): void {
-  standin.method(getAllNewsCategory, (q, ctx) => (isOwnSite(q, ctx) ? ok(areaOf(ctx.site).categories) : fail(NO_SITE)));
+  standin.method(getAllNewsCategory, (q, ctx) => (isOwnSite(q, ctx) ? ok(ctx.site.newsCategories) : fail(NO_SITE)));
 
-  standin.method(getNewsList, (q, ctx) => (isOwnSite(q, ctx) ? ok(newsPage(ctx.site, q)) : fail(NO_SITE)));
+  standin.method(getNewsList, (q, ctx) => (isOwnSite(q, ctx) ? ok(newsPage(ctx, q)) : fail(NO_SITE)));
 
   standin.method(getNewModel, (q, ctx) => {
     if (!isOwnSite(q, ctx)) return fail(NO_SITE);
-    const news = areaOf(ctx.site).news.find((n) => n.Id === num(q.newsId));
-    return news ? ok(sent(ctx.site, news)) : fail(NO_NEWS);
+    const news = ctx.site.news.find((n) => n.Id === num(q.newsId));
+    return news ? ok(sent(ctx, news)) : fail(NO_NEWS);
   });
 
   const publish = (ids: number[], published: boolean, ctx: Ctx) => {
-    for (const news of areaOf(ctx.site).news) if (ids.includes(news.Id)) news.Published = published;
+    for (const news of ctx.site.news) if (ids.includes(news.Id)) news.Published = published;
   };
 
   standin.method(getNewsMdfBat, (q, ctx) => {
@@ -146,7 +149,7 @@ export function installArticles(standin: Standin): void {
   standin.method(getNewsMdf, (q, ctx) => {
     const refused = refusal(q, ctx);
     if (refused) return fail(refused);
-    if (!areaOf(ctx.site).news.some((n) => n.Id === num(q.newsId))) return fail(NO_NEWS);
+    if (!ctx.site.news.some((n) => n.Id === num(q.newsId))) return fail(NO_NEWS);
     publish([num(q.newsId)], flagOf(q.Published), ctx);
     return ok('');
   });
@@ -155,23 +158,22 @@ export function installArticles(standin: Standin): void {
     const refused = refusal(q, ctx);
     if (refused) return fail(refused);
     const ids = idList(q.newsIdStr);
-    const area = areaOf(ctx.site);
-    area.news = area.news.filter((n) => !ids.includes(n.Id));
+    ctx.site.news = ctx.site.news.filter((n) => !ids.includes(n.Id));
     return ok('');
   });
 
   // The saves are older POSTs: they carry no signer, so the website can only check what they name.
   standin.method(getAddNews, (body, ctx) => {
     if (!isOwnSite(body, ctx)) return fail(NO_SITE);
-    const area = areaOf(ctx.site);
-    if (!choosable(area, body.categroyId)) return fail('请选择文章分类');
+    const site = ctx.site;
+    if (!choosable(site, body.categroyId)) return fail('请选择文章分类');
     const texts = decoded({ content: body.content });
     if (typeof texts === 'string') return fail(texts);
     const title = String(body.title ?? '').trim();
     if (!title) return fail('请输入文章标题');
-    const Id = Math.max(3000, ...area.news.map((n) => n.Id)) + 1;
+    const Id = Math.max(3000, ...site.news.map((n) => n.Id)) + 1;
     const now = new Date().toISOString().slice(0, 19);
-    area.news.push({
+    site.news.push({
       Id,
       Title: title,
       Short: body.alert === undefined ? '' : String(body.alert),
@@ -185,10 +187,9 @@ export function installArticles(standin: Standin): void {
 
   standin.method(getEditNews, (body, ctx) => {
     if (!isOwnSite(body, ctx)) return fail(NO_SITE);
-    const area = areaOf(ctx.site);
-    const news = area.news.find((n) => n.Id === num(body.newsId));
+    const news = ctx.site.news.find((n) => n.Id === num(body.newsId));
     if (!news) return fail(NO_NEWS);
-    if (!choosable(area, body.categroyId)) return fail('请选择文章分类');
+    if (!choosable(ctx.site, body.categroyId)) return fail('请选择文章分类');
     const texts = decoded({ content: body.content, alert: body.alert ?? '' });
     if (typeof texts === 'string') return fail(texts);
     const title = String(body.title ?? '').trim();
@@ -197,7 +198,7 @@ export function installArticles(standin: Standin): void {
     return ok('');
   });
 
-  standin.raw('site', 'GET', '/upload/news/:name', (ctx) =>
+  standin.raw('site', 'GET', '/news-pictures/:name', (ctx) =>
     /^[\w-]+\.svg$/.test(ctx.query.name)
       ? new Response(pictureSvg(ctx.query.name), { headers: { 'Content-Type': 'image/svg+xml' } })
       : new Response('not found', { status: 404 }),

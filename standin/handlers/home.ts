@@ -1,10 +1,8 @@
 // What the home tab asks of a website: visit totals and series, new guest messages, comments.
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
-import type { DemoComment, SiteData, VisitFigures } from '../data/demo';
+import type { SiteData } from '../data/schema';
 import { getCommentList, getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount } from '../../src/user/api';
-
-const NO_FIGURES: VisitFigures = { VPCount: 0, IPCount: 0, ranking: 0, IP: [0, 0, 0, 0, 0, 0, 0], PV: [0, 0, 0, 0, 0, 0, 0], IP2: [0, 0, 0, 0], PV2: [0, 0, 0, 0] };
 
 /** The website asked, when the siteId sent is its own. */
 function siteOf(q: Record<string, string>, ctx: Ctx): SiteData | undefined {
@@ -15,7 +13,7 @@ const NO_SITE = '站点不存在';
 const num = (v: unknown, fallback = 0) => (v === undefined || v === '' || Number.isNaN(Number(v)) ? fallback : Number(v));
 
 /** The comments a query selects, newest first, and the page after the cursor. */
-export function commentPage(comments: DemoComment[], q: Record<string, string>) {
+export function commentPage(comments: SiteData['comments'], q: Record<string, string>) {
   const entityType = num(q.entityType);
   const entityId = num(q.entityId);
   const state = num(q.state);
@@ -50,24 +48,24 @@ export function installHome(standin: Standin): void {
   standin.method(getIpAndVpRanking, (q, ctx) => {
     const site = siteOf(q, ctx);
     if (!site) return fail(NO_SITE);
-    const { VPCount, IPCount, ranking } = site.visits ?? NO_FIGURES;
+    const { VPCount, IPCount, ranking } = site.visits;
     return ok({ VPCount, IPCount, ranking });
   });
 
   standin.method(getIPWebSiteVisit, (q, ctx) => {
     const site = siteOf(q, ctx);
     if (!site) return fail(NO_SITE);
-    const { IP, PV, IP2, PV2 } = site.visits ?? NO_FIGURES;
+    const { IP, PV, IP2, PV2 } = site.visits;
     return ok({ IP, PV, IP2, PV2 });
   });
 
   standin.method(getNewLeaveWordsCount, (q, ctx) => {
     const site = siteOf(q, ctx);
-    return site ? ok(site.newLeaveWordsCount ?? 0) : fail(NO_SITE);
+    return site ? ok(site.newLeaveWordsCount) : fail(NO_SITE);
   });
 
   standin.method(getCommentList, (q, ctx) => {
     const site = siteOf(q, ctx);
-    return site ? ok(commentPage(site.comments ?? [], q)) : fail(NO_SITE);
+    return site ? ok(commentPage(site.comments, q)) : fail(NO_SITE);
   });
 }

@@ -3,22 +3,15 @@
 // `uploadFile`). Stored files are served back at the addresses the replies give.
 import type { MailUploadedFile, UploadedPicture } from '../../src/app/upload/types';
 import { fail, mailFail, mailOk, ok, type Standin, type Ctx } from '../framework';
-import type { StandinData } from '../data/demo';
+import type { SiteData, StandinData } from '../data/schema';
 
 interface StoredFile {
   type: string;
   bytes: Uint8Array;
 }
 
-export interface PictureRecord extends UploadedPicture {
-  name: string;
-  type: string;
-  size: number;
-}
-
-export interface MailFileRecord extends MailUploadedFile {
-  type: string;
-}
+export type PictureRecord = SiteData['pictures'][number];
+export type MailFileRecord = StandinData['mail']['files'][number];
 
 // Bytes stay out of the data (which the test API hands out as JSON) and go with a reset.
 const stores = new WeakMap<StandinData, Map<string, StoredFile>>();
@@ -36,13 +29,9 @@ export function serveStored(ctx: Ctx, key: string): Response {
   return new Response(file.bytes as BodyInit, { status: 200, headers: { 'Content-Type': file.type } });
 }
 
-export function sitePictures(ctx: Ctx): PictureRecord[] {
-  return ((ctx.site.pictures as PictureRecord[] | undefined) ??= []);
-}
+export const sitePictures = (ctx: Ctx): PictureRecord[] => ctx.site.pictures;
 
-export function mailFiles(data: StandinData): MailFileRecord[] {
-  return ((data.mail.files as MailFileRecord[] | undefined) ??= []);
-}
+export const mailFiles = (data: StandinData): MailFileRecord[] => data.mail.files;
 
 export function installUploads(standin: Standin): void {
   standin.raw('site', 'POST', '/AppPicture/SingleUpload', async (ctx) => {
@@ -55,9 +44,9 @@ export function installUploads(standin: Standin): void {
     const pictureId = 9001 + pictures.length;
     const key = `${ctx.site.siteId}-${pictureId}.jpg`;
     storeOf(ctx.data).set(key, { type: 'image/jpeg', bytes });
-    const picture: UploadedPicture = { pictureId, url: `${ctx.origin}/upload/pictures/${key}` };
+    const picture = { pictureId, url: `${ctx.origin}/upload/pictures/${key}` };
     pictures.push({ ...picture, name: file.name, type: file.type, size: bytes.length });
-    return ok(picture);
+    return ok<UploadedPicture>(picture);
   });
   standin.raw('site', 'GET', '/upload/pictures/:key', (ctx) => serveStored(ctx, ctx.query.key));
 
@@ -68,14 +57,14 @@ export function installUploads(standin: Standin): void {
     const files = mailFiles(ctx.data);
     const ossKey = `mail/attach/${Date.now().toString(36)}-${files.length + 1}-${file.name}`;
     storeOf(ctx.data).set(ossKey, { type: file.type || 'application/octet-stream', bytes });
-    const uploaded: MailUploadedFile = {
+    const uploaded = {
       url: `${ctx.origin}/files/${encodeURIComponent(ossKey)}`,
       filename: file.name,
       filesize: bytes.length,
       ossKey,
     };
     files.push({ ...uploaded, type: file.type });
-    return mailOk(uploaded);
+    return mailOk<MailUploadedFile>(uploaded);
   });
   standin.raw('mail', 'GET', '/files/:key', (ctx) => serveStored(ctx, ctx.query.key));
 }

@@ -33,7 +33,7 @@ describe('the settings', () => {
     await save();
     await page.getByText('密码修改成功').waitFor();
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
-    const admin = (await standin.data()).sites['127.0.0.1'].accounts.find((a: { email: string }) => a.email === ADMIN);
+    const admin = (await standin.data()).websites[0].accounts.find((a: { email: string }) => a.email === ADMIN);
     expect(admin.password).toBe('newpass88');
     // Still signed in.
     expect(await page.evaluate(() => localStorage.getItem('islogin'))).not.toBeNull();

@@ -3,6 +3,7 @@
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startStandin } from '../../standin/server';
+import { dataFileFromEnv, readDataFile } from '../../standin/data/load';
 import { serveApp } from '../../scripts/serveApp';
 import { standinEnv } from '../../scripts/appEnv';
 
@@ -14,7 +15,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const running = await startStandin({ site: 0, platform: 0, mail: 0 });
+  const running = await startStandin({ site: 0, platform: 0, mail: 0 }, { data: readDataFile(dataFileFromEnv()) });
   Object.assign(process.env, standinEnv(running.ports));
   await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
   const app = await serveApp('dist-test', 0);

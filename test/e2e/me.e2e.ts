@@ -58,7 +58,7 @@ describe('the me tab', () => {
     await page.waitForURL(/#\/tab\/my$/, { timeout: 5000 });
     const [save] = await standin.requests('CustomerManage/GetSaveCustomer');
     expect(save.query).toMatchObject({ customerRoleIds: '1,3', email: ADMIN, userName: '', passWord: '' });
-    const saved = (await standin.data()).sites['127.0.0.1'].account.values['501'];
+    const saved = (await standin.data()).websites[0].account.values['501'];
     // The administrative fields keep what the site holds.
     expect(saved).toMatchObject({ RealName: '王小青', Gender: 'M', Birthday: '1985-06-20', MemberLevel: 'VIP', JoinDate: '2016-03-05' });
 
@@ -93,7 +93,7 @@ describe('the me tab', () => {
     await edit.getByRole('button', { name: '保存' }).click();
     await page.getByText('网站信息修改成功').waitFor();
     const [update] = await standin.requests('LoginWebApi/GetUpdateSiteInfo');
-    const area = (await standin.data()).sites['127.0.0.1'].account;
+    const area = (await standin.data()).websites[0].account;
     expect(area.logo).toMatch(/^http:\/\/.*\/upload\/pictures\//);
     expect(update.query).toMatchObject({ myIcoUrl: area.logo, websiteType: '个人网站', websiteName: '青禾茶业' });
     await page.waitForURL(/#\/my\/website$/, { timeout: 5000 });

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { Standin } from '../../framework';
+import { installAll } from '../../handlers/index';
+import { formatData } from '../format';
+import { parseData } from '../load';
+import { generateData } from './index';
+
+describe('the data generator', () => {
+  it('writes a valid file whose lists hold N rows each, with varied texts', () => {
+    const data = parseData(formatData(generateData({ rows: 300 })), 'gen.json');
+    const [site] = data.websites;
+    expect([site.comments.length, site.statistics.salesRanking.length, site.statistics.visitRanking.length, site.news.length]).toEqual([300, 300, 300, 300]);
+    expect(new Set(site.comments.map((c) => c.commentText)).size).toBeGreaterThan(100);
+    expect(new Set(site.statistics.salesRanking.map((r) => r.Name)).size).toBeGreaterThan(100);
+    expect(site.comments.every((c) => /[\u4e00-\u9fff]/.test(c.commentText))).toBe(true);
+    // Newest first, as the lists are sent; the rankings best first.
+    expect([...site.comments].sort((a, b) => b.lastReplyDate.localeCompare(a.lastReplyDate))).toEqual(site.comments);
+    const sold = site.statistics.salesRanking.map((r) => r.sCount);
+    expect([...sold].sort((a, b) => b - a)).toEqual(sold);
+  });
+
+  it('gives the same file for the same seed, another for another', () => {
+    expect(generateData({ rows: 20 })).toEqual(generateData({ rows: 20 }));
+    expect(generateData({ rows: 20, seed: 2 }).websites[0].comments).not.toEqual(generateData({ rows: 20 }).websites[0].comments);
+  });
+
+  it('makes a file of 5 000 rows that the stand-in loads and serves a first page of', async () => {
+    const data = parseData(formatData(generateData({ rows: 5000 })), 'big.json');
+    const s = new Standin(8787, data);
+    installAll(s);
+    s.verify = () => undefined;
+    const q = new URLSearchParams({ callback: 'cb', siteId: '1001', entityType: '0', state: '0', currentCustomerId: '0', pageSize: '10' });
+    const res = await s.app('site').request(`http://127.0.0.1:8787/api/LeavewordApi/GetCommentList?${q}`, { headers: { host: '127.0.0.1:8787' } });
+    const { info } = JSON.parse((await res.text()).slice(3, -1));
+    expect([info.count, info.commentList.length]).toEqual([5000, 10]);
+  });
+});
