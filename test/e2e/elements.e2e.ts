@@ -15,6 +15,8 @@ type Lab = {
   lines(l: unknown[]): void;
   taps(): string[];
   picture(src: string, fallback: string): void;
+  list(start: number, step: number): void;
+  listLength(): number;
 };
 
 declare global {
@@ -234,6 +236,57 @@ describe('chat lines and the image fallback', () => {
     const fallback = `data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==`;
     await lab(b.page, (l, a) => l.picture(a.src, a.fallback), { src, fallback });
     await b.page.waitForFunction((f) => document.querySelector('#picture')?.getAttribute('src') === f, fallback);
+  });
+});
+
+describe('the paged list element', () => {
+  const b = useBrowser();
+  const rowsInDom = (page: Page) => page.$$eval('#list .paged-row', (els) => els.length);
+  const scroller = (page: Page) => page.locator('#list ion-content');
+  const scrollTo = (page: Page, where: 'end' | number) =>
+    scroller(page).evaluate(async (content: any, at) => {
+      const el: HTMLElement = await content.getScrollElement();
+      el.scrollTo({ top: at === 'end' ? el.scrollHeight : at });
+    }, where);
+  // The rows drawn in view, by their text.
+  const visible = (page: Page) =>
+    page.$$eval('#list .paged-row', (els) => {
+      const view = document.querySelector('#list ion-content')!.getBoundingClientRect();
+      return els
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        })
+        .map((el) => Number(/第(\d+)行/.exec(el.textContent ?? '')?.[1]));
+    });
+
+  it('grown to 5 000 rows by scrolling to its end keeps fewer than a hundred row elements, and scrolls', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(4000, 500));
+    await b.page.waitForSelector('#list .paged-row');
+    expect(await visible(b.page)).toContain(1);
+    // Two scrolls to the end ask two further pages of 500 rows.
+    for (const length of [4500, 5000]) {
+      await scrollTo(b.page, 'end');
+      await expect.poll(() => lab(b.page, (l) => l.listLength())).toBe(length);
+    }
+    await scrollTo(b.page, 'end');
+    await expect.poll(async () => (await visible(b.page)).includes(5000)).toBe(true);
+    expect(await rowsInDom(b.page)).toBeLessThan(100);
+
+    // Somewhere in the middle: the rows there are drawn in order, and still few.
+    const middle = await scroller(b.page).evaluate(async (content: any) => {
+      const el: HTMLElement = await content.getScrollElement();
+      return el.scrollHeight / 2;
+    });
+    await scrollTo(b.page, middle);
+    await expect.poll(async () => (await visible(b.page)).length).toBeGreaterThan(3);
+    const shown = await visible(b.page);
+    expect(shown[0]).toBeGreaterThan(1000);
+    expect(shown[0]).toBeLessThan(4000);
+    expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
+    expect(await rowsInDom(b.page)).toBeLessThan(100);
+    expect(b.errors).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // A page of the test build only: mounts the shared elements on their own, so browser tests can
 // drive them with hostile or pending input without a screen around them.
 import { createApp, defineComponent, h, reactive, withDirectives } from 'vue';
-import { IonicVue } from '@ionic/vue';
+import { IonContent, IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import { exposeTestHook } from '../../src/app/platform/testHooks';
 import { cleanEditableHtml, cleanHtml } from '../../src/app/sanitize';
@@ -11,20 +11,54 @@ import EditableHtml from '../../src/elements/EditableHtml.vue';
 import ConversationLine from '../../src/elements/ConversationLine.vue';
 import { vSafeHtml } from '../../src/elements/safeHtml';
 import { vImgFallback } from '../../src/elements/imgFallback';
+import PagedList from '../../src/elements/PagedList.vue';
+import type { PagedList as List } from '../../src/app/pagedList';
 
 type Option = Record<string, unknown>;
 
 const lab = reactive({
-  kind: '' as '' | 'chart' | 'html' | 'editor' | 'lines' | 'picture',
+  kind: '' as '' | 'chart' | 'html' | 'editor' | 'lines' | 'picture' | 'list',
   /** Bumped on every show, so each one mounts afresh. */
   run: 0,
   html: '' as string,
   model: '' as string,
   chart: undefined as Promise<Option> | undefined,
   lines: [] as Line[],
+  list: undefined as List<LabRow> | undefined,
   taps: [] as Line[],
   picture: { src: '', fallback: '' },
 });
+
+interface LabRow {
+  id: number;
+  text: string;
+}
+const labRow = (id: number): LabRow => ({ id, text: `第${id}行 ` + '很长的一行字'.repeat(id % 7) });
+
+/** A throw-away list that grows by `step` rows each time the end is reached. */
+function labList(start: number, step: number): List<LabRow> {
+  const rows = reactive<LabRow[]>([]);
+  const grow = (n: number) => {
+    for (let i = 0; i < n; i++) rows.push(labRow(rows.length + 1));
+  };
+  grow(start);
+  const list = reactive({
+    rows,
+    status: 'done' as const,
+    armed: true,
+    ended: false,
+    error: undefined,
+    page: {},
+    resets: 0,
+    pages: true,
+    reload: async () => undefined,
+    refresh: async () => undefined,
+    more: async () => grow(step),
+    retry: async () => undefined,
+    onReplace: () => undefined,
+  });
+  return list as unknown as List<LabRow>;
+}
 
 let settle: { resolve(o: Option): void; reject(e: unknown): void } | undefined;
 
@@ -51,6 +85,8 @@ const api = {
   model: () => lab.model,
   lines: (lines: Line[]) => show('lines', () => ((lab.lines = lines), (lab.taps = []))),
   taps: () => lab.taps.map((l) => l.content),
+  list: (start: number, step: number) => show('list', () => (lab.list = labList(start, step))),
+  listLength: () => lab.list?.rows.length ?? 0,
   picture: (src: string, fallback: string) => show('picture', () => (lab.picture = { src, fallback })),
 };
 
@@ -71,6 +107,13 @@ const Lab = defineComponent(() => () => {
       );
     case 'picture':
       return withDirectives(h('img', { key, id: 'picture', src: lab.picture.src }), [[vImgFallback, lab.picture.fallback]]);
+    case 'list':
+      return h('div', { key, id: 'list', style: 'position: fixed; inset: 0' }, [
+        h(IonContent, null, () => [
+          h('p', { id: 'above' }, '上面的一行'),
+          h(PagedList<LabRow>, { list: lab.list!, refresh: true }, { row: ({ row }: { row: LabRow }) => h('div', { class: 'lab-row', style: 'padding: 12px 16px; border-bottom: 1px solid #ddd' }, row.text) }),
+        ]),
+      ]);
     default:
       return null;
   }

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
+import { settle } from './testing/settle';
+import { editor, FAILED_TEXT, NO_REPLY_MS, type EditorOptions } from './editor';
+import { messageBar, type MessageBarState } from './validate';
+import { successAlert } from './successAlert';
+
+/** A request the test answers by hand. */
+function held<R>() {
+  const sent: { resolve: (r: R) => void; reject: (e: unknown) => void }[] = [];
+  const send = () => new Promise<R>((resolve, reject) => void sent.push({ resolve, reject }));
+  return { sent, send };
+}
+
+describe('editor', () => {
+  let screen: FakeScreen;
+  let bar: MessageBarState;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    screen = fakeScreen();
+    bar = messageBar(screen);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const uiKinds = () => screen.calls.map((c) => c.kind);
+
+  it('guards against a second submit while the first is out, and frees the form after a failure', async () => {
+    const req = held<string>();
+    const save = editor(screen, { bar, send: req.send });
+    void save.run();
+    void save.run();
+    expect(req.sent).toHaveLength(1);
+    expect(save.busy).toBe(true);
+    req.sent[0].reject('密码错误');
+    await settle();
+    expect(save.busy).toBe(false);
+    void save.run();
+    expect(req.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['a text', '请填写标题', { bar: true }, { bar: '请填写标题' }],
+    ['a message row keeps its time', { page: 'p', name: 'n', msgText: '两次密码输入不一致', msec: 3000 }, { bar: true }, { bar: '两次密码输入不一致', ms: 3000 }],
+    ['a screen without a bar gets a toast', '您的网站名为空', { bar: false }, { toast: '您的网站名为空' }],
+  ] as const)('a failed check sends nothing and is said: %s', async (_, failed, how, want) => {
+    const send = vi.fn(async () => 'ok');
+    const save = editor(screen, { bar: how.bar ? bar : undefined, check: () => failed, send });
+    await save.run();
+    expect(send).not.toHaveBeenCalled();
+    expect(save.busy).toBe(false);
+    if ('toast' in want) expect(screen.calls).toEqual([{ kind: 'toast', text: want.toast, duration: 'short' }]);
+    else {
+      expect(bar).toEqual({ shown: true, text: want.bar });
+      await vi.advanceTimersByTimeAsync(('ms' in want ? want.ms : 2000) - 1);
+      expect(bar.shown).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bar.shown).toBe(false);
+    }
+  });
+
+  it.each([
+    ['the older envelope\'s text', '原密码错误', '原密码错误'],
+    ['the newer envelope\'s message', { IsSuccess: false, Error: { Message: '站点已停用' } }, '站点已停用'],
+    ['a server error record\'s message', { Message: 'An error has occurred.' }, 'An error has occurred.'],
+    ['no reply', undefined, '保存失败，请稍后再试'],
+    ['a blank text', '  ', '保存失败，请稍后再试'],
+    ['an envelope without a text', { result: 0, info: { code: 3 } }, '保存失败，请稍后再试'],
+  ])('a failure says %s, and the typed input stays', async (_, reason, text) => {
+    const form = { title: '标题', body: '内容' };
+    const save = editor(screen, { bar, send: () => Promise.reject(reason), fixedText: '保存失败，请稍后再试' });
+    await save.run();
+    expect(bar).toEqual({ shown: true, text });
+    expect(form).toEqual({ title: '标题', body: '内容' });
+    expect(screen.went).toEqual([]);
+  });
+
+  it('says a failure in an alert when asked to, with the general text by default', async () => {
+    await editor(screen, { bar, send: () => Promise.reject(undefined), failureIn: 'alert' }).run();
+    expect(screen.calls).toEqual([{ kind: 'alert', text: FAILED_TEXT, title: undefined }]);
+    expect(bar.shown).toBe(false);
+  });
+
+  it.each<[string, EditorOptions<{ message: string }>['success'], () => unknown]>([
+    ['a text in the overlay, from the reply', { overlay: (r) => r.message }, () => screen.calls.at(-1)],
+    ['the success box', { box: '操作成功！' }, () => ({ ...successAlert(screen).state })],
+    ['the message bar', { bar: '已保存' }, () => ({ ...bar })],
+  ])('a success shows %s, then navigates on a screen timer', async (_, success, shown) => {
+    const saved = vi.fn();
+    const save = editor(screen, { bar, send: async () => ({ message: '修改成功' }), saved, success, then: () => screen.go('my-website') });
+    await save.run();
+    expect(saved).toHaveBeenCalledWith({ message: '修改成功' });
+    expect(shown()).toEqual(
+      success && 'overlay' in success ? { kind: 'show', text: '修改成功', ms: 2000 } : { shown: true, text: success && 'box' in success ? '操作成功！' : '已保存' },
+    );
+    // Still busy: the screen is on its way out, a second tap sends nothing.
+    expect(save.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(screen.went).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.went).toEqual([{ state: 'my-website' }]);
+  });
+
+  it('a success without a navigation frees the form', async () => {
+    const save = editor(screen, { send: async () => 'ok', success: { overlay: '操作成功！' } });
+    await save.run();
+    expect(save.busy).toBe(false);
+  });
+
+  it('after the time limit the overlay closes, the screen says nobody answered, and the late reply is dropped', async () => {
+    const req = held<string>();
+    const then = vi.fn();
+    const save = editor(screen, {
+      bar,
+      send: req.send,
+      loading: '正在提交，请稍后...',
+      timeLimit: NO_REPLY_MS,
+      noReplyText: '平台没有应答',
+      success: { overlay: '操作成功！' },
+      then,
+    });
+    void save.run();
+    expect(screen.calls).toEqual([{ kind: 'loading', text: '正在提交，请稍后...' }]);
+    await vi.advanceTimersByTimeAsync(NO_REPLY_MS - 1);
+    expect(uiKinds()).toEqual(['loading']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(uiKinds()).toEqual(['loading', 'hide']);
+    expect(bar).toEqual({ shown: true, text: '平台没有应答' });
+    expect(save.busy).toBe(false);
+
+    req.sent[0].resolve('late');
+    await settle();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(uiKinds()).toEqual(['loading', 'hide']);
+    expect(then).not.toHaveBeenCalled();
+  });
+
+  it('a reply in time cancels the time limit', async () => {
+    const req = held<string>();
+    const save = editor(screen, { bar, send: req.send, timeLimit: NO_REPLY_MS });
+    void save.run();
+    req.sent[0].reject('已存在');
+    await settle();
+    await vi.advanceTimersByTimeAsync(NO_REPLY_MS);
+    expect(bar.text).toBe('已存在');
+  });
+
+  it('drops a reply that comes after the screen was left', async () => {
+    const req = held<string>();
+    const then = vi.fn();
+    const save = editor(screen, { bar, send: req.send, loading: '', success: { overlay: '操作成功！' }, then });
+    void save.run();
+    screen.leave();
+    req.sent[0].resolve('ok');
+    await settle();
+    expect(uiKinds()).toEqual(['loading']);
+    expect(then).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,149 @@
+// The save sequence of every form: one busy guard, the first failed check, the request, one
+// failure path and the success text, then the screen's navigation.
+//
+//   const save = editor(screen, {
+//     bar,                                   // the screen's message bar (checks and failures)
+//     check: () => firstFailedCheckText,     // undefined when every check passes
+//     send: () => call(saveNews, body),
+//     timeLimit: NO_REPLY_MS,                // for transports without a time limit of their own
+//     success: { overlay: '新增成功' },        // or { box: text } or { bar: text }
+//     then: () => screen.back(),
+//   });
+//   save.busy   // bind "done"'s disabled to it
+//   save.run()
+//
+// Typed input is never touched: the form keeps its values on every failure. A reply that comes
+// after the time limit, or after the screen was left, is dropped.
+import { reactive } from 'vue';
+import type { MessageRow } from './configs';
+import type { Screen } from './screen';
+import { successAlert } from './successAlert';
+import { toValiService, type MessageBarState } from './validate';
+
+/** The time limit of a save whose transport has none (the older POSTs, `postQehvNew`, REST resources). */
+export const NO_REPLY_MS = 15000;
+export const SUCCESS_MS = 2000;
+export const FAILED_TEXT = '操作失败，请检查网络后重试';
+export const NO_REPLY_TEXT = '网站没有应答，修改可能未保存，请稍后查看';
+
+/** What the user is told after a success: a text in the loading overlay, in the success box or in the message bar. */
+export type SuccessShow<R> =
+  | { overlay: string | ((reply: R) => string); ms?: number }
+  | { box: string | ((reply: R) => string); ms?: number }
+  | { bar: string | ((reply: R) => string); ms?: number };
+
+export interface EditorOptions<R> {
+  /** The screen's message bar: the first failed check goes there (a short toast where a screen has none). */
+  bar?: MessageBarState;
+  /** The first failed check's text (or its message row, for the row's time); undefined when all pass. */
+  check?: () => string | MessageRow | undefined;
+  /** The request. */
+  send: () => Promise<R>;
+  /** Ms after which a save without a reply counts as unanswered; none where the transport has its own. */
+  timeLimit?: number;
+  /** What the screen says when the time limit passes. */
+  noReplyText?: string;
+  /** The failure's text; by default the server's text from a well-formed envelope, else `fixedText`. */
+  failureText?: (reason: unknown) => string | undefined;
+  /** The text of a failure that carries no text of the server. */
+  fixedText?: string;
+  /** Where a failure is said: like a check (the default), or in an alert. */
+  failureIn?: 'check' | 'alert';
+  /** A loading overlay shown while the request runs (for transports that show none of their own). */
+  loading?: string;
+  /** Runs on success before its text (e.g. a draft emptied). */
+  saved?: (reply: R) => void;
+  success?: SuccessShow<R>;
+  /** The navigation after the success text. */
+  then?: (reply: R) => void;
+}
+
+export interface Editor {
+  /** True from the tap until the save fails; after a success that navigates, until the screen is left. */
+  readonly busy: boolean;
+  run(): Promise<void>;
+}
+
+/** The server's text from a well-formed envelope: the older methods' `info` text, the newer ones' `Error.Message`, a `Message`. */
+export function envelopeText(reason: unknown): string | undefined {
+  if (typeof reason === 'string') return reason.trim() ? reason : undefined;
+  if (!reason || typeof reason !== 'object') return undefined;
+  const r = reason as { Error?: { Message?: unknown }; Message?: unknown };
+  const text = r.Error?.Message ?? r.Message;
+  return typeof text === 'string' && text.trim() ? text : undefined;
+}
+
+const textOf = <R>(text: string | ((reply: R) => string), reply: R) => (typeof text === 'function' ? text(reply) : text);
+
+export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
+  const state = reactive({ busy: false });
+  /** Each run's number; an outcome of an earlier number, or after leaving, is dropped. */
+  let current = 0;
+  let left = false;
+  screen.onLeave(() => void (left = true));
+
+  function say(text: string | MessageRow, where: 'check' | 'alert' = 'check'): void {
+    const row: MessageRow = typeof text === 'string' ? { page: '', name: '', msgText: text, msec: SUCCESS_MS } : text;
+    if (where === 'alert') void screen.ui.alert(row.msgText);
+    else if (o.bar) toValiService(screen, { msg: row });
+    else void screen.ui.toast(row.msgText, 'short');
+  }
+
+  function succeed(reply: R): void {
+    o.saved?.(reply);
+    const show = o.success;
+    const ms = show?.ms ?? SUCCESS_MS;
+    if (show && 'overlay' in show) screen.ui.show(textOf(show.overlay, reply), ms);
+    else if (show && 'box' in show) void successAlert(screen).open(textOf(show.box, reply), ms);
+    else if (show && 'bar' in show) say({ page: '', name: '', msgText: textOf(show.bar, reply), msec: ms });
+    if (o.then) {
+      const then = o.then;
+      screen.timeout(() => then(reply), show ? ms : 0);
+    } else state.busy = false;
+  }
+
+  function fail(reason: unknown): void {
+    state.busy = false;
+    const text = (o.failureText ?? envelopeText)(reason) ?? o.fixedText ?? FAILED_TEXT;
+    say(text, o.failureIn);
+  }
+
+  return {
+    get busy() {
+      return state.busy;
+    },
+    async run() {
+      if (state.busy) return;
+      const failed = o.check?.();
+      if (failed !== undefined) return say(failed);
+      state.busy = true;
+      const run = ++current;
+      if (o.loading !== undefined) screen.ui.loading(o.loading);
+      const settled = () => {
+        if (run !== current || left) return false;
+        current += 1;
+        if (o.loading !== undefined) screen.ui.hide();
+        return true;
+      };
+      const cancelLimit =
+        o.timeLimit === undefined
+          ? undefined
+          : screen.timeout(() => {
+              if (!settled()) return;
+              state.busy = false;
+              say(o.noReplyText ?? NO_REPLY_TEXT, o.failureIn);
+            }, o.timeLimit);
+      let reply: R;
+      try {
+        reply = await o.send();
+      } catch (reason) {
+        if (!settled()) return;
+        cancelLimit?.();
+        return fail(reason);
+      }
+      if (!settled()) return;
+      cancelLimit?.();
+      succeed(reply);
+    },
+  };
+}

@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { remote } from './api';
+import { resetRegistry } from './registry';
+import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
+import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
+import { pagedList, type PageRules, type PagedList } from './pagedList';
+import { selection } from './selection';
+
+interface Row {
+  Id: number;
+}
+type Query = {
+  siteId: number;
+  tab?: number;
+  cursor?: number;
+  option?: string;
+};
+interface Reply {
+  count: number;
+  data: Row[];
+}
+const getThings = remote<Query, Reply>('getQehv', 'Test/GetThings');
+
+const page = (...ids: number[]): Reply => ({ count: 99, data: ids.map((Id) => ({ Id })) });
+
+/** The paging rules most lists use: cursor of the last row, armed 2000 ms after entry. */
+const usual: PageRules<Query, Row, Reply> = {
+  first: { cursor: 0, option: 'down' },
+  next: (last) => ({ cursor: last?.Id ?? 0, option: 'up' }),
+  armAfter: 2000,
+};
+
+type Step =
+  | { do: 'reload' | 'refresh' | 'more' | 'retry' | 'leave' }
+  | { tab: number }
+  /** Answers the pending call `call` (0 = oldest, -1 = newest). */
+  | { answer: number; rows?: number[]; fail?: string }
+  | { wait: number }
+  | { expect: { rows?: number[]; armed?: boolean; ended?: boolean; status?: string; error?: string; asked?: Partial<Query>[] } };
+
+interface Case {
+  name: string;
+  rules?: PageRules<Query, Row, Reply>;
+  steps: Step[];
+}
+
+const cases: Case[] = [
+  {
+    name: 'first page, paging armed 2000 ms after it, next pages from the last row, an empty page ends paging',
+    rules: usual,
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1, 2] },
+      { expect: { rows: [1, 2], armed: false, status: 'done', asked: [{ siteId: 7, tab: 0, cursor: 0, option: 'down' }] } },
+      { do: 'more' },
+      { wait: 1999 },
+      { expect: { armed: false, asked: [{ cursor: 0 }] } },
+      { wait: 1 },
+      { do: 'more' },
+      { answer: 0, rows: [3] },
+      { expect: { rows: [1, 2, 3], armed: true, asked: [{ cursor: 0 }, { siteId: 7, tab: 0, cursor: 2, option: 'up' }] } },
+      { do: 'more' },
+      { answer: 0, rows: [] },
+      { expect: { rows: [1, 2, 3], armed: false, ended: true } },
+      { do: 'more' },
+      { expect: { asked: [{ cursor: 0 }, { cursor: 2 }, { cursor: 3 }] } },
+      // a refresh arms paging again at once
+      { do: 'refresh' },
+      { answer: 0, rows: [1] },
+      { expect: { rows: [1], armed: true, ended: false } },
+    ],
+  },
+  {
+    name: 'a refresh during a further page: the late page is dropped',
+    rules: { ...usual, armAfter: 0 },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1, 2] },
+      { do: 'more' },
+      { do: 'refresh' },
+      { answer: 1, rows: [5, 6] },
+      { answer: 0, rows: [3, 4] },
+      { expect: { rows: [5, 6], armed: true, status: 'done' } },
+    ],
+  },
+  {
+    name: 'a stale first page after a filter change is dropped, and paging follows the filter shown',
+    rules: { ...usual, armAfter: 0 },
+    steps: [
+      { do: 'reload' },
+      { tab: 1 },
+      { do: 'reload' },
+      { answer: 1, rows: [10, 11] },
+      { answer: 0, rows: [1, 2] },
+      { expect: { rows: [10, 11], asked: [{ tab: 0 }, { tab: 1 }] } },
+      { tab: 2 }, // a filter chosen but not yet asked does not change the next page
+      { do: 'more' },
+      { expect: { asked: [{ tab: 0 }, { tab: 1 }, { tab: 1, cursor: 11 }] } },
+    ],
+  },
+  {
+    name: 'a failure keeps the rows and the text; a retry asks the same page again',
+    rules: { ...usual, armAfter: 0 },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, fail: '站点不存在' },
+      { expect: { rows: [], status: 'failed', error: '站点不存在', armed: false } },
+      { do: 'retry' },
+      { answer: 0, rows: [1, 2] },
+      { expect: { rows: [1, 2], status: 'done', armed: true } },
+      { do: 'more' },
+      { answer: 0, fail: '' },
+      { expect: { rows: [1, 2], status: 'failed', error: '加载失败', armed: true } },
+      { do: 'retry' },
+      { answer: 0, rows: [3] },
+      { expect: { rows: [1, 2, 3], status: 'done', asked: [{ cursor: 0 }, { cursor: 0 }, { cursor: 2 }, { cursor: 2 }] } },
+    ],
+  },
+  {
+    name: 'a failed further page can end paging until a refresh',
+    rules: { ...usual, armAfter: 0, failEnds: true },
+    steps: [{ do: 'reload' }, { answer: 0, rows: [1] }, { do: 'more' }, { answer: 0, fail: 'x' }, { expect: { armed: false, rows: [1] } }],
+  },
+  {
+    name: 'the waits before a further page and a refresh; the arming wait is dropped when the rows are replaced',
+    rules: { ...usual, moreDelay: 200, refreshDelay: 1000, armAfter: (trigger, rows) => (rows.length >= 2 ? 2000 : false) },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1, 2] },
+      { wait: 1500 },
+      { do: 'refresh' },
+      { wait: 999 },
+      { expect: { asked: [{ cursor: 0 }] } },
+      { wait: 1 },
+      { answer: 0, rows: [1] },
+      { wait: 3000 },
+      { expect: { rows: [1], armed: false } },
+      { do: 'reload' },
+      { answer: 0, rows: [1, 2, 3] },
+      { wait: 2000 },
+      { do: 'more' },
+      { wait: 199 },
+      { expect: { armed: true, asked: [{}, {}, {}] } },
+      { wait: 1 },
+      { expect: { asked: [{}, {}, {}, { cursor: 3 }] } },
+    ],
+  },
+  {
+    name: 'a refresh that puts rows before the first on top, each in turn',
+    rules: { ...usual, armAfter: 0, refresh: { params: (first) => ({ cursor: first?.Id ?? 0, option: 'down' }), prepend: 'each' } },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [3, 4] },
+      { do: 'refresh' },
+      { expect: { armed: false } },
+      { answer: 0, rows: [2, 1] },
+      { expect: { rows: [1, 2, 3, 4], armed: true, asked: [{ cursor: 0 }, { cursor: 3, option: 'down' }] } },
+    ],
+  },
+  {
+    name: 'a list that asks once: no paging, a refresh asks the same again',
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1] },
+      { do: 'more' },
+      { expect: { armed: false, asked: [{ siteId: 7, tab: 0 }] } },
+      { do: 'refresh' },
+      { answer: 0, rows: [1, 2] },
+      { expect: { rows: [1, 2], armed: false, asked: [{}, { siteId: 7, tab: 0 }] } },
+    ],
+  },
+  {
+    name: 'nothing changes after the screen is left',
+    rules: usual,
+    steps: [{ do: 'reload' }, { do: 'leave' }, { answer: 0, rows: [1] }, { wait: 5000 }, { expect: { rows: [], status: 'loading', armed: false } }],
+  },
+];
+
+describe('pagedList', () => {
+  let http: FakeHttp;
+  let screen: FakeScreen;
+  let tab: number;
+  let list: PagedList<Row, Reply>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetRegistry();
+    http = fakeHttp();
+    http.hold(getThings);
+    screen = fakeScreen();
+    tab = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const make = (rules?: PageRules<Query, Row, Reply>) =>
+    (list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7, tab }), rows: (r) => r.data, page: rules }));
+
+  it.each(cases)('$name', async ({ rules, steps }) => {
+    make(rules);
+    for (const step of steps) {
+      if ('do' in step) {
+        if (step.do === 'leave') screen.leave();
+        else void list[step.do]();
+      } else if ('tab' in step) tab = step.tab;
+      else if ('answer' in step) {
+        const pending = http.held(getThings);
+        const call = pending.at(step.answer)!;
+        expect(call, `a pending call ${step.answer}`).toBeDefined();
+        if (step.fail !== undefined) call.fail(step.fail);
+        else call.ok(page(...step.rows!));
+      } else if ('wait' in step) await vi.advanceTimersByTimeAsync(step.wait);
+      else {
+        await vi.advanceTimersByTimeAsync(0);
+        const want = step.expect;
+        if (want.rows) expect(list.rows.map((r) => r.Id)).toEqual(want.rows);
+        for (const k of ['armed', 'ended', 'status', 'error'] as const) if (k in want) expect(list[k], k).toBe(want[k]);
+        if (want.asked) {
+          const asked = http.callsTo(getThings).map((c) => c.params);
+          expect(asked).toHaveLength(want.asked.length);
+          want.asked.forEach((w, i) => expect(asked[i]).toMatchObject(w));
+        }
+      }
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  });
+
+  it('keeps the first page\'s reply while further pages come', async () => {
+    const counts: number[] = [];
+    list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, page: { ...usual, armAfter: 0 }, onFirst: (r) => counts.push(r.count) });
+    void list.reload();
+    http.held(getThings)[0].ok({ count: 12, data: [{ Id: 1 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    void list.more();
+    http.held(getThings)[0].ok({ count: 3, data: [{ Id: 2 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.page?.count).toBe(12);
+    expect(counts).toEqual([12]);
+  });
+});
+
+describe('selection', () => {
+  beforeEach(() => {
+    resetRegistry();
+    const http = fakeHttp();
+    http.reply(getThings, page(12, 15, 20));
+  });
+
+  const ready = async (enabled?: () => boolean) => {
+    const list = pagedList(fakeScreen(), { method: getThings, params: () => ({ siteId: 1 }), rows: (r) => r.data, page: usual });
+    await list.reload();
+    return { list, sel: selection(list, 'Id', { enabled }) };
+  };
+
+  it('a long press starts the mode with one row; ids go in list order; the last untick ends it', async () => {
+    const { list, sel } = await ready();
+    const [a, b, c] = list.rows;
+    sel.hold(c);
+    sel.hold(a); // in the mode a long press does nothing
+    expect([sel.active, sel.count, sel.isTicked(a)]).toEqual([true, 1, false]);
+    sel.toggle(a);
+    sel.toggle(b);
+    expect(sel.ids()).toBe('12,15,20');
+    [a, b, c].forEach((row) => sel.toggle(row));
+    expect(sel.active).toBe(false);
+  });
+
+  it('the badge ticks all, or none when all are ticked; a reload clears the ticks', async () => {
+    const { list, sel } = await ready();
+    sel.hold(list.rows[1]);
+    sel.tickAllOrNone();
+    expect(sel.count).toBe(3);
+    sel.tickAllOrNone();
+    expect(sel.active).toBe(false);
+    sel.hold(list.rows[0]);
+    await list.reload();
+    expect(sel.active).toBe(false);
+  });
+
+  it('starts only where it is enabled', async () => {
+    const { list, sel } = await ready(() => false);
+    sel.hold(list.rows[0]);
+    expect(sel.active).toBe(false);
+  });
+});

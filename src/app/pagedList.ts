@@ -1,0 +1,263 @@
+// A list that a screen asks page by page: the rows shown, paging armed or not, the refresh and
+// the further pages, every reply matched to the request that is still wanted.
+//
+// The lists differ in how each page is asked (cursor 0 or none, `option` "up"/"down", a page
+// size or none), in when paging is armed and in what a refresh does; those are the `page` rules.
+// What they share is here once: only the latest request of a list may change it (a reply
+// overtaken by a newer request is dropped), nothing changes after the screen is left, one page
+// at a time, a failed page keeps the rows shown and can be asked again, and a page of no rows
+// ends paging until the next refresh or reload.
+import { reactive } from 'vue';
+import { call, type Params, type RemoteMethod } from './api';
+import type { Screen } from './screen';
+
+export type ListStatus = 'idle' | 'loading' | 'done' | 'failed';
+
+/** Why a first page is asked: the screen's first ask, a filter change, a refresh. */
+export type FirstTrigger = 'enter' | 'reload' | 'refresh';
+
+/** What arming does after a first page: ms until armed (0 at once), not armed, or as before. */
+export type Arming = number | false | 'keep';
+
+export interface PrependRefresh<P, Row> {
+  /** The refresh's own parameters, from the first row shown (none on an empty list). */
+  params: (first: Row | undefined) => Partial<P>;
+  /** The reply's rows go on top as they come (`true`), or each in turn to the top ('each'). */
+  prepend: true | 'each';
+}
+
+export interface PageRules<P, Row, R> {
+  /** Extra parameters of a first page; may differ by trigger. */
+  first?: Partial<P> | ((trigger: FirstTrigger) => Partial<P>);
+  /** A further page, from the last row shown (none on an empty list). */
+  next: (last: Row | undefined) => Partial<P>;
+  /** 'first' (default) asks the first page again; a prepend refresh asks for rows before the first. */
+  refresh?: 'first' | PrependRefresh<P, Row>;
+  /**
+   * When paging is armed after a first page. A number is the wait after the screen's first
+   * page (a reload or refresh arms at once); a function decides by trigger and rows. Default 0.
+   */
+  armAfter?: number | ((trigger: FirstTrigger, rows: Row[], reply: R) => Arming);
+  /** Waits (ms) before a further page and before a refresh is asked. */
+  moreDelay?: number;
+  refreshDelay?: number;
+  /** A failed further page ends paging until the next refresh or reload (default: stays armed). */
+  failEnds?: boolean;
+  /** The rows are emptied while a reload or refresh waits for its reply. */
+  blank?: boolean;
+}
+
+export interface PagedListOptions<P extends Params, R, Row> {
+  method: RemoteMethod<P, R>;
+  /** Base parameters, read at each first page; further pages reuse those of the rows shown. */
+  params: () => Partial<P>;
+  /** The rows of a reply (anything else than a list counts as no rows). */
+  rows: (reply: R) => Row[] | undefined | null;
+  /** Paging rules; a list without them asks once and never pages. */
+  page?: PageRules<P, Row, R>;
+  /** Runs with each first page's reply that is shown (a count kept from it, for instance). */
+  onFirst?: (reply: R) => void;
+}
+
+export interface PagedList<Row, R = unknown> {
+  readonly rows: Row[];
+  readonly status: ListStatus;
+  /** A further page may be asked (the load-more indicator is shown). */
+  readonly armed: boolean;
+  /** A page of no rows ended paging. */
+  readonly ended: boolean;
+  /** The text of the last failure, while the list is 'failed'. */
+  readonly error: string | undefined;
+  /** The reply of the last first page shown (its count, for instance); none before. */
+  readonly page: R | undefined;
+  /** Counts the rows replaced by a reload (another filter): the element scrolls to the top. */
+  readonly resets: number;
+  /** Whether the list pages at all. */
+  readonly pages: boolean;
+  /** Asks the first page: the screen's first ask, then a filter change. `extra` joins this ask. */
+  reload(extra?: Params): Promise<void>;
+  refresh(): Promise<void>;
+  /** The next page, when armed and nothing else is asked. */
+  more(): Promise<void>;
+  /** Asks again what failed last. */
+  retry(): Promise<void>;
+  /** Runs whenever the rows shown are replaced (not appended to or added on top of). */
+  onReplace(fn: () => void): void;
+}
+
+/** The failure's own text when it has one. */
+function failureText(reason: unknown): string {
+  if (typeof reason === 'string' && reason) return reason;
+  const r = reason as { Message?: unknown; message?: unknown } | null;
+  const text = r?.Message ?? r?.message;
+  return typeof text === 'string' && text ? text : '加载失败';
+}
+
+export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedListOptions<P, R, Row>): PagedList<Row, R> {
+  const rules = o.page;
+  type State = { -readonly [K in keyof PagedList<Row, R>]: PagedList<Row, R>[K] };
+  const s = reactive({
+    rows: [],
+    status: 'idle',
+    armed: false,
+    ended: false,
+    error: undefined,
+    page: undefined,
+    resets: 0,
+    pages: !!rules,
+  }) as unknown as State;
+  const replaced: (() => void)[] = [];
+  let asked = 0;
+  let left = false;
+  let started = false;
+  let waiting = false;
+  let cancelArm: (() => void) | undefined;
+  /** Base parameters of the rows shown. */
+  let base: Partial<P> | undefined;
+  let again: (() => Promise<void>) | undefined;
+
+  screen.onLeave(() => {
+    left = true;
+    cancelArm?.();
+  });
+
+  const rowsOf = (reply: R): Row[] => {
+    const rows = o.rows(reply);
+    return Array.isArray(rows) ? rows : [];
+  };
+
+  const setArmed = (armed: boolean) => {
+    cancelArm?.();
+    cancelArm = undefined;
+    s.armed = armed;
+  };
+
+  const arm = (trigger: FirstTrigger, rows: Row[], reply: R, before: boolean) => {
+    if (!rules) return;
+    const rule = rules.armAfter;
+    const after: Arming = typeof rule === 'function' ? rule(trigger, rows, reply) : trigger === 'enter' ? (rule ?? 0) : 0;
+    if (after === 'keep') setArmed(before);
+    else if (after === false) setArmed(false);
+    else if (after <= 0) setArmed(true);
+    else
+      cancelArm = screen.timeout(() => {
+        cancelArm = undefined;
+        s.armed = true;
+      }, after);
+  };
+
+  const replace = (rows: Row[]) => {
+    s.rows = rows;
+    replaced.forEach((fn) => fn());
+  };
+
+  /** Runs `fn` after a wait of the screen's (at once when there is none). */
+  const after = (ms: number | undefined, fn: () => Promise<void> | undefined): Promise<void> =>
+    ms && ms > 0 ? new Promise<void>((done) => void screen.timeout(done, ms)).then(fn) : (fn() ?? Promise.resolve());
+
+  /** Sends one request; only the latest of the list may apply its reply or its failure. */
+  function ask(params: Partial<P>, apply: (reply: R) => void, failed: () => void, retry: () => Promise<void>): Promise<void> {
+    const mine = ++asked;
+    s.status = 'loading';
+    s.error = undefined;
+    return call(o.method, params as P).then(
+      (reply) => {
+        if (mine !== asked || left) return;
+        s.status = 'done';
+        again = undefined;
+        apply(reply);
+      },
+      (reason) => {
+        if (mine !== asked || left) return;
+        s.status = 'failed';
+        s.error = failureText(reason);
+        again = retry;
+        failed();
+      },
+    );
+  }
+
+  function first(trigger: FirstTrigger, extra?: Params): Promise<void> {
+    const shown = { ...o.params(), ...(extra as Partial<P>) };
+    const own = typeof rules?.first === 'function' ? rules.first(trigger) : rules?.first;
+    const before = s.armed;
+    setArmed(false);
+    if (rules?.blank) replace([]);
+    return ask(
+      { ...shown, ...own },
+      (reply) => {
+        const rows = rowsOf(reply);
+        base = shown;
+        s.page = reply;
+        s.ended = false;
+        replace(rows);
+        if (trigger === 'reload') s.resets++;
+        o.onFirst?.(reply);
+        arm(trigger, rows, reply, before);
+      },
+      () => undefined,
+      () => first(trigger, extra),
+    );
+  }
+
+  function prepend(r: PrependRefresh<P, Row>): Promise<void> {
+    const before = s.armed;
+    setArmed(false);
+    return ask(
+      { ...(base ?? o.params()), ...r.params(s.rows[0]) },
+      (reply) => {
+        const rows = rowsOf(reply);
+        s.rows.unshift(...(r.prepend === 'each' ? [...rows].reverse() : rows));
+        arm('refresh', rows, reply, before);
+      },
+      () => undefined,
+      () => prepend(r),
+    );
+  }
+
+  function next(): Promise<void> {
+    const p = rules!;
+    return ask(
+      { ...(base ?? o.params()), ...p.next(s.rows[s.rows.length - 1]) },
+      (reply) => {
+        const rows = rowsOf(reply);
+        if (rows.length) s.rows.push(...rows);
+        else {
+          s.ended = true;
+          setArmed(false);
+        }
+      },
+      () => {
+        if (p.failEnds) setArmed(false);
+      },
+      next,
+    );
+  }
+
+  return Object.assign(s, {
+    reload(extra?: Params) {
+      const trigger = started ? 'reload' : 'enter';
+      started = true;
+      return first(trigger, extra);
+    },
+    refresh() {
+      const r = rules?.refresh ?? 'first';
+      started = true;
+      return after(rules?.refreshDelay, () => {
+        if (left) return;
+        return r === 'first' ? first('refresh') : prepend(r);
+      });
+    },
+    more() {
+      if (!rules || !s.armed || waiting || s.status === 'loading') return Promise.resolve();
+      waiting = true;
+      return after(rules.moreDelay, () => {
+        waiting = false;
+        if (left || !s.armed || s.status === 'loading') return;
+        return next();
+      });
+    },
+    retry: () => (again && !left && s.status === 'failed' ? again() : Promise.resolve()),
+    onReplace: (fn: () => void) => void replaced.push(fn),
+  });
+}
