@@ -11,8 +11,9 @@
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
 import { registerProducts } from './shop/module';
+import { registerArticles } from './content/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerProducts, registerStatistics];
+export const modules: (() => void)[] = [registerApp, registerUser, registerProducts, registerArticles, registerStatistics];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();
