@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [vue()],
   define: { __TEST_HOOKS__: 'true' },
   test: {
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
   },
 });

@@ -7,5 +7,6 @@ export function standinEnv(ports: StandinPorts, host = '127.0.0.1'): Record<stri
     VITE_QOR_ALT_URL: `http://${host}:${ports.platform}`,
     VITE_MAIL_URL: `http://${host}:${ports.mail}`,
     VITE_DOWNLOAD_URL: `http://${host}:${ports.platform}/WebAppDownload/GetDownloadFile`,
+    VITE_UPDATE_URL: `http://${host}:${ports.platform}/WebAppDownload/GetNewestVersion`,
   };
 }

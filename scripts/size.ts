@@ -12,8 +12,9 @@ export const FIRST_DOWNLOAD_BUDGET = 195_000;
 export const WHOLE_APP_BUDGET = 1_500_000;
 /** The stand-alone share page loads no framework. */
 export const SHARE_PAGE_BUDGET = 30_000;
-/** The layout of the first screen the app shows. */
+/** The layout of the first screen the app shows, and its controller (fetched with it). */
 const FIRST_SCREEN = 'src/templates/welcome.vue';
+const FIRST_CONTROLLER = 'src/user/signin/WelcomeCtrl.ts';
 
 interface ManifestChunk {
   file: string;
@@ -46,7 +47,7 @@ async function main() {
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false } });
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-    const first = staticClosure(manifest, ['index.html', FIRST_SCREEN]);
+    const first = staticClosure(manifest, ['index.html', FIRST_SCREEN, FIRST_CONTROLLER]);
     const firstBytes = first.reduce((sum, file) => sum + gzipped(join(outDir, file)), 0);
     const share = staticClosure(manifest, ['share.html']);
     const shareBytes = share.reduce((sum, file) => sum + gzipped(join(outDir, file)), 0);

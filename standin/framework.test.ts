@@ -2,6 +2,10 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { Standin, ok, fail } from './framework';
 import { remote } from '../src/app/api';
 import { startStandin } from './server';
+import { parseData, readDataFile } from './data/load';
+import { installAll } from './handlers/index';
+import { ask } from './testing';
+import { ChangePassWord } from '../src/user/api';
 
 const Ping = remote<{ n?: string }, string>('getQehv', 'Ping/ping');
 const Save = remote<{ a: number }, string>('postQor', 'Things/Save');
@@ -11,7 +15,7 @@ describe('stand-in framework', () => {
   beforeEach(() => {
     s = new Standin(8787);
     s.method(Ping, (p, ctx) => ok(`pong ${p.n ?? ''} from ${ctx.site.name}`));
-    s.method(Save, (b) => (b.a > 0 ? ok('saved') : fail('a 必须大于 0')));
+    s.method(Save, (b) => (Number(b.a ?? 0) > 0 ? ok('saved') : fail('a 必须大于 0')));
   });
   const site = (path: string, init?: RequestInit, host = '127.0.0.1:8787') =>
     s.app('site').request(`http://${host}${path}`, { ...init, headers: { host, ...(init?.headers as object) } });
@@ -105,5 +109,32 @@ describe('stand-in framework', () => {
     } finally {
       await running.close();
     }
+  });
+
+  describe('its data', () => {
+    const small = () => readDataFile('test/e2e/data/small-site.json');
+
+    it('hands out the data held in the file\'s shape, which loads again; a reset returns to the file', async () => {
+      const own = new Standin(8787, small());
+      installAll(own);
+      own.verify = () => undefined;
+      const asked = { siteId: 3003, email: 'reader@songfeng.test', oldPassWord: 'pine-5678', newPassWord: 'cedar-999' };
+      expect(await ask(own, ChangePassWord, asked)).toMatchObject({ result: 1 });
+
+      const saved = await (await own.app('platform').request('http://127.0.0.1:8788/__standin/data')).text();
+      const again = parseData(saved, 'saved.json');
+      expect(again.websites[0].accounts[0].password).toBe('cedar-999');
+      expect(again).toEqual(own.data);
+
+      own.reset();
+      expect(own.site('127.0.0.1')!.accounts[0].password).toBe('pine-5678');
+      expect(own.site('demo.localhost')).toBeUndefined();
+    });
+
+    it('serves a website under each of its host names, the same record', () => {
+      const demo = new Standin(8787);
+      expect(demo.site('demo.localhost')).toBe(demo.site('127.0.0.1'));
+      expect(demo.shortUrl(demo.site('shop.localhost')!)).toBe('shop.localhost:8787');
+    });
   });
 });

@@ -2,7 +2,7 @@
 // method handlers, the JSONP envelope, scripted replies for tests, the request log and CORS.
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import type { RemoteMethod, Params, ReplyOf, Transport } from '../src/app/api';
+import type { RemoteMethod, Params, ReplyOf, RestMethod, Transport, UploadTransport } from '../src/app/api';
 import type { SiteData, StandinData } from './data/schema';
 import { readDataFile } from './data/load';
 
@@ -93,9 +93,35 @@ function compile(path: string): { pattern: RegExp; names: string[] } {
   return { pattern: new RegExp(`^${source}$`), names };
 }
 
+type GetTransport = 'getQor' | 'getQehv' | 'getQehvNew';
+/** What the signed GETs add to every query. */
+type Signature = { email?: string; tokenStr?: string; strTimestamp?: string; randomStr?: string };
+
+/**
+ * A declared method's parameters as they reach the server, any of them possibly missing: a
+ * GET's as query texts (with the signature's fields), a POST's as the JSON body sent, an
+ * upload's as the form's text fields.
+ */
+export type Arrived<M> =
+  M extends RemoteMethod<infer P, unknown, infer T>
+    ? Transport extends T
+      ? { [K in keyof P]?: P[K] | string } & Signature
+      : T extends GetTransport
+        ? { [K in keyof P]?: string } & Signature
+        : T extends UploadTransport
+          ? { [K in keyof P]?: string }
+          : { [K in keyof P]?: P[K] }
+    : never;
+
 /** Where a transport's method lives on its server. */
-export function routeOf(transport: Transport, path: string): { server: Server; verb: Verb; url: string } {
+export function routeOf(transport: Transport | UploadTransport, path: string): { server: Server; verb: Verb; url: string } {
   switch (transport) {
+    case 'uploadQehv':
+      return { server: 'site', verb: 'POST', url: `/${path}` };
+    case 'uploadQor':
+      return { server: 'platform', verb: 'POST', url: `/${path}` };
+    case 'uploadMail':
+      return { server: 'mail', verb: 'POST', url: `/api/app/${path}` };
     case 'getQor':
       return { server: 'platform', verb: 'GET', url: `/api/${path}` };
     case 'postQor':
@@ -172,9 +198,9 @@ export class Standin {
   }
 
   /** A handler for a declared remote method, answering in the method's envelope. */
-  method<M extends RemoteMethod<Params, unknown, Transport>>(
+  method<M extends RemoteMethod<Params, unknown, Transport | UploadTransport>>(
     method: M,
-    handler: (params: Record<string, any>, ctx: Ctx) => ReplyOf<M> | Promise<ReplyOf<M>>,
+    handler: (params: Arrived<M>, ctx: Ctx) => ReplyOf<M> | Promise<ReplyOf<M>>,
   ): void {
     const { server, verb, url } = routeOf(method.transport, method.path);
     const params = (ctx: Ctx) => (verb === 'GET' ? ctx.query : (ctx.body ?? {}));
@@ -184,7 +210,7 @@ export class Standin {
         : method.transport === 'postQehvNew'
           ? 'signedPost'
           : undefined;
-    this.add(server, verb, url, (ctx) => handler(params(ctx), ctx), verb === 'GET', signed);
+    this.add(server, verb, url, (ctx) => handler(params(ctx) as Arrived<M>, ctx), verb === 'GET', signed);
   }
 
   /** The server answers this method without a signature too (the share page asks it so). */
@@ -197,6 +223,19 @@ export class Standin {
   rest(server: 'platform' | 'mail', verb: Verb, path: string, handler: Handler): void {
     const base = server === 'platform' ? '/api/webapi/' : '/api/app/';
     this.add(server, verb, base + path.replace(/^\//, ''), handler, false);
+  }
+
+  /**
+   * A handler for a declared REST method (its template's query part is not part of the route);
+   * it gets the query (GET) or the JSON body, and answers with the method's reply record.
+   */
+  restMethod<P extends Params, B extends Params | undefined, R>(
+    method: RestMethod<P, B, R>,
+    handler: (params: Record<string, any>, ctx: Ctx) => R | Promise<R>,
+  ): void {
+    const server = method.base === 'Resource' ? 'platform' : 'mail';
+    const path = method.template.split('?')[0];
+    this.rest(server, method.verb, path, (ctx) => handler(method.verb === 'GET' ? ctx.query : (ctx.body ?? {}), ctx));
   }
 
   /** A plain handler at a full path (uploads, pages). */

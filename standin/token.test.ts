@@ -84,7 +84,7 @@ describe('the transports against the running stand-in', () => {
 
   beforeEach(async () => {
     running.standin.reset();
-    running.standin.method(Echo, (params) => ok({ got: params }));
+    running.standin.method(Echo, (params) => ok({ got: params as Record<string, string> }));
     running.standin.method(Form, (params) => authOk({ Infos: params }));
     freshShell();
     recordingOverlay();

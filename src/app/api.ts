@@ -1,10 +1,17 @@
 import { get } from './registry';
+import type { HttpVerb } from './platform/http';
 
 // The shape of every remote method: declared once, typed, with its transport and its path as the
 // server spells it. Screens call declarations, never a transport with a hand-typed path, and the
 // stand-in's handlers are written against the same declarations.
 
 export type Transport = 'getQor' | 'postQor' | 'getQehv' | 'postQehv' | 'getQehvNew' | 'postQehvNew';
+
+/**
+ * A photo upload (one multipart POST through `photoUpload`, never through `call`): to the
+ * website's root, the platform's root, or the mail server's REST base.
+ */
+export type UploadTransport = 'uploadQehv' | 'uploadQor' | 'uploadMail';
 
 /** Reply of the older methods: `result` 1 (or "1", true) on success, `info` the payload or the error. */
 export interface ApiResponse<T = unknown> {
@@ -24,7 +31,7 @@ export interface AuthApiResponse {
 export interface MailApiResponse<T = unknown> {
   IsSuccess: boolean;
   Message?: string;
-  Data?: T;
+  Data?: T | null;
   [field: string]: unknown;
 }
 
@@ -36,14 +43,14 @@ export type Params = Record<string, unknown>;
  * `T` is the transport, when it is given as a type too (`remote<P, R, 'postQehvNew'>(…)`);
  * the stand-in's handler is then held to that transport's envelope.
  */
-export interface RemoteMethod<P extends Params = Params, R = unknown, T extends Transport = Transport> {
+export interface RemoteMethod<P extends Params = Params, R = unknown, T extends Transport | UploadTransport = Transport> {
   readonly transport: T;
   readonly path: string;
   /** Carries the types only; never set. */
   readonly types?: { params: P; reply: R };
 }
 
-export function remote<P extends Params, R, T extends Transport = Transport>(transport: T, path: string): RemoteMethod<P, R, T> {
+export function remote<P extends Params, R, T extends Transport | UploadTransport = Transport>(transport: T, path: string): RemoteMethod<P, R, T> {
   return Object.freeze({ transport, path });
 }
 
@@ -71,7 +78,9 @@ export type ReplyOf<M> =
       ? OlderEnvelope<R> | NewerEnvelope<R>
       : T extends 'getQehvNew' | 'postQehvNew'
         ? NewerEnvelope<R>
-        : OlderEnvelope<R>
+        : T extends 'uploadMail'
+          ? MailApiResponse<R> | MailApiResponse<null>
+          : OlderEnvelope<R>
     : never;
 
 /** The older transports (replies `ApiResponse`; each resolves with `info`). */
@@ -106,4 +115,32 @@ export function call<P extends Params, R>(method: RemoteMethod<P, R>, params: P)
   }
   const http = get('authHttp') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
   return http[method.transport](method.path, params);
+}
+
+/** Which REST factory a REST method goes through: the platform's or the mail server's. */
+export type RestBase = 'Resource' | 'emailResource';
+
+/**
+ * One REST method over a path template (see `src/app/http/resource.ts`): `P` fills the template
+ * and the query, `B` is the JSON body of a POST or PUT, `R` the reply record.
+ */
+export interface RestMethod<P extends Params = Params, B extends Params | undefined = undefined, R = unknown> {
+  readonly base: RestBase;
+  readonly verb: HttpVerb;
+  readonly template: string;
+  /** Carries the types only; never set. */
+  readonly types?: { params: P; body: B; reply: R };
+}
+
+export function rest<P extends Params, B extends Params | undefined, R>(base: RestBase, verb: HttpVerb, template: string): RestMethod<P, B, R> {
+  return Object.freeze({ base, verb, template });
+}
+
+/** Calls a declared REST method: resolves with the reply record, rejects with the error reply's JSON body or nothing. */
+export function callRest<P extends Params, B extends Params | undefined, R>(method: RestMethod<P, B, R>, params: P, body?: B): Promise<R> {
+  const kind = get(method.base)(method.template, {}, { call: { method: method.verb } });
+  return new Promise<R>((resolve, reject) => {
+    if (method.verb === 'POST' || method.verb === 'PUT') kind.call(params, body ?? {}, resolve, reject);
+    else kind.call(params, resolve, reject);
+  });
 }

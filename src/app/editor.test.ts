@@ -42,13 +42,15 @@ describe('editor', () => {
     ['a text', '请填写标题', { bar: true }, { bar: '请填写标题' }],
     ['a message row keeps its time', { page: 'p', name: 'n', msgText: '两次密码输入不一致', msec: 3000 }, { bar: true }, { bar: '两次密码输入不一致', ms: 3000 }],
     ['a screen without a bar gets a toast', '您的网站名为空', { bar: false }, { toast: '您的网站名为空' }],
+    ['or the overlay for 2000 ms where it asks so', '请输入备注内容', { bar: false, overlay: true }, { overlay: '请输入备注内容' }],
   ] as const)('a failed check sends nothing and is said: %s', async (_, failed, how, want) => {
     const send = vi.fn(async () => 'ok');
-    const save = editor(screen, { bar: how.bar ? bar : undefined, check: () => failed, send });
+    const save = editor(screen, { bar: how.bar ? bar : undefined, withoutBar: 'overlay' in how ? 'overlay' : undefined, check: () => failed, send });
     await save.run();
     expect(send).not.toHaveBeenCalled();
     expect(save.busy).toBe(false);
     if ('toast' in want) expect(screen.calls).toEqual([{ kind: 'toast', text: want.toast, duration: 'short' }]);
+    else if ('overlay' in want) expect(screen.calls).toEqual([{ kind: 'show', text: want.overlay, ms: 2000 }]);
     else {
       expect(bar).toEqual({ shown: true, text: want.bar });
       await vi.advanceTimersByTimeAsync(('ms' in want ? want.ms : 2000) - 1);

@@ -35,7 +35,9 @@ export type SuccessShow<R> =
 export interface EditorOptions<R> {
   /** The screen's message bar: the first failed check goes there (a short toast where a screen has none). */
   bar?: MessageBarState;
-  /** The first failed check's text (or its message row, for the row's time); undefined when all pass. */
+  /** Where a screen without a message bar says its checks and failures: a short toast (default), or the text overlay for the row's time. */
+  withoutBar?: 'toast' | 'overlay';
+  /** The first failed check's text (or its message row, for the row's time); undefined when all pass, '' to stop without a word. */
   check?: () => string | MessageRow | undefined;
   /** The request. */
   send: () => Promise<R>;
@@ -49,6 +51,8 @@ export interface EditorOptions<R> {
   fixedText?: string;
   /** Where a failure is said: like a check (the default), or in an alert. */
   failureIn?: 'check' | 'alert';
+  /** Where the first failed check is said: in the bar (or a toast; the default), or in an alert. */
+  checkIn?: 'check' | 'alert';
   /** A loading overlay shown while the request runs (for transports that show none of their own). */
   loading?: string;
   /** Runs on success before its text (e.g. a draft emptied). */
@@ -86,6 +90,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     const row: MessageRow = typeof text === 'string' ? { page: '', name: '', msgText: text, msec: SUCCESS_MS } : text;
     if (where === 'alert') void screen.ui.alert(row.msgText);
     else if (o.bar) toValiService(screen, { msg: row });
+    else if (o.withoutBar === 'overlay') screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
     else void screen.ui.toast(row.msgText, 'short');
   }
 
@@ -115,7 +120,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     async run() {
       if (state.busy) return;
       const failed = o.check?.();
-      if (failed !== undefined) return say(failed);
+      if (failed !== undefined) return void (failed !== '' && say(failed, o.checkIn));
       state.busy = true;
       const run = ++current;
       if (o.loading !== undefined) screen.ui.loading(o.loading);

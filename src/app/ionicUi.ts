@@ -46,7 +46,12 @@ export function createIonicUi(overlay: Overlay): Ui {
         inputs: [{ name: 'value', type: (options.inputType ?? 'text') as 'text', value: options.value, placeholder: options.placeholder }],
         buttons: [
           { text: CANCEL_TEXT, role: 'cancel' },
-          { text: OK_TEXT, role: 'confirm' },
+          {
+            text: options.okText ?? OK_TEXT,
+            role: 'confirm',
+            // Returning false keeps the prompt open.
+            handler: (values?: { value?: string }) => (options.required && !values?.value ? false : undefined),
+          },
         ],
       });
       await popup.present();

@@ -244,6 +244,23 @@ describe('pagedList', () => {
     }
   });
 
+  it.each([
+    ['asked', [1000, 1500]],
+    ['settled', [1500, 1500]],
+  ] as const)('a refresh whose indicator ends when %s', async (endRefresh, ends) => {
+    make({ ...usual, refreshDelay: 1000, endRefresh });
+    const at: number[] = [];
+    const start = Date.now();
+    void list.refresh(endRefresh === 'asked' ? () => at.push(Date.now() - start) : undefined).then(() => at.push(Date.now() - start));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(http.callsTo(getThings)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    http.held(getThings)[0].ok(page(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([at[0], at.at(-1)]).toEqual(ends);
+    expect(list.endRefresh).toBe(endRefresh);
+  });
+
   it('keeps the first page\'s reply while further pages come', async () => {
     const counts: number[] = [];
     list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, page: { ...usual, armAfter: 0 }, onFirst: (r) => counts.push(r.count) });
@@ -255,6 +272,40 @@ describe('pagedList', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(list.page?.count).toBe(12);
     expect(counts).toEqual([12]);
+  });
+
+  it('takes a refusal handed on as a reply as a failure: rows kept, its text, the hook told', async () => {
+    const failures: string[] = [];
+    list = pagedList(screen, {
+      method: getThings,
+      params: () => ({ siteId: 7 }),
+      rows: (r) => r.data,
+      refused: (r) => (r.count < 0 ? { Message: '邮箱不存在' } : undefined),
+      onFailure: (text) => void failures.push(text),
+    });
+    void list.reload();
+    http.held(getThings)[0].ok(page(1, 2));
+    await vi.advanceTimersByTimeAsync(0);
+    void list.reload();
+    http.held(getThings)[0].ok({ count: -1, data: [{ Id: 9 }] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.rows.map((r) => r.Id), list.status, list.error, failures]).toEqual([[1, 2], 'failed', '邮箱不存在', ['邮箱不存在']]);
+  });
+
+  it('fails a request that has no reply within its time limit, and drops the late reply', async () => {
+    list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, timeLimit: 5000, failureText: () => '加载失败，请重试' });
+    void list.reload();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(list.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([list.status, list.error]).toEqual(['failed', '加载失败，请重试']);
+    http.held(getThings)[0].ok(page(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.rows, list.status]).toEqual([[], 'failed']);
+    void list.retry();
+    http.held(getThings)[0].ok(page(3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.rows.map((r) => r.Id), list.status]).toEqual([[3], 'done']);
   });
 });
 

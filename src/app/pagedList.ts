@@ -8,7 +8,7 @@
 // at a time, a failed page keeps the rows shown and can be asked again, and a page of no rows
 // ends paging until the next refresh or reload.
 import { reactive } from 'vue';
-import { call, type Params, type RemoteMethod } from './api';
+import { call, callRest, type Params, type RemoteMethod, type RestMethod } from './api';
 import type { Screen } from './screen';
 
 export type ListStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -43,6 +43,8 @@ export interface PageRules<P, Row, R> {
   refreshDelay?: number;
   /** A failed further page ends paging until the next refresh or reload (default: stays armed). */
   failEnds?: boolean;
+  /** The pull indicator ends as the refresh is asked ('asked'), not once its reply is in (default). */
+  endRefresh?: 'asked' | 'settled';
   /**
    * The rows and the first page's reply are emptied while a first page waits for its reply, so
    * nothing of the filter left shows (nor can be acted on) under the new one; by trigger when a
@@ -52,7 +54,8 @@ export interface PageRules<P, Row, R> {
 }
 
 export interface PagedListOptions<P extends Params, R, Row> {
-  method: RemoteMethod<P, R>;
+  /** A remote method, or a REST method without a body. */
+  method: RemoteMethod<P, R> | RestMethod<P, undefined, R>;
   /** Base parameters, read at each first page; further pages reuse those of the rows shown. */
   params: () => Partial<P>;
   /** The rows of a reply (anything else than a list counts as no rows). */
@@ -61,6 +64,24 @@ export interface PagedListOptions<P extends Params, R, Row> {
   page?: PageRules<P, Row, R>;
   /** Runs with each first page's reply that is shown (a count kept from it, for instance). */
   onFirst?: (reply: R) => void;
+  /**
+   * For transports that hand on a refusal as a reply (the REST resources): the reason when the
+   * reply is one, handled then as a failure; undefined for a reply to show.
+   */
+  refused?: (reply: R) => unknown;
+  /** Ms after which a request without a reply fails (its late reply is dropped); for transports without a limit. */
+  timeLimit?: number;
+  /** The failure's text; by default its own text, else "加载失败". */
+  failureText?: (reason: unknown) => string | undefined;
+  /** Runs with each failure that the list takes (an alert of the server's text, for instance). */
+  onFailure?: (text: string, reason: unknown) => void;
+}
+
+/** The reason a time limit gives. */
+export class ListUnanswered extends Error {
+  constructor() {
+    super('no reply');
+  }
 }
 
 export interface PagedList<Row, R = unknown> {
@@ -80,7 +101,10 @@ export interface PagedList<Row, R = unknown> {
   readonly pages: boolean;
   /** Asks the first page: the screen's first ask, then a filter change. `extra` joins this ask. */
   reload(extra?: Params): Promise<void>;
-  refresh(): Promise<void>;
+  /** Asks the refresh after its wait; `asked` runs as it is sent (or as nothing will be). */
+  refresh(asked?: () => void): Promise<void>;
+  /** When the pull indicator of a refresh ends. */
+  readonly endRefresh: 'asked' | 'settled';
   /** The next page, when armed and nothing else is asked. */
   more(): Promise<void>;
   /** Asks again what failed last. */
@@ -90,7 +114,8 @@ export interface PagedList<Row, R = unknown> {
 }
 
 /** The failure's own text when it has one. */
-function failureText(reason: unknown): string {
+function ownText(reason: unknown): string {
+  if (reason instanceof ListUnanswered) return '加载失败';
   if (typeof reason === 'string' && reason) return reason;
   const r = reason as { Message?: unknown; message?: unknown } | null;
   const text = r?.Message ?? r?.message;
@@ -109,6 +134,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     page: undefined,
     resets: 0,
     pages: !!rules,
+    endRefresh: rules?.endRefresh ?? 'settled',
   }) as unknown as State;
   const replaced: (() => void)[] = [];
   let asked = 0;
@@ -164,19 +190,37 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     const mine = ++asked;
     s.status = 'loading';
     s.error = undefined;
-    return call(o.method, params as P).then(
+    const fail = (reason: unknown) => {
+      s.status = 'failed';
+      s.error = o.failureText?.(reason) ?? ownText(reason);
+      again = retry;
+      failed();
+      o.onFailure?.(s.error, reason);
+    };
+    const cancelLimit =
+      o.timeLimit === undefined
+        ? undefined
+        : screen.timeout(() => {
+            if (mine !== asked || left) return;
+            asked += 1; // the late reply is no longer wanted
+            fail(new ListUnanswered());
+          }, o.timeLimit);
+    const method = o.method;
+    const sent = 'base' in method ? callRest(method, params as P) : call(method, params as P);
+    return sent.then(
       (reply) => {
         if (mine !== asked || left) return;
+        cancelLimit?.();
+        const refusal = o.refused?.(reply);
+        if (refusal !== undefined) return fail(refusal);
         s.status = 'done';
         again = undefined;
         apply(reply);
       },
       (reason) => {
         if (mine !== asked || left) return;
-        s.status = 'failed';
-        s.error = failureText(reason);
-        again = retry;
-        failed();
+        cancelLimit?.();
+        fail(reason);
       },
     );
   }
@@ -248,12 +292,13 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
       started = true;
       return first(trigger, extra);
     },
-    refresh() {
+    refresh(asked?: () => void) {
       const r = rules?.refresh ?? 'first';
       started = true;
       return after(rules?.refreshDelay, () => {
-        if (left) return;
-        return r === 'first' ? first('refresh') : prepend(r);
+        const sent = left ? undefined : r === 'first' ? first('refresh') : prepend(r);
+        asked?.();
+        return sent;
       });
     },
     more() {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { get, has, names, provide, register, resetRegistry } from './registry';
+import { get, has, load, names, provide, register, registerLazy, resetRegistry } from './registry';
 
 declare module './registry' {
   interface Services {
@@ -32,5 +32,35 @@ describe('registry', () => {
     expect(get('testCounter')).toBe(fake);
     expect(has('configs')).toBe(false);
     expect(() => get('configs')).toThrow(/nothing is registered/);
+  });
+});
+
+describe('lazily registered names', () => {
+  afterEach(resetRegistry);
+
+  it('are fetched once, on the first load, and then given like any other', async () => {
+    const module = vi.fn(async () => ({ n: 3 }));
+    registerLazy('testCounter', module);
+    expect(has('testCounter')).toBe(true);
+    expect(() => get('testCounter')).toThrow(/not loaded yet/);
+    await Promise.all([load('testCounter'), load('testCounter')]);
+    await load('testCounter');
+    expect(get('testCounter').n).toBe(3);
+    expect(module).toHaveBeenCalledTimes(1);
+  });
+
+  it('give way to a fake provided while the code was coming', async () => {
+    registerLazy('testCounter', async () => ({ n: 3 }));
+    const loading = load('testCounter');
+    const fake = { n: 9 };
+    provide('testCounter', fake);
+    await loading;
+    expect(get('testCounter')).toBe(fake);
+  });
+
+  it('leave names registered the plain way alone', async () => {
+    register('testCounter', () => ({ n: 1 }));
+    await load('testCounter');
+    expect(get('testCounter').n).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { addStates, FALLBACK_STATE, parentOf, routeStates, type RouteState } from './routes';
 import { compilePattern } from './routeParams';
 import { hostComponent } from './screenHost';
+import { load as loadRegistered } from './registry';
 
 type Loader = () => Promise<unknown>;
 
@@ -19,14 +20,31 @@ export interface ExtraStates {
   layouts: Record<string, Loader>;
 }
 
+/**
+ * Fetches, once the page is idle, what opening `state` will need: its layout and the page-change
+ * animation. The first tap then finds both loaded instead of waiting for them one after the other.
+ */
+export function prefetchScreen(state: string): void {
+  const row = routeStates.find((s) => s.name === state);
+  const load = row && loaderOf(layoutFiles, row);
+  const fetch = () => {
+    void load?.().catch(() => undefined);
+    if (row?.controller) void loadRegistered(row.controller).catch(() => undefined);
+    void import('./pageTransition').catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2000 });
+  else setTimeout(fetch, 500);
+}
+
 function loaderOf(layouts: Record<string, Loader>, state: RouteState): Loader | undefined {
   return state.layout === null ? undefined : layouts[`../templates/${state.layout}.vue`];
 }
 
+// A screen's layout and its controller's code are fetched together.
 function screenOf(state: RouteState, load: Loader): () => Promise<Component> {
   let made: Component | undefined;
   return async () => {
-    const module = (await load()) as { default: Component };
+    const [module] = (await Promise.all([load(), state.controller ? loadRegistered(state.controller) : undefined])) as [{ default: Component }, unknown];
     return (made ??= hostComponent(state, module.default));
   };
 }

@@ -22,8 +22,20 @@ export interface Ui extends Overlay {
   /** An action sheet; the index of the chosen button, or undefined for "取消". A `cancelText` of null
    * leaves the cancel action out (the sheet is then closed by a choice or a tap beside it). */
   actionSheet(buttons: SheetButton[], title?: string, cancelText?: string | null): Promise<number | undefined>;
-  /** A prompt popup; the text entered, or undefined when cancelled. */
-  prompt(options: { title?: string; text?: string; value?: string; placeholder?: string; inputType?: string }): Promise<string | undefined>;
+  /**
+   * A prompt popup; the text entered, or undefined when cancelled. `okText` names the button
+   * that hands the text on ("确定" unless told); with `required` it does nothing while the field
+   * is empty, and the prompt stays open.
+   */
+  prompt(options: {
+    title?: string;
+    text?: string;
+    value?: string;
+    placeholder?: string;
+    inputType?: string;
+    okText?: string;
+    required?: boolean;
+  }): Promise<string | undefined>;
   /** A native toast at the bottom of the screen. */
   toast(text: string, duration?: 'short' | 'long'): Promise<void>;
 }

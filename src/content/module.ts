@@ -1,9 +1,12 @@
 // The content subsystem's registrations: the article screens (one module of five controllers),
-// and after them the comments, guest messages, forms and polls.
-import { register } from '../app/registry';
+// and after them the comments, guest messages, forms and polls. The screens' controllers are
+// fetched with their layouts.
+import { registerLazy } from '../app/registry';
 import type { Controller } from '../app/screen';
-import { articleManageCtrl } from './articles/articleManageCtrl';
-import { articleSearchCtrl } from './articles/articleSearchCtrl';
+import type { articleManageCtrl } from './articles/articleManageCtrl';
+import type { articleSearchCtrl } from './articles/articleSearchCtrl';
+
+// ---- Articles ----
 
 declare module '../app/registry' {
   interface Services {
@@ -13,6 +16,6 @@ declare module '../app/registry' {
 }
 
 export function registerArticles(): void {
-  register('articleManageCtrl', () => articleManageCtrl);
-  register('articleSearchCtrl', () => articleSearchCtrl);
+  registerLazy('articleManageCtrl', () => import('./articles/articleManageCtrl').then((m) => m.articleManageCtrl));
+  registerLazy('articleSearchCtrl', () => import('./articles/articleSearchCtrl').then((m) => m.articleSearchCtrl));
 }

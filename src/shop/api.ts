@@ -124,3 +124,147 @@ export type ProductSaveBody = {
 
 export const GetEditProductById = remote<ProductSaveBody, unknown, 'postQehv'>('postQehv', 'AppPicture/GetEditProductById');
 export const AddProduct = remote<ProductSaveBody, unknown, 'postQehv'>('postQehv', 'AppPicture/AddProduct');
+
+// ---- Orders -------------------------------------------------------------------------------
+
+/** One product of an order row. */
+export interface OrderProduct {
+  /** Empty when the product has no picture. */
+  PictureUrl: string;
+  Name: string;
+  [field: string]: unknown;
+}
+
+/** One order row of the list, the search and a member's orders. */
+export interface OrderSummary {
+  Id: number | string;
+  /** The creation time; the rows show its date. */
+  cData: string;
+  plist: OrderProduct[];
+  /** The status in words, as the site gives it. */
+  state: string;
+  /** The amount paid, as the site formats it. */
+  orderPrice: string;
+  productsCount: number;
+  [field: string]: unknown;
+}
+
+export interface OrderPage {
+  count: number;
+  data: OrderSummary[];
+}
+
+/** The status tabs of the order list, with the code word each sends as `status`. */
+export const OrderStatus = [
+  { label: '全部', status: 'All' },
+  { label: '待付款', status: 'PaymentPending' },
+  { label: '待发货', status: 'NotYetShipped' },
+  { label: '已发货', status: 'Shipped' },
+  { label: '交易成功', status: 'Complete' },
+  { label: '交易关闭', status: 'Cancelled' },
+] as const;
+
+export type OrderStatusCode = (typeof OrderStatus)[number]['status'];
+
+/** The time ranges of the order list's side menu, with the code word each sends as `orderQueryType`. */
+export const OrderRanges = [
+  { label: '全部订单', orderQueryType: '' },
+  { label: '最近一个月', orderQueryType: '1m' },
+  { label: '最近三个月', orderQueryType: '3m' },
+  { label: '最近半年', orderQueryType: '6m' },
+  { label: '半年以前', orderQueryType: 'other' },
+] as const;
+
+export type OrderQueryType = (typeof OrderRanges)[number]['orderQueryType'];
+
+export type OrderListQuery = {
+  siteId?: Id;
+  searchKey: string;
+  status: OrderStatusCode;
+  orderQueryType: OrderQueryType;
+  /** The paging cursor: 0, or a row's `Id`. */
+  orderId: Id;
+  pageSize: number;
+  option: ListOption;
+  orderby: 'Time';
+  /** A member's orders only. */
+  customerId?: Id;
+};
+
+/** The picture of a product without one, and of a thumbnail that fails to load. */
+export const NO_PRODUCT_PICTURE = 'img/noproduct.png';
+
+/** An order's product thumbnail: the picture server's 160 by 160 form of the address. */
+export function orderThumb(url: unknown): string {
+  if (typeof url !== 'string' || url === '') return NO_PRODUCT_PICTURE;
+  const at = url.indexOf('@');
+  return `${at < 0 ? url : url.slice(0, at)}@160w_160h_0e`;
+}
+
+/** One item of an order's details. */
+export interface OrderItem {
+  /** The product's id. */
+  Id: number | string;
+  productImageUrl: string;
+  quantity: number;
+  fullProductName: string;
+  unitPriceExclTaxValue: string;
+  attributeInfo: string;
+  [field: string]: unknown;
+}
+
+export interface DeliveryCompany {
+  companyName: string;
+  [field: string]: unknown;
+}
+
+/** One order, as the details, history and ship screens read it; amounts as the site formats them. */
+export interface OrderDetail {
+  state: string;
+  ordertotal: string;
+  id: number | string;
+  orderCreateOn: string;
+  customerName: string;
+  phoneNumber: string;
+  billingName: string;
+  shippingAddress: string;
+  shippingPhoneNumber: string;
+  zipPostalCode: string;
+  payment: string;
+  /** Empty until the order is shipped. */
+  shippingCompany: string;
+  trackingNumber: string;
+  productCount: number;
+  productList: OrderItem[];
+  productTotal: string;
+  shippingtotal: string;
+  actualTotal: string;
+  /** 1 once the price was changed. */
+  changePriceState: number;
+  changePriceReason: string;
+  deliveryCompanyList: DeliveryCompany[];
+  [field: string]: unknown;
+}
+
+/** One step of an order's status history. */
+export interface OrderStateEntry {
+  state: string;
+  dateTime: string;
+  [field: string]: unknown;
+}
+
+export type OrderParams = SiteParams & { orderId: Id };
+
+export const GetOrderList = remote<OrderListQuery, OrderPage, 'getQehv'>('getQehv', 'OrderApi/GetOrderList');
+/** Closes the orders whose ids are joined by ","; the payload is not read. */
+export const GetCloseOrder = remote<SiteParams & { orderIds: string }, unknown, 'getQehv'>('getQehv', 'OrderApi/GetCloseOrder');
+export const GetOrderDetails = remote<OrderParams, { data: OrderDetail }, 'getQehv'>('getQehv', 'OrderApi/GetOrderDetails');
+export const GetUpdateTotalPrice = remote<OrderParams & { orderPrice: string; remark: string }, unknown, 'getQehv'>(
+  'getQehv',
+  'OrderApi/GetUpdateTotalPrice',
+);
+export const GetOrderState = remote<OrderParams, { data: OrderStateEntry[] }, 'getQehv'>('getQehv', 'OrderApi/GetOrderState');
+export const GetShipmentSave = remote<OrderParams & { deliveryCompanyName: string; trackingNumber: string }, unknown, 'getQehv'>(
+  'getQehv',
+  'OrderApi/GetShipmentSave',
+);

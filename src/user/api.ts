@@ -1,5 +1,6 @@
 // The user subsystem's remote methods: sign-in, the home tab's figures and the traffic chart, the me tab and the settings.
 import { remote, type AuthApiResponse } from '../app/api';
+import type { UploadedFile, UploadedPicture } from '../app/upload/types';
 import type { CustomerDetails } from './account/customerFields';
 
 // ---- Sign-in ------------------------------------------------------------------------------
@@ -34,7 +35,7 @@ export interface LoginReply extends AuthApiResponse {
   BasicUserInfo?: BasicUserInfo;
 }
 
-export const loginget = remote<LoginParams, LoginReply>('getQehvNew', 'IAuthApi/loginget');
+export const loginget = remote<LoginParams, LoginReply, 'getQehvNew'>('getQehvNew', 'IAuthApi/loginget');
 
 // ---- Home tab -----------------------------------------------------------------------------
 
@@ -48,10 +49,10 @@ export interface VisitTotals {
   ranking: number;
 }
 
-export const getIpAndVpRanking = remote<SiteQuery, VisitTotals>('getQehv', 'webvisit/GetIpAndVpRanking');
+export const getIpAndVpRanking = remote<SiteQuery, VisitTotals, 'getQehv'>('getQehv', 'webvisit/GetIpAndVpRanking');
 
 /** The number of new guest messages. */
-export const getNewLeaveWordsCount = remote<SiteQuery, number>('getQehv', 'LeaveWordAPI/GetNewLeaveWordsCount');
+export const getNewLeaveWordsCount = remote<SiteQuery, number, 'getQehv'>('getQehv', 'LeaveWordAPI/GetNewLeaveWordsCount');
 
 /** 0 all, 1 ordinary, 2 on an article, 3 on a product. */
 export type CommentEntityType = 0 | 1 | 2 | 3;
@@ -87,7 +88,7 @@ export interface CommentPage {
   commentList: CommentSummary[];
 }
 
-export const getCommentList = remote<CommentQuery, CommentPage>('getQehv', 'LeavewordApi/GetCommentList');
+export const getCommentList = remote<CommentQuery, CommentPage, 'getQehv'>('getQehv', 'LeavewordApi/GetCommentList');
 
 /** The last seven days (oldest first) and the four periods today, yesterday, 7 days, 30 days. */
 export interface VisitSeries {
@@ -97,7 +98,7 @@ export interface VisitSeries {
   PV2: number[];
 }
 
-export const getIPWebSiteVisit = remote<SiteQuery, VisitSeries>('getQehv', 'WebVisit/GetIPWebSiteVisit');
+export const getIPWebSiteVisit = remote<SiteQuery, VisitSeries, 'getQehv'>('getQehv', 'WebVisit/GetIPWebSiteVisit');
 
 // ---- Me tab, personal details, website information, settings ----
 
@@ -120,10 +121,10 @@ export interface MyWebSiteInfo {
 
 type Id = number | string;
 
-export const GetMyWebSiteInfo = remote<{ siteid: Id; customerId: Id }, MyWebSiteInfo>('getQehv', 'LoginWebApi/GetMyWebSiteInfo');
+export const GetMyWebSiteInfo = remote<{ siteid: Id; customerId: Id }, MyWebSiteInfo, 'getQehv'>('getQehv', 'LoginWebApi/GetMyWebSiteInfo');
 
 /** The own profile names the site `siteid`, the member screens `siteId`; the website takes either. */
-export const GetNewCustomerDetails = remote<{ siteid?: Id; siteId?: Id; customerId: Id }, CustomerDetails>(
+export const GetNewCustomerDetails = remote<{ siteid?: Id; siteId?: Id; customerId: Id }, CustomerDetails, 'getQehv'>(
   'getQehv',
   'CustomerManage/GetNewCustomerDetails',
 );
@@ -144,7 +145,7 @@ export interface SaveCustomerParams {
   [field: string]: unknown;
 }
 
-export const GetSaveCustomer = remote<SaveCustomerParams, unknown>('getQehv', 'CustomerManage/GetSaveCustomer');
+export const GetSaveCustomer = remote<SaveCustomerParams, unknown, 'getQehv'>('getQehv', 'CustomerManage/GetSaveCustomer');
 
 export interface UpdateSiteInfoParams {
   siteId: Id;
@@ -156,9 +157,9 @@ export interface UpdateSiteInfoParams {
   [field: string]: unknown;
 }
 
-export const GetUpdateSiteInfo = remote<UpdateSiteInfoParams, { message?: string }>('getQehv', 'LoginWebApi/GetUpdateSiteInfo');
+export const GetUpdateSiteInfo = remote<UpdateSiteInfoParams, { message?: string }, 'getQehv'>('getQehv', 'LoginWebApi/GetUpdateSiteInfo');
 
-export const ChangePassWord = remote<{ siteId: Id; email: string; oldPassWord: string; newPassWord: string }, string>(
+export const ChangePassWord = remote<{ siteId: Id; email: string; oldPassWord: string; newPassWord: string }, string, 'getQehv'>(
   'getQehv',
   'LoginWebApi/ChangePassWord',
 );
@@ -173,7 +174,12 @@ export interface AddWorkOrderBody {
   [field: string]: unknown;
 }
 
-export const AddWorkOrder = remote<AddWorkOrderBody, unknown>('postQor', 'AppWorkOrder/AddWorkOrder');
+export const AddWorkOrder = remote<AddWorkOrderBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrder');
+
+// Photo uploads of the me tab (file field `imageUpLoad`) and of the feedback (`uploadFile`).
+export const ChangeCustomerHeadImg = remote<{ siteId: Id; customerId: Id }, UploadedPicture, 'uploadQehv'>('uploadQehv', 'AppPicture/ChangeCustomerHeadImg');
+export const UploadSiteIco = remote<{ siteId: Id }, UploadedPicture, 'uploadQehv'>('uploadQehv', 'AppPicture/UploadSiteIco');
+export const FeedbackFileUpload = remote<Record<string, never>, UploadedFile, 'uploadQor'>('uploadQor', 'AppWorkOrder/FileUpload');
 
 // ---- Website statistics and the share page -------------------------------------------------
 
@@ -232,9 +238,9 @@ export interface ShareSiteInfo {
   doMainName?: string;
 }
 
-export const getCustomersStatistics = remote<SiteQuery, CustomerFigures>('getQehv', 'CustomerWebApi/GetCustomersStatistics');
-export const getVmhostInfo = remote<SiteQuery, HostFigures>('getQehv', 'VmhostStatistic/GetVmhostInfo');
-export const getSalesData = remote<SiteQuery, SalesFigures>('getQehv', 'OrderApi/GetSalesData');
-export const getProductSalesRanking = remote<SiteQuery & { type: number }, SalesRankRow[]>('getQehv', 'OrderApi/GetProductSalesRanking');
-export const getProductVisitRanking = remote<SiteQuery & { type: number }, VisitRankRow[]>('getQehv', 'orderapi/GetProductVisitRanking');
-export const getwebSiteInfo = remote<SiteQuery, ShareSiteInfo>('getQehv', 'loginwebapi/GetwebSiteInfo');
+export const getCustomersStatistics = remote<SiteQuery, CustomerFigures, 'getQehv'>('getQehv', 'CustomerWebApi/GetCustomersStatistics');
+export const getVmhostInfo = remote<SiteQuery, HostFigures, 'getQehv'>('getQehv', 'VmhostStatistic/GetVmhostInfo');
+export const getSalesData = remote<SiteQuery, SalesFigures, 'getQehv'>('getQehv', 'OrderApi/GetSalesData');
+export const getProductSalesRanking = remote<SiteQuery & { type: number }, SalesRankRow[], 'getQehv'>('getQehv', 'OrderApi/GetProductSalesRanking');
+export const getProductVisitRanking = remote<SiteQuery & { type: number }, VisitRankRow[], 'getQehv'>('getQehv', 'orderapi/GetProductVisitRanking');
+export const getwebSiteInfo = remote<SiteQuery, ShareSiteInfo, 'getQehv'>('getQehv', 'loginwebapi/GetwebSiteInfo');

@@ -1,29 +1,29 @@
 // The user subsystem's registrations: sign-in, tabs, home, management, statistics, the me tab and the settings.
-import { register } from '../app/registry';
+import { register, registerLazy } from '../app/registry';
 import type { Controller } from '../app/screen';
 import { createUserLogin } from './signin/userLogin';
 import { createWebStatistics } from './statistics/webStatistics';
-import { WelcomeCtrl } from './signin/WelcomeCtrl';
-import { LoginCtrl } from './signin/LoginCtrl';
-import { TabsCtrl } from './home/TabsCtrl';
-import { HomeCtrl } from './home/HomeCtrl';
-import { ManagerCtrl } from './home/ManagerCtrl';
+import type { WelcomeCtrl } from './signin/WelcomeCtrl';
+import type { LoginCtrl } from './signin/LoginCtrl';
+import type { TabsCtrl } from './home/TabsCtrl';
+import type { HomeCtrl } from './home/HomeCtrl';
+import type { ManagerCtrl } from './home/ManagerCtrl';
 import { createMyService } from './account/myService';
 import { createSetPwdService } from './account/setPwdService';
 import { createSetFeedbackService } from './account/SetFeedbackService';
 import { createMyScheduleCtr } from './account/myScheduleCtr';
-import { MyCtrl } from './account/MyCtrl';
-import { MyEditInfo } from './account/MyEditInfo';
-import { MyEditCtrl } from './account/MyEditCtrl';
-import { MySetCtrl } from './account/MySetCtrl';
-import { SetPwdCtrl } from './account/SetPwdCtrl';
-import { SetPushCtrl } from './account/SetPushCtrl';
-import { SetFeedbackCtrl } from './account/SetFeedbackCtrl';
-import { AboutCtrl } from './account/AboutCtrl';
-import { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './account/sampleScreens';
-import { WebChatCtrl } from './statistics/WebChatCtrl';
-import { statisticsProductCtrl } from './statistics/statisticsProductCtrl';
-import { oneTouchShareCtrl } from './statistics/oneTouchShareCtrl';
+import type { MyCtrl } from './account/MyCtrl';
+import type { MyEditInfo } from './account/MyEditInfo';
+import type { MyEditCtrl } from './account/MyEditCtrl';
+import type { MySetCtrl } from './account/MySetCtrl';
+import type { SetPwdCtrl } from './account/SetPwdCtrl';
+import type { SetPushCtrl } from './account/SetPushCtrl';
+import type { SetFeedbackCtrl } from './account/SetFeedbackCtrl';
+import type { AboutCtrl } from './account/AboutCtrl';
+import type { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './account/sampleScreens';
+import type { WebChatCtrl } from './statistics/WebChatCtrl';
+import type { statisticsProductCtrl } from './statistics/statisticsProductCtrl';
+import type { oneTouchShareCtrl } from './statistics/oneTouchShareCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -36,11 +36,11 @@ declare module '../app/registry' {
 }
 
 export function registerUser(): void {
-  register('WelcomeCtrl', () => WelcomeCtrl);
-  register('TabsCtrl', () => TabsCtrl);
-  register('LoginCtrl', () => LoginCtrl);
-  register('HomeCtrl', () => HomeCtrl);
-  register('ManagerCtrl', () => ManagerCtrl);
+  registerLazy('WelcomeCtrl', () => import('./signin/WelcomeCtrl').then((m) => m.WelcomeCtrl));
+  registerLazy('TabsCtrl', () => import('./home/TabsCtrl').then((m) => m.TabsCtrl));
+  registerLazy('LoginCtrl', () => import('./signin/LoginCtrl').then((m) => m.LoginCtrl));
+  registerLazy('HomeCtrl', () => import('./home/HomeCtrl').then((m) => m.HomeCtrl));
+  registerLazy('ManagerCtrl', () => import('./home/ManagerCtrl').then((m) => m.ManagerCtrl));
   register('userLogin', createUserLogin);
   register('WebStatistics', createWebStatistics);
   registerAccount();
@@ -70,18 +70,18 @@ function registerAccount(): void {
   register('setPwdService', createSetPwdService);
   register('SetFeedbackService', createSetFeedbackService);
   register('myScheduleCtr', createMyScheduleCtr);
-  register('MyCtrl', () => MyCtrl);
-  register('MyEditInfo', () => MyEditInfo);
-  register('MyEditCtrl', () => MyEditCtrl);
-  register('MySetCtrl', () => MySetCtrl);
-  register('SetPwdCtrl', () => SetPwdCtrl);
-  register('SetPushCtrl', () => SetPushCtrl);
-  register('SetFeedbackCtrl', () => SetFeedbackCtrl);
-  register('AboutCtrl', () => AboutCtrl);
-  register('MyScheduleCtrl', () => MyScheduleCtrl);
-  register('AddScheduleCtrl', () => AddScheduleCtrl);
-  register('UserMessageCtrl', () => UserMessageCtrl);
-  register('MyServiceCtr', () => MyServiceCtr);
+  registerLazy('MyCtrl', () => import('./account/MyCtrl').then((m) => m.MyCtrl));
+  registerLazy('MyEditInfo', () => import('./account/MyEditInfo').then((m) => m.MyEditInfo));
+  registerLazy('MyEditCtrl', () => import('./account/MyEditCtrl').then((m) => m.MyEditCtrl));
+  registerLazy('MySetCtrl', () => import('./account/MySetCtrl').then((m) => m.MySetCtrl));
+  registerLazy('SetPwdCtrl', () => import('./account/SetPwdCtrl').then((m) => m.SetPwdCtrl));
+  registerLazy('SetPushCtrl', () => import('./account/SetPushCtrl').then((m) => m.SetPushCtrl));
+  registerLazy('SetFeedbackCtrl', () => import('./account/SetFeedbackCtrl').then((m) => m.SetFeedbackCtrl));
+  registerLazy('AboutCtrl', () => import('./account/AboutCtrl').then((m) => m.AboutCtrl));
+  registerLazy('MyScheduleCtrl', () => import('./account/sampleScreens').then((m) => m.MyScheduleCtrl));
+  registerLazy('AddScheduleCtrl', () => import('./account/sampleScreens').then((m) => m.AddScheduleCtrl));
+  registerLazy('UserMessageCtrl', () => import('./account/sampleScreens').then((m) => m.UserMessageCtrl));
+  registerLazy('MyServiceCtr', () => import('./account/sampleScreens').then((m) => m.MyServiceCtr));
 }
 
 // ---- Website statistics and the share page -------------------------------------------------
@@ -95,7 +95,7 @@ declare module '../app/registry' {
 }
 
 export function registerStatistics(): void {
-  register('statisticsProductCtrl', () => statisticsProductCtrl);
-  register('oneTouchShareCtrl', () => oneTouchShareCtrl);
-  register('WebChatCtrl', () => WebChatCtrl);
+  registerLazy('statisticsProductCtrl', () => import('./statistics/statisticsProductCtrl').then((m) => m.statisticsProductCtrl));
+  registerLazy('oneTouchShareCtrl', () => import('./statistics/oneTouchShareCtrl').then((m) => m.oneTouchShareCtrl));
+  registerLazy('WebChatCtrl', () => import('./statistics/WebChatCtrl').then((m) => m.WebChatCtrl));
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEMO_FILE, parseData, readDataFile } from './load';
+import { DEMO_FILE, dataFileFromEnv, parseData, readDataFile } from './load';
 import { DEMO_PASSWORD } from './demo';
 
 const account = { customerId: 1, userName: 'a', email: 'a@x.test', password: 'pw' };
@@ -75,5 +75,14 @@ describe('the data file check', () => {
     const demo = readDataFile(DEMO_FILE);
     expect(demo.websites.map((w) => w.hosts[0])).toEqual(['127.0.0.1', 'shop.localhost']);
     expect(demo.websites.flatMap((w) => w.accounts).every((a) => a.password === DEMO_PASSWORD)).toBe(true);
+  });
+
+  it.each([
+    ['no setting: the demo file', {}, DEMO_FILE],
+    ['an absolute path', { STANDIN_DATA: '/data/x.json', INIT_CWD: '/elsewhere' }, '/data/x.json'],
+    ['a relative path, run directly', { STANDIN_DATA: 'x.json' }, 'x.json'],
+    ['a relative path, run through npm from a folder below the root', { STANDIN_DATA: 'x.json', INIT_CWD: join(process.cwd(), 'bench') }, join('bench', 'x.json')],
+  ])('the file STANDIN_DATA names: %s', (_, env, expected) => {
+    expect(dataFileFromEnv(env)).toBe(expected);
   });
 });

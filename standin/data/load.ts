@@ -1,7 +1,7 @@
 // Reads a data file: parsed as JSON (never run as code) and checked whole against the schema.
 // A file that fails is refused with one message naming the file and the place.
 import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { z } from 'zod';
 import { dataSchema, type StandinData } from './schema';
@@ -95,9 +95,15 @@ export function readDataFile(path: string = DEMO_FILE): StandinData {
   return parseData(text, name);
 }
 
-/** The file the `STANDIN_DATA` setting names, else the demo file. */
+/**
+ * The file the `STANDIN_DATA` setting names, else the demo file. A relative path is taken from
+ * where the command was run (npm runs scripts from the project's root, and says where it was
+ * started in `INIT_CWD`).
+ */
 export function dataFileFromEnv(env: Record<string, string | undefined> = process.env): string {
-  return env.STANDIN_DATA || DEMO_FILE;
+  const named = env.STANDIN_DATA;
+  if (!named) return DEMO_FILE;
+  return isAbsolute(named) || !env.INIT_CWD ? named : join(relative(process.cwd(), env.INIT_CWD), named);
 }
 
 /**

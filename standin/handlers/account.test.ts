@@ -2,6 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin } from '../framework';
 import { installAccount } from './account';
 import { installUploads } from './uploads';
+import { ask } from '../testing';
+import {
+  AddWorkOrder,
+  type AddWorkOrderBody,
+  ChangeCustomerHeadImg,
+  ChangePassWord,
+  FeedbackFileUpload,
+  GetMyWebSiteInfo,
+  GetNewCustomerDetails,
+  GetSaveCustomer,
+  GetUpdateSiteInfo,
+  UploadSiteIco,
+} from '../../src/user/api';
 
 const HOST = '127.0.0.1:8787';
 const PLATFORM = '127.0.0.1:8788';
@@ -14,40 +27,27 @@ describe('stand-in: me tab and feedback', () => {
     installAccount(s);
   });
 
-  async function get(path: string, params: Record<string, unknown>, host = HOST) {
-    const q = new URLSearchParams({ callback: 'cb', ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) });
-    const res = await s.app('site').request(`http://${host}/api/${path}?${q}`, { headers: { host } });
-    const text = await res.text();
-    return JSON.parse(text.slice(3, -1));
-  }
-
   const admin = { email: 'admin@demo.test' };
-
-  function upload(server: 'site' | 'platform', path: string, field: string, fields: Record<string, string>, host = server === 'site' ? HOST : PLATFORM) {
-    const form = new FormData();
-    form.set(field, new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'image.png', { type: 'image/jpeg' }));
-    for (const [k, v] of Object.entries(fields)) form.set(k, v);
-    return Promise.resolve(s.app(server).request(`http://${host}${path}`, { method: 'POST', body: form, headers: { host } })).then((r) => r.json());
-  }
+  const jpeg = (field: string) => ({ files: { [field]: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'image.png', { type: 'image/jpeg' }) } });
 
   it('reports the website summary and the own profile fields', async () => {
-    const info = await get('LoginWebApi/GetMyWebSiteInfo', { siteid: 1001, customerId: 501, ...admin });
+    const info = await ask(s, GetMyWebSiteInfo, { siteid: 1001, customerId: 501, ...admin });
     expect(info).toMatchObject({ result: 1, info: { websiteName: '青禾茶业', myName: '王青禾', email: 'admin@demo.test', websiteType: '企业官网', logo: '' } });
 
-    const details = await get('CustomerManage/GetNewCustomerDetails', { siteid: 1001, customerId: 501, ...admin });
-    const types = details.info.configList.map((f: any) => `${f.FieldType}${f.IsAdmin ? '*' : ''}${f.IsRequire ? '!' : ''}`);
+    const details = await ask(s, GetNewCustomerDetails, { siteid: 1001, customerId: 501, ...admin });
+    const types = details.info.configList!.map((f) => `${f.FieldType}${f.IsAdmin ? '*' : ''}${f.IsRequire ? '!' : ''}`);
     expect(types).toEqual(['text!', 'text', 'password', 'date', 'gender', 'text*', 'date*']);
-    expect(details.info.configList.find((f: any) => f.FieldName === 'Gender').FieldValue).toBe('F');
+    expect(details.info.configList!.find((f) => f.FieldName === 'Gender')?.FieldValue).toBe('F');
   });
 
   it('refuses another member to a member who is not an administrator, and a wrong site', async () => {
-    expect(await get('CustomerManage/GetNewCustomerDetails', { siteid: 1001, customerId: 501, email: 'staff@demo.test' })).toMatchObject({ result: 0 });
-    expect(await get('LoginWebApi/GetMyWebSiteInfo', { siteid: 2002, customerId: 501, ...admin })).toMatchObject({ result: 0 });
+    expect(await ask(s, GetNewCustomerDetails, { siteid: 1001, customerId: 501, email: 'staff@demo.test' })).toMatchObject({ result: 0 });
+    expect(await ask(s, GetMyWebSiteInfo, { siteid: 2002, customerId: 501, ...admin })).toMatchObject({ result: 0 });
   });
 
   it('saves profile values, and refuses an empty required field or no basic role', async () => {
     const save = (configList: unknown, customerRoleIds = '1,3') =>
-      get('CustomerManage/GetSaveCustomer', { siteId: 1001, customerId: 501, headUrl: '', customerRoleIds, userName: '', passWord: '', configList: JSON.stringify(configList), ...admin });
+      ask(s, GetSaveCustomer, { siteId: 1001, customerId: 501, headUrl: '', customerRoleIds, userName: '', passWord: '', configList: JSON.stringify(configList), ...admin });
     expect(await save([{ FileName: 'Gender', FileValue: 'M' }, { FileName: 'Birthday', FileValue: '2016-03-05' }, { FileName: 'RealName', FileValue: '王小青' }])).toMatchObject({ result: 1 });
     const values = s.site('127.0.0.1')!.account.values['501'];
     expect(values).toMatchObject({ Gender: 'M', Birthday: '2016-03-05', RealName: '王小青', MemberLevel: 'VIP' });
@@ -59,7 +59,7 @@ describe('stand-in: me tab and feedback', () => {
 
   it('updates the site information, refusing an empty name and a logo that is not a web address', async () => {
     const update = (p: Record<string, unknown>) =>
-      get('LoginWebApi/GetUpdateSiteInfo', { siteId: 1001, websiteName: '青禾茶业旗舰', websiteType: '个人网站', enterpriseName: '王青禾', websiteCode: '', myIcoUrl: '', ...admin, ...p });
+      ask(s, GetUpdateSiteInfo, { siteId: 1001, websiteName: '青禾茶业旗舰', websiteType: '个人网站', enterpriseName: '王青禾', websiteCode: '', myIcoUrl: '', ...admin, ...p });
     expect(await update({ websiteName: '' })).toEqual({ result: 0, info: '网站名称不能为空' });
     expect(await update({ myIcoUrl: './img/person-photo.png' })).toEqual({ result: 0, info: '网站logo地址无效' });
     expect(await update({ email: 'staff@demo.test' })).toMatchObject({ result: 0 });
@@ -70,7 +70,7 @@ describe('stand-in: me tab and feedback', () => {
   });
 
   it('changes the password only with the current one', async () => {
-    const change = (oldPassWord: string, newPassWord = 'newpass88') => get('LoginWebApi/ChangePassWord', { siteId: 1001, oldPassWord, newPassWord, ...admin });
+    const change = (oldPassWord: string, newPassWord = 'newpass88') => ask(s, ChangePassWord, { siteId: 1001, oldPassWord, newPassWord, ...admin });
     expect(await change('wrong')).toEqual({ result: 0, info: '当前密码不正确' });
     expect(await change('demo1234', '123')).toEqual({ result: 0, info: '新密码至少 6 位' });
     expect(await change('demo1234')).toEqual({ result: 1, info: '密码修改成功' });
@@ -78,11 +78,11 @@ describe('stand-in: me tab and feedback', () => {
   });
 
   it('stores an uploaded head picture and logo and serves them back', async () => {
-    const head = await upload('site', '/AppPicture/ChangeCustomerHeadImg', 'imageUpLoad', { siteId: '1001', customerId: '501' });
+    const head = await ask(s, ChangeCustomerHeadImg, { siteId: '1001', customerId: '501' }, jpeg('imageUpLoad'));
     expect(head).toMatchObject({ result: 1, info: { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/upload\/pictures\//) } });
     expect(s.site('127.0.0.1')!.accounts[0].headImg).toBe(head.info.url);
 
-    const logo = await upload('site', '/AppPicture/UploadSiteIco', 'imageUpLoad', { siteId: '1001' });
+    const logo = await ask(s, UploadSiteIco, { siteId: '1001' }, jpeg('imageUpLoad'));
     expect(logo.result).toBe(1);
     // The logo changes only when the site information is saved with it.
     expect(s.site('127.0.0.1')!.account.logo).toBe('');
@@ -90,17 +90,16 @@ describe('stand-in: me tab and feedback', () => {
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())[0]).toBe(0xff);
 
-    expect(await upload('site', '/AppPicture/UploadSiteIco', 'imageUpLoad', { siteId: '2002' })).toMatchObject({ result: 0 });
+    expect(await ask(s, UploadSiteIco, { siteId: '2002' }, jpeg('imageUpLoad'))).toMatchObject({ result: 0 });
   });
 
   it('files feedback with the uploaded pictures at the platform', async () => {
-    const a = await upload('platform', '/AppWorkOrder/FileUpload', 'uploadFile', {});
-    const b = await upload('platform', '/AppWorkOrder/FileUpload', 'uploadFile', {});
+    const a = await ask(s, FeedbackFileUpload, {}, { ...jpeg('uploadFile'), host: PLATFORM });
+    const b = await ask(s, FeedbackFileUpload, {}, { ...jpeg('uploadFile'), host: PLATFORM });
     expect([a.info.id, b.info.id]).toEqual([1, 2]);
     expect(a.info.url).toMatch(/^http:\/\/127\.0\.0\.1:8788\/upload\/feedback\//);
 
-    const post = (body: unknown) =>
-      Promise.resolve(s.app('platform').request(`http://${PLATFORM}/AppWorkOrder/AddWorkOrder`, { method: 'POST', headers: { host: PLATFORM, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).then((r) => r.json());
+    const post = (body: Partial<AddWorkOrderBody>) => ask(s, AddWorkOrder, body, { host: PLATFORM });
     const order = { hosts: '127.0.0.1:8787', type: 'APPExperience', title: '建议', content: '希望增加夜间模式' };
     expect(await post({ ...order, attachs: '1,2' })).toEqual({ result: 1, info: { id: 1 } });
     expect(await post({ ...order, attachs: '9' })).toEqual({ result: 0, info: '附件不存在' });

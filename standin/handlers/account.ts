@@ -4,12 +4,22 @@ import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { Account, SiteData, StandinData } from '../data/schema';
 import { isJpeg, serveStored, storeOf } from './uploads';
-import { AddWorkOrder, ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo } from '../../src/user/api';
+import {
+  AddWorkOrder,
+  ChangeCustomerHeadImg,
+  ChangePassWord,
+  FeedbackFileUpload,
+  GetMyWebSiteInfo,
+  GetNewCustomerDetails,
+  GetSaveCustomer,
+  GetUpdateSiteInfo,
+  UploadSiteIco,
+} from '../../src/user/api';
 
 const areaOf = (site: SiteData) => site.account;
 
 /** The signed-in user the request was signed for: the token's e-mail, a user name or an e-mail. */
-function actorOf(site: SiteData, params: Record<string, any>): Account | undefined {
+function actorOf(site: SiteData, params: { email?: string }): Account | undefined {
   const who = String(params.email ?? '');
   return site.accounts.find((a) => a.email === who || a.userName === who);
 }
@@ -25,7 +35,7 @@ function mayTouch(actor: Account | undefined, customerId: unknown): boolean {
   return !!actor && (actor.isRootAdmin || String(actor.customerId) === String(customerId));
 }
 
-const siteIdOf = (params: Record<string, any>) => params.siteId ?? params.siteid ?? params.SiteId;
+const siteIdOf = (params: { siteId?: unknown; siteid?: unknown }) => params.siteId ?? params.siteid;
 
 /** Keeps an uploaded JPEG in the stand-in's file store under `key`; nothing for anything else. */
 async function keepJpeg(data: StandinData, key: string, file: File | undefined): Promise<boolean> {
@@ -150,10 +160,10 @@ export function installAccount(standin: Standin): void {
   });
 
   // The head picture is stored for the member at once; a new logo only once the site information is saved.
-  standin.raw('site', 'POST', '/AppPicture/ChangeCustomerHeadImg', async (ctx) => {
+  standin.method(ChangeCustomerHeadImg, async (fields, ctx) => {
     const site = ctx.site;
-    if (!sameId(ctx.body?.siteId, site.siteId)) return fail('站点不存在');
-    const account = accountById(site, ctx.body?.customerId);
+    if (!sameId(fields.siteId, site.siteId)) return fail('站点不存在');
+    const account = accountById(site, fields.customerId);
     if (!account) return fail('用户不存在');
     const picture = await sitePicture(ctx, 'head');
     if (!picture) return fail('图片格式不支持，请上传 JPEG 图片');
@@ -161,13 +171,13 @@ export function installAccount(standin: Standin): void {
     return ok(picture);
   });
 
-  standin.raw('site', 'POST', '/AppPicture/UploadSiteIco', async (ctx) => {
-    if (!sameId(ctx.body?.siteId, ctx.site.siteId)) return fail('站点不存在');
+  standin.method(UploadSiteIco, async (fields, ctx) => {
+    if (!sameId(fields.siteId, ctx.site.siteId)) return fail('站点不存在');
     const picture = await sitePicture(ctx, 'logo');
     return picture ? ok(picture) : fail('图片格式不支持，请上传 JPEG 图片');
   });
 
-  standin.raw('platform', 'POST', '/AppWorkOrder/FileUpload', async (ctx) => {
+  standin.method(FeedbackFileUpload, async (_, ctx) => {
     const area = feedbackOf(ctx.data);
     const id = area.files.length + 1;
     const key = `feedback-${id}.jpg`;

@@ -26,7 +26,7 @@ type StoredNews = SiteData['news'][number];
 const isOwnSite = (params: Record<string, any>, ctx: Ctx) => String(params.siteId ?? params.siteid) === String(ctx.site.siteId);
 
 /** The account a signed GET was signed for. */
-const signer = (site: SiteData, q: Record<string, string>): Account | undefined => site.accounts.find((a) => a.email === q.email);
+const signer = (site: SiteData, q: Record<string, any>): Account | undefined => site.accounts.find((a) => a.email === q.email);
 
 const flagOf = (v: unknown) => v === true || v === 'true' || v === '1' || v === 1;
 const num = (v: unknown) => (v === undefined || v === '' || Number.isNaN(Number(v)) ? 0 : Number(v));
@@ -69,7 +69,7 @@ const ownPictures = (ctx: Ctx, html: string) => html.replace(/(<img\b[^>]*\bsrc=
 const newestFirst = (a: StoredNews, b: StoredNews) => b.CreatedOnUtc.localeCompare(a.CreatedOnUtc) || b.Id - a.Id;
 
 /** The articles a query selects, and the page after the cursor. */
-export function newsPage(ctx: Ctx, q: Record<string, string>) {
+export function newsPage(ctx: Ctx, q: Record<string, any>) {
   const site = ctx.site;
   let rows = [...site.news].sort(newestFirst);
   if (q.searchKey !== undefined) {
@@ -91,7 +91,7 @@ export function newsPage(ctx: Ctx, q: Record<string, string>) {
 }
 
 /** A change asked by a signed GET: the website's own id and an administrator's signature. */
-function refusal(q: Record<string, string>, ctx: Ctx): string | undefined {
+function refusal(q: Record<string, any>, ctx: Ctx): string | undefined {
   if (!isOwnSite(q, ctx)) return NO_SITE;
   return signer(ctx.site, q)?.isRootAdmin ? undefined : NOT_ADMIN;
 }

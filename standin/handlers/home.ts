@@ -1,11 +1,12 @@
 // What the home tab asks of a website: visit totals and series, new guest messages, comments.
-import type { Ctx, Standin } from '../framework';
+import type { Arrived, Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { SiteData } from '../data/schema';
+import { page } from '../paging';
 import { getCommentList, getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount } from '../../src/user/api';
 
 /** The website asked, when the siteId sent is its own. */
-function siteOf(q: Record<string, string>, ctx: Ctx): SiteData | undefined {
+function siteOf(q: { siteId?: string }, ctx: Ctx): SiteData | undefined {
   return String(q.siteId) === String(ctx.site.siteId) ? ctx.site : undefined;
 }
 
@@ -13,7 +14,7 @@ const NO_SITE = '站点不存在';
 const num = (v: unknown, fallback = 0) => (v === undefined || v === '' || Number.isNaN(Number(v)) ? fallback : Number(v));
 
 /** The comments a query selects, newest first, and the page after the cursor. */
-export function commentPage(comments: SiteData['comments'], q: Record<string, string>) {
+export function commentPage(comments: SiteData['comments'], q: Arrived<typeof getCommentList>) {
   const entityType = num(q.entityType);
   const entityId = num(q.entityId);
   const state = num(q.state);
@@ -28,9 +29,7 @@ export function commentPage(comments: SiteData['comments'], q: Record<string, st
         (keyword === '' || c.commentText.includes(keyword)),
     )
     .sort((a, b) => b.lastReplyDate.localeCompare(a.lastReplyDate) || b.id - a.id);
-  const cursor = num(q.currentCustomerId);
-  const from = cursor === 0 ? 0 : selected.findIndex((c) => c.id === cursor) + 1;
-  const rows = from <= 0 && cursor !== 0 ? [] : selected.slice(from, from + num(q.pageSize, 10));
+  const rows = page(selected, q.currentCustomerId, num(q.pageSize, 10));
   return {
     count: selected.length,
     unReadCommentCount: selected.filter((c) => !c.isRead).length,

@@ -6,12 +6,27 @@ import { installSignin } from './signin';
 import { installHome } from './home';
 import { installAccount } from './account';
 import { installStatistics } from './statistics';
+import { installRelease } from './release';
+import { installMail } from './mail';
+import { installOrders } from './orders';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installArticles, installShareLink];
+const installs: Install[] = [
+  installToken,
+  installUploads,
+  installSignin,
+  installHome,
+  installAccount,
+  installStatistics,
+  installRelease,
+  installMail,
+  installOrders,
+  installArticles,
+  installShareLink,
+];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -3,6 +3,8 @@ import { Standin } from '../framework';
 import { installAll } from './index';
 import { tokenKeys } from '../token';
 import { DEMO_PASSWORD } from '../data/demo';
+import { ask } from '../testing';
+import { getCommentList, getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount, loginget, type CommentQuery } from '../../src/user/api';
 
 describe('stand-in sign-in and home figures', () => {
   let s: Standin;
@@ -13,14 +15,8 @@ describe('stand-in sign-in and home figures', () => {
     s.verify = () => undefined;
   });
 
-  const get = async (path: string, query: Record<string, unknown>, host = '127.0.0.1:8787') => {
-    const qs = new URLSearchParams({ callback: 'cb', ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) });
-    const res = await s.app('site').request(`http://${host}/api/${path}?${qs}`, { headers: { host } });
-    const text = await res.text();
-    return JSON.parse(text.replace(/^cb\(|\)$/g, ''));
-  };
   const login = (email: string, passWord: string, host?: string, applicationkey = tokenKeys().appKey) =>
-    get('IAuthApi/loginget', { email, passWord, applicationkey }, host);
+    ask(s, loginget, { email, passWord, applicationkey }, { host });
 
   it.each([
     ['the administrator', 'admin@demo.test', true, true],
@@ -46,20 +42,22 @@ describe('stand-in sign-in and home figures', () => {
   });
 
   it('answers the home tab for its own site only', async () => {
-    expect(await get('webvisit/GetIpAndVpRanking', { siteId: 1001 })).toEqual({ result: 1, info: { VPCount: 48213, IPCount: 9876, ranking: 86 } });
-    expect((await get('WebVisit/GetIPWebSiteVisit', { siteId: 1001 })).info.IP).toHaveLength(7);
-    expect(await get('LeaveWordAPI/GetNewLeaveWordsCount', { siteId: 1001 })).toEqual({ result: 1, info: 4 });
-    expect(await get('LeaveWordAPI/GetNewLeaveWordsCount', { siteId: 2002 })).toEqual({ result: 0, info: '站点不存在' });
-    expect((await get('webvisit/GetIpAndVpRanking', { siteId: 2002 }, 'shop.localhost:8787')).info.VPCount).toBe(15320);
+    expect(await ask(s, getIpAndVpRanking, { siteId: 1001 })).toEqual({ result: 1, info: { VPCount: 48213, IPCount: 9876, ranking: 86 } });
+    expect((await ask(s, getIPWebSiteVisit, { siteId: 1001 })).info.IP).toHaveLength(7);
+    expect(await ask(s, getNewLeaveWordsCount, { siteId: 1001 })).toEqual({ result: 1, info: 4 });
+    expect(await ask(s, getNewLeaveWordsCount, { siteId: 2002 })).toEqual({ result: 0, info: '站点不存在' });
+    expect((await ask(s, getIpAndVpRanking, { siteId: 2002 }, { host: 'shop.localhost:8787' })).info.VPCount).toBe(15320);
   });
 
-  it.each([
+  it.each<[string, Partial<CommentQuery>, number, number, number[]]>([
     ['the home tab', { entityType: 0, state: 0, currentCustomerId: 0, pageSize: 10 }, 5, 3, [9001, 9002, 9003, 9004, 9005]],
     ['shown comments', { entityType: 0, state: 2, currentCustomerId: 0, pageSize: 10 }, 4, 3, [9001, 9002, 9003, 9004]],
     ['one product', { entityType: 3, entityId: 4001, state: 0, currentCustomerId: 0, pageSize: 10 }, 1, 1, [9002]],
     ['the page after a cursor', { entityType: 0, state: 0, currentCustomerId: 9002, pageSize: 2 }, 5, 3, [9003, 9004]],
+    // A cursor naming no comment (one deleted meanwhile) ends the list: not the first page again.
+    ['an unknown cursor', { entityType: 0, state: 0, currentCustomerId: 9999, pageSize: 2 }, 5, 3, []],
   ])('selects the comments of %s', async (_, query, count, unread, ids) => {
-    const { info } = await get('LeavewordApi/GetCommentList', { siteId: 1001, orderby: 'Time', option: 'up', ...query });
-    expect([info.count, info.unReadCommentCount, info.commentList.map((c: { id: number }) => c.id)]).toEqual([count, unread, ids]);
+    const { info } = await ask(s, getCommentList, { siteId: 1001, orderby: 'Time', option: 'up', ...query });
+    expect([info.count, info.unReadCommentCount, info.commentList.map((c) => c.id)]).toEqual([count, unread, ids]);
   });
 });

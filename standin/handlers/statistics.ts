@@ -30,7 +30,7 @@ function pictureOf(ctx: Ctx, path: string): string {
 
 export function installStatistics(standin: Standin): void {
   // The site's records answer only for the site itself.
-  const sameSite = (params: Record<string, any>, site: SiteData) => String(params.siteId) === String(site.siteId);
+  const sameSite = (params: { siteId?: string }, site: SiteData) => String(params.siteId) === String(site.siteId);
   const unknownSite = () => fail('站点信息有误');
 
   standin.method(getCustomersStatistics, (p, ctx) => (sameSite(p, ctx.site) ? ok(statisticsOf(ctx.site).members) : unknownSite()));
@@ -54,7 +54,8 @@ export function installStatistics(standin: Standin): void {
   standin.raw('site', 'GET', '/demo-pictures/:name', (ctx) => {
     const svg = (body: string) => new Response(body, { headers: { 'Content-Type': 'image/svg+xml' } });
     if (ctx.query.name === 'site-logo.svg') return svg(LOGO('#3c7a3a'));
-    const id = /^product-(\d+)\.svg$/.exec(ctx.query.name)?.[1];
+    // The picture server's forms ("@160w_160h_0e", …) are the same picture here.
+    const id = /^product-(\d+)\.svg(?:@[\w-]*)?$/.exec(ctx.query.name)?.[1];
     return id ? svg(PRODUCT_PICTURE(`#${id}`)) : new Response('not found', { status: 404 });
   });
   standin.raw(

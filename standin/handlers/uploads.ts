@@ -3,6 +3,7 @@
 // `uploadFile`). Stored files are served back at the addresses the replies give.
 import type { MailUploadedFile, UploadedPicture } from '../../src/app/upload/types';
 import { fail, mailFail, mailOk, ok, type Standin, type Ctx } from '../framework';
+import { SingleUpload, UploadFile } from '../../src/app/upload/api';
 import type { SiteData, StandinData } from '../data/schema';
 
 interface StoredFile {
@@ -34,10 +35,10 @@ export const sitePictures = (ctx: Ctx): PictureRecord[] => ctx.site.pictures;
 export const mailFiles = (data: StandinData): MailFileRecord[] => data.mail.files;
 
 export function installUploads(standin: Standin): void {
-  standin.raw('site', 'POST', '/AppPicture/SingleUpload', async (ctx) => {
+  standin.method(SingleUpload, async (fields, ctx) => {
     const file = ctx.files.imageUpLoad;
     if (!file) return fail('没有收到图片');
-    if (String(ctx.body?.siteId ?? '') !== String(ctx.site.siteId)) return fail('网站编号不符');
+    if (String(fields.siteId ?? '') !== String(ctx.site.siteId)) return fail('网站编号不符');
     const bytes = new Uint8Array(await file.arrayBuffer());
     if (!isJpeg(bytes)) return fail('图片格式不支持，请上传 JPEG 图片');
     const pictures = sitePictures(ctx);
@@ -50,7 +51,7 @@ export function installUploads(standin: Standin): void {
   });
   standin.raw('site', 'GET', '/upload/pictures/:key', (ctx) => serveStored(ctx, ctx.query.key));
 
-  standin.rest('mail', 'POST', 'UploadFile', async (ctx) => {
+  standin.method(UploadFile, async (_, ctx) => {
     const file = ctx.files.uploadFile;
     if (!file) return mailFail('没有收到文件');
     const bytes = new Uint8Array(await file.arrayBuffer());

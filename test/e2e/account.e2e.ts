@@ -33,8 +33,8 @@ describe('the settings', () => {
     await save();
     await page.getByText('密码修改成功').waitFor();
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
-    const admin = (await standin.data()).websites[0].accounts.find((a: { email: string }) => a.email === ADMIN);
-    expect(admin.password).toBe('newpass88');
+    const admin = (await standin.data()).websites[0].accounts.find((a) => a.email === ADMIN);
+    expect(admin?.password).toBe('newpass88');
     // Still signed in.
     expect(await page.evaluate(() => localStorage.getItem('islogin'))).not.toBeNull();
   });
@@ -72,7 +72,7 @@ describe('the settings', () => {
     await send().click();
     await page.getByText('操作成功！').waitFor();
     const [order] = await standin.requests('AppWorkOrder/AddWorkOrder');
-    const files = (await standin.data()).platform.feedback.files.map((f: { id: number }) => f.id).join(',');
+    const files = (await standin.data()).platform.feedback.files.map((f) => f.id).join(',');
     expect(order.body).toEqual({ hosts: demoSite(), type: 'APPExperience', title: '建议增加夜间模式', content: '晚上看后台太亮了。', attachs: files });
     expect(files.split(',')).toHaveLength(2);
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
@@ -83,5 +83,31 @@ describe('the settings', () => {
     await page.waitForURL(/setfeedback/);
     expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
     expect(await top(page).locator('.feedback-picture').count()).toBe(0);
+  });
+});
+
+describe('the settings when the platform does not answer', () => {
+  const b = useBrowser();
+  it('a feedback without a reply ends after the time limit: overlay gone, draft kept, the screen free to leave', async () => {
+    const { page } = b;
+    await page.clock.install();
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    const form = top(page);
+    await form.locator('input[name=title_v]').fill('建议');
+    await form.locator('textarea[name=context_v]').fill('希望增加夜间模式');
+    await standin.script({ path: 'AppWorkOrder/AddWorkOrder', drop: true });
+    await form.getByRole('button', { name: '提交' }).click();
+    await page.locator('ion-loading').getByText('正在提交，请稍后...').waitFor();
+    await expect.poll(async () => (await standin.requests('AppWorkOrder/AddWorkOrder')).length).toBe(1);
+
+    await page.clock.fastForward(15_000);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('平台没有应答');
+    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议');
+    expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('希望增加夜间模式');
+    await form.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/#\/my\/set$/);
   });
 });

@@ -7,13 +7,13 @@ import { signIn, visible } from './signinSteps';
 export const ADMIN = 'admin@demo.test';
 export const PASSWORD = 'demo1234';
 
-/** Signs in as the demo administrator through the sign-in form and opens the tab "我". */
-export async function signInToMe(b: BrowserFixture): Promise<void> {
-  await signIn(b, demoSite(), ADMIN, PASSWORD);
+/** Signs in through the sign-in form (as the demo administrator unless told) and opens the tab "我". */
+export async function signInToMe(b: BrowserFixture, as = { site: demoSite(), email: ADMIN, pwd: PASSWORD, name: '王青禾' }): Promise<void> {
+  await signIn(b, as.site, as.email, as.pwd);
   await b.page.waitForURL(/#\/tab\/home$/);
   await visible(b.page, 'ion-tab-button').filter({ hasText: '我' }).click();
   await b.page.waitForURL(/#\/tab\/my$/);
-  await meTabLoaded(b.page);
+  await meTabLoaded(b.page, as.name);
 }
 
 /** From the me tab, the settings screen. */
@@ -38,4 +38,4 @@ export const nextPictures = (page: Page, n = 1) =>
     camera.next(...Array.from({ length: count }, () => ({ width: 640, height: 480, type: 'image/jpeg' })));
   }, n);
 
-export const meTabLoaded = (page: Page) => expect.poll(() => top(page).locator('.my-name').textContent()).toBe('王青禾');
+export const meTabLoaded = (page: Page, name = '王青禾') => expect.poll(() => top(page).locator('.my-name').textContent()).toBe(name);

@@ -70,8 +70,8 @@ describe('outside HTML', () => {
     for (const [name, html] of payloads) {
       await lab(b.page, (l, a) => (a.kind === 'html' ? l.html(a.html) : l.editor(a.html)), { kind, html });
       await b.page.waitForSelector(selector, { state: 'attached' });
-      // Give failing pictures time to fail, and tap whatever could be tapped.
-      await b.page.waitForTimeout(150);
+      // Let failing pictures fail, then tap whatever could be tapped.
+      await b.page.waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].every((img) => img.complete), selector);
       for (const el of await b.page.$$(`${selector} a, ${selector} button, #evil`)) await el.click({ force: true }).catch(() => undefined);
       const inner = await b.page.$eval(selector, (el) => el.innerHTML);
       expect(inner, name).not.toMatch(/canary|<script|<style|<svg|<iframe|<form|<meta|javascript:|data:|\son\w+=/i);
@@ -121,9 +121,8 @@ describe('outside HTML', () => {
       data.setData('text/html', '<img src="http://127.0.0.1:9/y.png" onerror="canary()" style="width:50%"><script>canary()</script>');
       document.querySelector('#editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     });
-    await b.page.waitForTimeout(150);
+    await expect.poll(() => lab(b.page, (l) => l.model())).toContain('<img src="http://127.0.0.1:9/y.png" style="width:50%">');
     const model = await lab(b.page, (l) => l.model());
-    expect(model).toContain('<img src="http://127.0.0.1:9/y.png" style="width:50%">');
     expect(model).not.toMatch(/onerror|script/);
     expect(await b.page.evaluate(() => window.canaryCalls)).toBe(0);
     // A value set by the screen (a picture appended) is drawn.
@@ -173,7 +172,8 @@ describe('the chart element', () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.chart());
     await b.page.waitForSelector('.qe-chart[data-state="loading"] ion-spinner', { state: 'attached' });
-    await b.page.waitForTimeout(500);
+    // The chart library is in and the chart made: only the pending option holds it.
+    await b.page.waitForSelector('.qe-chart[data-waits="option"]', { state: 'attached' });
     expect(await b.page.getAttribute('.qe-chart', 'data-state')).toBe('loading');
     expect(await inked(b.page)).toBe(0);
 

@@ -1,27 +1,12 @@
 // What every browser test uses: the system Chromium through playwright-core, a fresh page on the
 // test build, and the stand-in's test API (reset, scripted replies, request log, data).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium';
 import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
-import type { LogEntry, Script } from '../../standin/framework';
-
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+import type { LogEntry, Script, Standin } from '../../standin/framework';
+import { startStandin, type RunningStandin } from '../../standin/server';
+import { readDataFile } from '../../standin/data/load';
+import type { StandinData } from '../../standin/data/schema';
 
 export const appUrl = () => inject('appUrl');
 export const ports = () => inject('ports');
@@ -39,11 +24,29 @@ export const standin = {
   script: (s: Script) =>
     control('script', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) }),
   log: async (): Promise<LogEntry[]> => (await control('log')).json(),
-  data: async (): Promise<any> => (await control('data')).json(),
+  /** The data the stand-in now holds, in the data file's shape. */
+  data: async (): Promise<StandinData> => (await control('data')).json(),
   /** The log entries whose path ends with the given method path. */
   requests: async (path: string): Promise<LogEntry[]> =>
     (await standin.log()).filter((e) => e.path === path || e.path.endsWith(`/${path}`)),
 };
+
+/**
+ * A stand-in of the file's own, serving the data file given (a path from the project's root),
+ * reset before each test. The app reaches its websites by the short domain `site()`; the
+ * platform and the mail server stay the run's.
+ */
+export function useOwnStandin(file: string): { site(): string; standin(): Standin } {
+  let running: RunningStandin | undefined;
+  beforeAll(async () => {
+    running = await startStandin({ site: 0, platform: 0, mail: 0 }, { data: readDataFile(file) });
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => running!.standin.reset());
+  return { site: () => `127.0.0.1:${running!.ports.site}`, standin: () => running!.standin };
+}
 
 export interface BrowserFixture {
   page: Page;
@@ -60,11 +63,7 @@ export function useBrowser(): BrowserFixture {
   const fixture = { errors: [] as string[] } as BrowserFixture;
 
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();

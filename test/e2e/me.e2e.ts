@@ -113,6 +113,37 @@ describe('the me tab', () => {
     expect(await standin.requests('LoginWebApi/GetUpdateSiteInfo')).toEqual([]);
   });
 
+  it('says a failed website information save, the website\'s text or a fixed one, and keeps the typed values', async () => {
+    const { page } = b;
+    await page.clock.install();
+    await signInToMe(b);
+    await top(page).getByText('我的网站').click();
+    await top(page).getByRole('button', { name: '修改网站信息' }).click();
+    await page.waitForURL(/websiteedit/);
+    const edit = top(page);
+    const name = edit.locator('ion-input', { hasText: '网站名称' }).locator('input');
+    await name.fill('青禾茶业新店');
+    const toasts = () => page.evaluate(() => (window.__qeTest!.toast as { shown(): string[] }).shown());
+    const path = 'LoginWebApi/GetUpdateSiteInfo';
+    for (const [script, text] of [
+      [{ path, raw: '{{callback}}({"result":0,"info":"网站名称含有敏感词"})' }, '网站名称含有敏感词'],
+      [{ path, status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>' }, '保存失败，请稍后再试'],
+      [{ path, drop: true }, '保存失败，请稍后再试'],
+    ] as const) {
+      const before = (await toasts()).length;
+      const sent = (await standin.requests(path)).length;
+      await standin.script({ ...script, times: 1 });
+      await edit.getByRole('button', { name: '保存' }).click();
+      if ('drop' in script) {
+        await expect.poll(async () => (await standin.requests(path)).length).toBe(sent + 1);
+        await page.clock.fastForward(5_000);
+      }
+      await expect.poll(async () => (await toasts()).slice(before)).toEqual([text]);
+      expect(await name.inputValue()).toBe('青禾茶业新店');
+      expect(page.url()).toMatch(/websiteedit/);
+    }
+  });
+
   it('signs out: welcome shows the guide pictures and the sign-in form the last site and user', async () => {
     const { page } = b;
     await signInToMe(b);

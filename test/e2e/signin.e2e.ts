@@ -17,7 +17,11 @@ describe('sign-in', () => {
     expect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))).toEqual(
       [1, 2, 3, 4, 5, 6].map((n) => `img/GuidePages-${n}.svg`),
     );
-    expect(await pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    // The first picture is drawn at once; the others load as they come into view, and are there.
+    await expect.poll(() => pictures.first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await pictures.evaluateAll((imgs) => Promise.all(imgs.map((i) => fetch((i as HTMLImageElement).src).then((r) => r.ok))))).toEqual(
+      Array(6).fill(true),
+    );
 
     await visible(b.page, 'ion-button.welcome-go').click();
     await b.page.waitForURL(/#\/login$/);

@@ -3,6 +3,8 @@ import { get } from '../registry';
 import { settings } from '../settings';
 import { fakeWire, freshShell, jsonReply, type FakeWire } from '../testing/fakeWire';
 import { fillTemplate } from './resource';
+import { callRest, rest } from '../api';
+import { outcome } from '../testing/fakeWire';
 
 let wire: FakeWire;
 const REST = `${settings.qorUrl}/api/webapi/`;
@@ -102,5 +104,43 @@ describe('Resource and emailResource', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(success).not.toHaveBeenCalled();
     expect({ ...record }).toEqual({ to: 'a@b' });
+  });
+
+  it.each([
+    ['an HTTP error with a JSON body', { status: 500, text: '{"Message":"服务器错误"}' }, { Message: '服务器错误' }],
+    ['an HTTP error page', { status: 500, text: '<html><body><h1>500</h1>' }, undefined],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }, undefined],
+    ['an unreachable server', 'unreachable' as const, undefined],
+  ])('calls the failure callback, when given, on %s', async (_, answer, reason) => {
+    wire.answer(() => answer);
+    const success = vi.fn();
+    const failure = vi.fn();
+    get('Resource')('services/:id').get({ id: 1 }, success, failure);
+    get('emailResource')('mail/SendMail').save({}, { to: 'a@b' }, success, failure);
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledTimes(2));
+    expect(failure.mock.calls).toEqual([[reason], [reason]]);
+    expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('REST declarations', () => {
+  const getOrder = rest<{ id: number }, undefined, { id: number; state: string }>('Resource', 'GET', 'apporders/:id');
+  const sendMail = rest<{ EmailUser: string }, { to: string }, { IsSuccess: boolean }>('emailResource', 'POST', 'mail/SendMail');
+
+  it('calls a declaration with its parameters and body, and resolves with the reply', async () => {
+    wire.answer((req) => jsonReply(req.method === 'GET' ? { id: 7, state: '已付款' } : { IsSuccess: true }));
+    expect(await callRest(getOrder, { id: 7 })).toEqual({ id: 7, state: '已付款' });
+    expect(await callRest(sendMail, { EmailUser: 'u@mail.test' }, { to: 'a@b' })).toEqual({ IsSuccess: true });
+    expect(wire.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['GET', `${REST}apporders/7`, undefined],
+      ['POST', `${MAIL}mail/SendMail?EmailUser=u%40mail.test`, { json: { to: 'a@b' } }],
+    ]);
+  });
+
+  it('rejects with the error reply\'s body, or nothing', async () => {
+    wire.answer(() => jsonReply({ Message: '订单不存在' }, 404));
+    expect(await outcome(callRest(getOrder, { id: 8 }))).toEqual({ ok: false, value: { Message: '订单不存在' } });
+    wire.answer(() => 'unreachable');
+    expect(await outcome(callRest(getOrder, { id: 8 }))).toEqual({ ok: false, value: undefined });
   });
 });

@@ -10,8 +10,10 @@
 // percent-encoded, or nothing; a default "@field" takes the body's field; parameters the
 // template does not name go into the query. A call returns its record at once (empty for a GET,
 // a copy of the body for a POST or PUT) and fills it with the reply's fields when a reply with a
-// success status arrives; only then is the callback called. A failed request calls nothing.
-// No token, overlay or time limit: that is what these servers speak.
+// success status arrives; only then is the callback called. A failed request calls nothing, or
+// the failure callback when one is given last (with the error reply's JSON body, else nothing).
+// No token, overlay or time limit: that is what these servers speak. Screens declare their REST
+// methods with `rest()` (`src/app/api.ts`) and call them through `callRest`.
 import type { Params } from '../api';
 import { adapter } from '../platform/adapters';
 import '../platform/http';
@@ -29,20 +31,22 @@ export interface ResourceAction {
 
 export type ResourceRecord = Record<string, any> & {
   /** `update` when the record has an `id`, `create` otherwise. */
-  $save(params?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
+  $save(params?: Params | ResourceCallback, success?: ResourceCallback, failure?: ResourceFailure): ResourceRecord;
 };
 
 export type ResourceCallback = (record: any) => void;
+/** Called instead of nothing when a request fails: the error reply's JSON body, or nothing. */
+export type ResourceFailure = (reason: unknown) => void;
 
-/** GET actions: (params?, success?); body actions: (body, success?) or (params, body, success?). */
-export type ResourceCall = (a?: any, b?: any, c?: any) => any;
+/** GET actions: (params?, success?, failure?); body actions: (body, success?, failure?) or (params, body, success?, failure?). */
+export type ResourceCall = (a?: any, b?: any, c?: any, d?: any) => any;
 
 export interface ResourceKind {
-  get(params?: Params, success?: ResourceCallback): ResourceRecord;
-  query(params?: Params, success?: ResourceCallback): ResourceRecord[];
-  save(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
-  update(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
-  create(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback): ResourceRecord;
+  get(params?: Params, success?: ResourceCallback, failure?: ResourceFailure): ResourceRecord;
+  query(params?: Params, success?: ResourceCallback, failure?: ResourceFailure): ResourceRecord[];
+  save(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback | ResourceFailure, failure?: ResourceFailure): ResourceRecord;
+  update(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback | ResourceFailure, failure?: ResourceFailure): ResourceRecord;
+  create(params: Params, body?: Params | ResourceCallback, success?: ResourceCallback | ResourceFailure, failure?: ResourceFailure): ResourceRecord;
   [action: string]: ResourceCall;
 }
 
@@ -112,16 +116,23 @@ export function createResourceFactory(base: () => string): ResourceFactory {
       Object.defineProperty(record, '$save', {
         enumerable: false,
         configurable: true,
-        value(a?: Params | ResourceCallback, b?: ResourceCallback) {
-          const [params, success] = typeof a === 'function' ? [{}, a] : [a ?? {}, b];
+        value(a?: Params | ResourceCallback, b?: ResourceCallback, c?: ResourceFailure) {
+          const [params, success, failure] = typeof a === 'function' ? [{}, a, b] : [a ?? {}, b, c];
           const has = record.id !== undefined && record.id !== null && record.id !== '';
-          return send(has ? all.update : all.create, params, record, success, record);
+          return send(has ? all.update : all.create, params, record, success, failure, record);
         },
       });
       return record as ResourceRecord;
     };
 
-    function send(action: ResourceAction, params: Params, body: Params | undefined, success: ResourceCallback | undefined, target: any) {
+    function send(
+      action: ResourceAction,
+      params: Params,
+      body: Params | undefined,
+      success: ResourceCallback | undefined,
+      failure: ResourceFailure | undefined,
+      target: any,
+    ) {
       const merged = { ...resolveDefaults({ ...paramDefaults, ...action.params }, body), ...params };
       const url = base() + fillTemplate(action.url ?? path, merged);
       const hasBody = action.method === 'POST' || action.method === 'PUT';
@@ -134,33 +145,35 @@ export function createResourceFactory(base: () => string): ResourceFactory {
         })
         .then(
           (res) => {
-            if (res.status < 200 || res.status >= 300) return;
             let data: unknown;
+            let json = true;
             if (res.text.trim() !== '') {
               try {
                 data = JSON.parse(res.text);
               } catch {
-                return;
+                json = false;
               }
             }
+            if (res.status < 200 || res.status >= 300) return failure?.(json ? data : undefined);
+            if (!json) return failure?.(undefined);
             fill(target, data, asRecord);
             success?.(target);
           },
-          // A failed request calls nothing: the screens keep what they show.
-          () => undefined,
+          // Without a failure callback a failed request calls nothing: the screens keep what they show.
+          () => failure?.(undefined),
         );
       return target;
     }
 
     for (const [name, action] of Object.entries(all)) {
       const hasBody = action.method === 'POST' || action.method === 'PUT';
-      kind[name] = (a?: any, b?: any, c?: any) => {
+      kind[name] = (a?: any, b?: any, c?: any, d?: any) => {
         if (!hasBody) {
-          const [params, success] = typeof a === 'function' ? [{}, a] : [a ?? {}, b];
-          return send(action, params, undefined, success, action.isArray ? [] : asRecord({}));
+          const [params, success, failure] = typeof a === 'function' ? [{}, a, b] : [a ?? {}, b, c];
+          return send(action, params, undefined, success, failure, action.isArray ? [] : asRecord({}));
         }
-        const [params, body, success] = typeof b === 'function' || b === undefined ? [{}, a, b] : [a ?? {}, b, c];
-        return send(action, params, body, success, action.isArray ? [] : asRecord({ ...(body ?? {}) }));
+        const [params, body, success, failure] = typeof b === 'function' || b === undefined ? [{}, a, b, c] : [a ?? {}, b, c, d];
+        return send(action, params, body, success, failure, action.isArray ? [] : asRecord({ ...(body ?? {}) }));
       };
     }
     return kind;

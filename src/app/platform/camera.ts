@@ -7,7 +7,6 @@
 // opens a file picker and the picture is then scaled and encoded here. Browser tests script the
 // next pictures through the test hook `camera` instead of opening the picker.
 import { Capacitor } from '@capacitor/core';
-import { Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import { defineAdapter } from './adapters';
 import { exposeTestHook } from './testHooks';
 
@@ -68,6 +67,8 @@ async function finish(blob: Blob): Promise<string> {
 }
 
 async function fromPlugin(isCamera: boolean): Promise<string> {
+  // The plugin (with its web part) comes with the first photo, not with the app's start.
+  const { Camera, EncodingType, MediaTypeSelection } = await import('@capacitor/camera');
   const common = {
     quality: PHOTO_QUALITY,
     targetWidth: PHOTO_MAX_SIDE,

@@ -11,7 +11,7 @@ export type UiCall =
   | { kind: 'alert'; text: string; title?: string }
   | { kind: 'confirm'; action: string; title?: string }
   | { kind: 'actionSheet'; buttons: SheetButton[]; title?: string; cancelText?: string | null }
-  | { kind: 'prompt'; title?: string; text?: string }
+  | { kind: 'prompt'; title?: string; text?: string; value?: string; okText?: string; required?: boolean }
   | { kind: 'toast'; text: string; duration?: 'short' | 'long' };
 
 export interface FakeScreen extends Screen {
@@ -100,7 +100,7 @@ export function fakeScreen(params: RouteParams = {}): FakeScreen {
       return answer<number | undefined>(undefined);
     },
     prompt: async (o) => {
-      calls.push({ kind: 'prompt', title: o.title, text: o.text });
+      calls.push({ kind: 'prompt', title: o.title, text: o.text, ...(o.value === undefined ? {} : { value: o.value }), ...(o.okText ? { okText: o.okText } : {}), ...(o.required ? { required: true } : {}) });
       return answer<string | undefined>(undefined);
     },
     toast: async (text, duration) => void calls.push({ kind: 'toast', text, duration }),

@@ -3,6 +3,7 @@
 import { restBase, websiteOf } from '../http/addresses';
 import { judgeApiResponse, judgeMailResponse, photoUpload } from './photoUpload';
 import type { MailUploadedFile, UploadedPicture } from './types';
+import { SingleUpload, UploadFile } from './api';
 
 export interface CameraService {
   saveImage(isCamera: boolean): Promise<UploadedPicture>;
@@ -22,7 +23,7 @@ declare module '../registry' {
 export function createCameraService(): CameraService {
   return {
     saveImage: photoUpload<UploadedPicture>({
-      address: (user) => `${websiteOf(user)}/AppPicture/SingleUpload`,
+      address: (user) => `${websiteOf(user)}/${SingleUpload.path}`,
       fileField: 'imageUpLoad',
       fields: (user) => ({ siteId: user.siteId }),
       judge: judgeApiResponse,
@@ -33,7 +34,7 @@ export function createCameraService(): CameraService {
 export function createCameraEmailService(): CameraEmailService {
   return {
     saveImage: photoUpload<MailUploadedFile>({
-      address: () => `${restBase('emailRestfulAPI')}UploadFile`,
+      address: () => `${restBase('emailRestfulAPI')}${UploadFile.path}`,
       fileField: 'uploadFile',
       judge: judgeMailResponse,
     }),

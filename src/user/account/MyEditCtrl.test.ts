@@ -37,13 +37,18 @@ describe('website information and its editor', () => {
     expect(screen.went).toEqual([{ state: 'my-website' }]);
   });
 
-  it('stays, showing nothing, when the save fails', async () => {
-    rig.http.reject('LoginWebApi/GetUpdateSiteInfo', '网站名称不能为空');
+  it.each([
+    ['the website\'s text', '网站名称不能为空', '网站名称不能为空'],
+    ['a fixed text without a reply (HTTP 500, nothing, too late)', undefined, '保存失败，请稍后再试'],
+  ])('says a failed save with %s and keeps the typed values', async (_, reason, text) => {
+    rig.http.reject('LoginWebApi/GetUpdateSiteInfo', reason);
     const screen = fakeScreen();
     const vm = MyEditCtrl(screen);
+    vm.myInfo.websiteName = '青禾茶业新店';
     await vm.saveWebSite();
     vi.advanceTimersByTime(3000);
-    expect([screen.calls, screen.went, vm.saving.value]).toEqual([[], [], false]);
+    expect([screen.calls, screen.went, vm.saving.value]).toEqual([[{ kind: 'toast', text, duration: 'short' }], [], false]);
+    expect(vm.myInfo.websiteName).toBe('青禾茶业新店');
   });
 
   it('turns "个人名称" into "企业名称" when "企业官网" is chosen', async () => {

@@ -1,6 +1,7 @@
 // The website information and its editor; both work on the shared holder directly.
-import { ref } from 'vue';
+import { computed } from 'vue';
 import { call } from '../../app/api';
+import { editor } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetUpdateSiteInfo } from '../api';
@@ -12,7 +13,21 @@ export function MyEditCtrl(screen: Screen) {
   const myService = screen.get('myService');
   screen.get('umengService').onEvent('manager');
   const myInfo = myService.getMyInfo();
-  const saving = ref(false);
+  const save = editor(screen, {
+    check: () => (myInfo.websiteName ? undefined : '您的网站名为空'),
+    send: () =>
+      call(GetUpdateSiteInfo, {
+        siteId: readSessionUser().siteId ?? '',
+        websiteName: myInfo.websiteName,
+        websiteType: myInfo.websiteType,
+        enterpriseName: myInfo.enterpriseName,
+        websiteCode: myInfo.websiteCode,
+        myIcoUrl: myInfo.myIcoUrl,
+      }),
+    fixedText: '保存失败，请稍后再试',
+    success: { overlay: (reply) => reply?.message ?? '' },
+    then: () => screen.go('my-website'),
+  });
 
   /** The image viewer with the one picture, without deleting. */
   function openImg(url: string) {
@@ -24,7 +39,7 @@ export function MyEditCtrl(screen: Screen) {
 
   return {
     myInfo,
-    saving,
+    saving: computed(() => save.busy),
     openImg,
     goBack: () => screen.back(),
     openEdit: () => screen.go('my-websiteedit'),
@@ -36,25 +51,6 @@ export function MyEditCtrl(screen: Screen) {
     },
     /** True for a personal website: the owner's name is then "个人名称". */
     getWebType: () => myInfo.websiteType === '个人网站',
-    async saveWebSite() {
-      if (!myInfo.websiteName) return void screen.ui.toast('您的网站名为空', 'short');
-      if (saving.value) return;
-      saving.value = true;
-      try {
-        const reply = await call(GetUpdateSiteInfo, {
-          siteId: readSessionUser().siteId ?? '',
-          websiteName: myInfo.websiteName,
-          websiteType: myInfo.websiteType,
-          enterpriseName: myInfo.enterpriseName,
-          websiteCode: myInfo.websiteCode,
-          myIcoUrl: myInfo.myIcoUrl,
-        });
-        screen.ui.show(reply?.message ?? '', 2000);
-        screen.timeout(() => screen.go('my-website'), 2000);
-      } catch {
-        // The editor stays open with its values.
-        saving.value = false;
-      }
-    },
+    saveWebSite: () => save.run(),
   };
 }

@@ -1,10 +1,10 @@
 // The personal details editor: the user's own site-defined profile fields.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { call } from '../../app/api';
+import { editor } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
-import { messageBar, toValiService } from '../../app/validate';
-import { reasonText } from './failureText';
+import { messageBar } from '../../app/validate';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../api';
 import {
   GENDER_WORDS,
@@ -29,7 +29,6 @@ export function MyEditInfo(screen: Screen) {
   const bar = messageBar(screen);
   /** The date picker: the field it edits and where it opens. */
   const datePicker = reactive<{ field: ProfileField | undefined; start: string }>({ field: undefined, start: '' });
-  const saving = ref(false);
 
   call(GetNewCustomerDetails, { siteid: user.siteId ?? '', customerId: user.customerId ?? '' }).then(
     (info) => {
@@ -40,16 +39,35 @@ export function MyEditInfo(screen: Screen) {
     () => undefined,
   );
 
-  function warn(text: string) {
-    toValiService(screen, { msg: { page: 'editinfo', name: 'required_v', msgText: text, msec: 2000 } });
-  }
+  const save = editor(screen, {
+    bar,
+    check: () => {
+      const missing = missingRequired(fields.value);
+      return missing ? requiredText(missing) : undefined;
+    },
+    send: () =>
+      call(GetSaveCustomer, {
+        siteId: user.siteId ?? '',
+        customerId: user.customerId ?? '',
+        headUrl: details.value?.headUrl ?? '',
+        customerRoleIds: '1,3',
+        userName: '',
+        passWord: '',
+        email,
+        configList: configListText(fields.value),
+      }),
+    fixedText: '保存失败，请稍后再试',
+    failureIn: 'alert',
+    success: { overlay: '编辑成功' },
+    then: () => screen.go('tab.my'),
+  });
 
   return {
     fields,
     groups,
     bar,
     datePicker,
-    saving,
+    saving: computed(() => save.busy),
     backButton: () => screen.go('tab.my'),
     showDate(field: ProfileField) {
       datePicker.start = pickerStart(field.value);
@@ -67,30 +85,7 @@ export function MyEditInfo(screen: Screen) {
       const choice = await screen.ui.actionSheet(GENDER_WORDS.map((text) => ({ text })));
       if (choice !== undefined && GENDER_WORDS[choice] !== undefined) field.value = GENDER_WORDS[choice];
     },
-    async saveMyInfo() {
-      const loaded = details.value;
-      if (!loaded || saving.value) return;
-      const missing = missingRequired(fields.value);
-      if (missing) return warn(requiredText(missing));
-      saving.value = true;
-      try {
-        await call(GetSaveCustomer, {
-          siteId: user.siteId ?? '',
-          customerId: user.customerId ?? '',
-          headUrl: loaded.headUrl ?? '',
-          customerRoleIds: '1,3',
-          userName: '',
-          passWord: '',
-          email,
-          configList: configListText(fields.value),
-        });
-      } catch (reason) {
-        saving.value = false;
-        await screen.ui.alert(reasonText(reason, '保存失败，请稍后再试'));
-        return;
-      }
-      screen.ui.show('编辑成功', 2000);
-      screen.timeout(() => screen.go('tab.my'), 2000);
-    },
+    /** Without the details nothing is saved. */
+    saveMyInfo: () => (details.value ? save.run() : undefined),
   };
 }

@@ -5,7 +5,7 @@ import { webUpdateBridge, noUpdateBridge, type WebUpdateBridge } from '../../app
 import { localstore } from '../../app/localstore';
 import { readSessionUser } from '../../app/session';
 import { demoUser, userRig, settle } from '../testing';
-import { MySetCtrl } from './MySetCtrl';
+import { MySetCtrl, UPDATE_FAILED } from './MySetCtrl';
 
 describe('settings screen', () => {
   let bridge: WebUpdateBridge;
@@ -52,6 +52,14 @@ describe('settings screen', () => {
     } else {
       expect(bridge.checks).toBe(1);
     }
+  });
+
+  it('says so when the update cannot be started', async () => {
+    setAdapter('updateBridge', { ...noUpdateBridge, available: true, checkeds: async () => Promise.reject(new Error('refused')) });
+    const screen = fakeScreen();
+    MySetCtrl(screen).checkUpInt();
+    await settle();
+    expect(screen.calls).toEqual([{ kind: 'show', text: UPDATE_FAILED, ms: 2000 }]);
   });
 
   it('does nothing without an update bridge', () => {

@@ -6,6 +6,9 @@ import '../../app/platform/updateBridge';
 import { appVersion } from '../../app/platform/appVersion';
 import { isCurrent, newestOf } from './updateCheck';
 
+/** Shown when the update could not be started. */
+export const UPDATE_FAILED = '无法打开下载页面，请稍后再试';
+
 export function MySetCtrl(screen: Screen) {
   const bridge = adapter('updateBridge');
   /** Whether the installed version is known to be current; not until the bridge has answered. */
@@ -34,7 +37,8 @@ export function MySetCtrl(screen: Screen) {
     checkUpInt() {
       if (!bridge.available) return;
       if (current.value) screen.ui.show('您的版本已经是最新', 2000);
-      else bridge.checkeds();
+      // The update could not be started (the download page refused): say so, never a silent tap.
+      else bridge.checkeds().catch(() => screen.ui.show(UPDATE_FAILED, 2000));
     },
     /** Sign-out: only the signed-in marker goes; the session record stays for the next sign-in. */
     outLoad() {

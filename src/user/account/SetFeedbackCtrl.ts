@@ -1,5 +1,6 @@
 // The feedback form over the run-long draft of `SetFeedbackService`.
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
+import { editor, NO_REPLY_MS } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { askPhotoSource } from './photoSheet';
 import { reasonText, rowWithText } from './failureText';
@@ -9,7 +10,19 @@ export function SetFeedbackCtrl(screen: Screen) {
   screen.get('umengService').onEvent('setfeedback');
   const feedback = screen.get('SetFeedbackService');
   const draft = feedback.backInfo;
-  const sending = ref(false);
+  const bar = messageBar(screen);
+  const sender = editor(screen, {
+    bar,
+    send: () => feedback.save(draft),
+    loading: '正在提交，请稍后...',
+    // The platform's POST has no time limit of its own.
+    timeLimit: NO_REPLY_MS,
+    noReplyText: '平台没有应答，反馈可能未提交，请稍后再试',
+    saved: () => feedback.clear(),
+    success: { overlay: '操作成功！' },
+    then: () => screen.go('my-set'),
+  });
+  const sending = computed(() => sender.busy);
   const canSend = computed(() => !!draft.backTitle && !!draft.backMessage && !sending.value);
 
   function service(reason: unknown) {
@@ -18,7 +31,7 @@ export function SetFeedbackCtrl(screen: Screen) {
   }
 
   return {
-    bar: messageBar(screen),
+    bar,
     draft,
     canSend,
     sending,
@@ -40,23 +53,7 @@ export function SetFeedbackCtrl(screen: Screen) {
       viewer.set(draft.backImg);
       screen.go('picturepreview');
     },
-    async save() {
-      if (!canSend.value) return;
-      sending.value = true;
-      screen.ui.loading('正在提交，请稍后...');
-      try {
-        await feedback.save(draft);
-      } catch (reason) {
-        screen.ui.hide();
-        sending.value = false;
-        service(reason);
-        return;
-      }
-      screen.ui.hide();
-      feedback.clear();
-      screen.ui.show('操作成功！', 2000);
-      screen.timeout(() => screen.go('my-set'), 2000);
-    },
+    save: () => (canSend.value ? sender.run() : undefined),
     backButton() {
       feedback.clear();
       screen.go('my-set');

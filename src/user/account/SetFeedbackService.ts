@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { call } from '../../app/api';
 import { readSessionUser } from '../../app/session';
-import { AddWorkOrder } from '../api';
+import { AddWorkOrder, FeedbackFileUpload } from '../api';
 import { platformRoot } from '../../app/http/addresses';
 import { judgeApiResponse, photoUpload } from '../../app/upload/photoUpload';
 import type { UploadedFile } from '../../app/upload/types';
@@ -38,7 +38,7 @@ export function createSetFeedbackService(): SetFeedbackServiceApi {
     backInfo,
     // The platform of the session's short domain, read when the upload starts; no other field.
     saveImage: photoUpload<UploadedFile>({
-      address: (user) => `${platformRoot(user)}/AppWorkOrder/FileUpload`,
+      address: (user) => `${platformRoot(user)}/${FeedbackFileUpload.path}`,
       fileField: 'uploadFile',
       judge: judgeApiResponse,
     }),

@@ -4,7 +4,7 @@ import { readSessionUser, type SessionUser } from '../../app/session';
 import { qehvRoot } from '../../app/http/addresses';
 import { judgeApiResponse, photoUpload } from '../../app/upload/photoUpload';
 import type { UploadedPicture } from '../../app/upload/types';
-import type { MyWebSiteInfo } from '../api';
+import { ChangeCustomerHeadImg, UploadSiteIco, type MyWebSiteInfo } from '../api';
 
 export const DEFAULT_PICTURE = './img/person-photo.png';
 
@@ -122,7 +122,7 @@ export function createMyService(): MyService {
       let shown: string | undefined;
       const upload = photoUpload<UploadedPicture | string>({
         // The `qehv` entry: the session's website.
-        address: () => `${qehvRoot()}/AppPicture/${isHead ? 'ChangeCustomerHeadImg' : 'UploadSiteIco'}`,
+        address: () => `${qehvRoot()}/${(isHead ? ChangeCustomerHeadImg : UploadSiteIco).path}`,
         fileField: 'imageUpLoad',
         fields: (user) => (isHead ? { siteId: user.siteId, customerId: user.customerId } : { siteId: user.siteId }),
         judge: judgeApiResponse,

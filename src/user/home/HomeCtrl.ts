@@ -4,14 +4,14 @@ import { call } from '../../app/api';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { getIpAndVpRanking, type VisitTotals } from '../api';
-import { askUnread, openTile, tile, type Tile, type TileKey, type UnreadCounts } from './homeTiles';
+import { askUnread, tile, tileOps, type Tile, type UnreadCounts } from './homeTiles';
 import { globals } from '../../app/globals';
 
 export const QUICK_ADD = [
-  { text: '发布文章', state: 'articleAdd' },
-  { text: '上架产品', state: 'product-add' },
-  { text: '提交工单', state: 'workorder-add', role: 'destructive' as const },
-];
+  { text: '发布文章', op: 'goArticleAdd', state: 'articleAdd' },
+  { text: '上架产品', op: 'goProductAdd', state: 'product-add' },
+  { text: '提交工单', op: 'goWorkorderAdd', state: 'workorder-add', role: 'destructive' as const },
+] as const;
 
 /** The tiles of the two arrangements, by role. */
 export function homeTiles(isRootAdmin: unknown, isRootTarvo: unknown, counts: UnreadCounts): { top: Tile[]; manage: Tile[] } {
@@ -63,15 +63,20 @@ export function HomeCtrl(screen: Screen) {
   });
 
   const tiles = computed(() => homeTiles(isRootAdmin, isRootTarvo, counts));
-  const go = (key: TileKey) => () => openTile(screen, key);
+  const ops = tileOps(screen);
+  const quickAdd = {
+    goArticleAdd: () => screen.go(QUICK_ADD[0].state),
+    goProductAdd: () => screen.go(QUICK_ADD[1].state),
+    goWorkorderAdd: () => screen.go(QUICK_ADD[2].state),
+  };
 
   async function openAction() {
     const chosen = await screen.ui.actionSheet(
-      QUICK_ADD.map(({ text, role }) => (role ? { text, role } : { text })),
+      QUICK_ADD.map((a) => ('role' in a ? { text: a.text, role: a.role } : { text: a.text })),
       undefined,
       '取消',
     );
-    if (chosen !== undefined && QUICK_ADD[chosen]) screen.go(QUICK_ADD[chosen].state);
+    if (chosen !== undefined && QUICK_ADD[chosen]) quickAdd[QUICK_ADD[chosen].op]();
   }
 
   return {
@@ -84,19 +89,8 @@ export function HomeCtrl(screen: Screen) {
     tiles,
     isOnline: computed(() => globals.isOnline),
     getChart: () => chart,
-    open: (key: TileKey) => openTile(screen, key),
     openAction,
-    goFormManage: go('form'),
-    goCommentManage: go('comment'),
-    goMessageManage: go('message'),
-    doVote: go('vote'),
-    doTongji: go('statistics'),
-    doChanpi: go('product'),
-    goArticleManage: go('article'),
-    goOrderManage: go('order'),
-    goMemberManage: go('member'),
-    goArticleAdd: () => screen.go('articleAdd'),
-    goProductAdd: () => screen.go('product-add'),
-    goWorkorderAdd: () => screen.go('workorder-add'),
+    ...ops,
+    ...quickAdd,
   };
 }

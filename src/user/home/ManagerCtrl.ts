@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
-import { askUnread, openTile, tile, type TileKey, type UnreadCounts } from './homeTiles';
+import { askUnread, tile, tileOps, type UnreadCounts } from './homeTiles';
 import { globals } from '../../app/globals';
 
 export function ManagerCtrl(screen: Screen) {
@@ -25,21 +25,15 @@ export function ManagerCtrl(screen: Screen) {
     tile('comment', '评论', data.newCommentNum),
     tile('vote', '投票'),
   ]);
-  const go = (key: TileKey) => () => openTile(screen, key);
+
+  // The management screen has no form entry.
+  const { goFormManage: _noForm, ...managed } = tileOps(screen);
 
   return {
     data,
     tiles,
     isOnline: computed(() => globals.isOnline),
-    open: (key: TileKey) => openTile(screen, key),
-    doTongji: go('statistics'),
-    goArticleManage: go('article'),
-    doChanpi: go('product'),
-    goOrderManage: go('order'),
-    goMemberManage: go('member'),
-    goMessageManage: go('message'),
-    goCommentManage: go('comment'),
-    doVote: go('vote'),
+    ...managed,
     goBack: () => screen.back(),
   };
 }

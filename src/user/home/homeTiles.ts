@@ -61,7 +61,27 @@ export function askUnread(siteId: unknown, into: UnreadCounts): void {
   );
 }
 
-/** Opens a tile's screen. */
-export function openTile(screen: Screen, key: TileKey): void {
-  screen.go(TILE_STATES[key]);
+/** The named operation of each entry; a tile is opened through its operation. */
+const TILE_OPS = {
+  form: 'goFormManage',
+  comment: 'goCommentManage',
+  message: 'goMessageManage',
+  vote: 'doVote',
+  statistics: 'doTongji',
+  product: 'doChanpi',
+  article: 'goArticleManage',
+  order: 'goOrderManage',
+  member: 'goMemberManage',
+} as const satisfies Record<TileKey, string>;
+
+export type TileOps = Record<(typeof TILE_OPS)[TileKey], () => void> & {
+  /** Opens a tile's screen through its named operation. */
+  open(key: TileKey): void;
+};
+
+/** The entries' operations, each opening its screen without parameters. */
+export function tileOps(screen: Screen): TileOps {
+  const ops = {} as Record<(typeof TILE_OPS)[TileKey], () => void>;
+  for (const key of Object.keys(TILE_OPS) as TileKey[]) ops[TILE_OPS[key]] = () => screen.go(TILE_STATES[key]);
+  return { ...ops, open: (key) => ops[TILE_OPS[key]]() };
 }

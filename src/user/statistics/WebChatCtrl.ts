@@ -1,5 +1,5 @@
 // The statistics screen: five reports on the website, chosen from the side menu "报表".
-import { reactive, ref, shallowReactive } from 'vue';
+import { reactive, ref, shallowReactive, type ShallowUnwrapRef } from 'vue';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { call } from '../../app/api';
@@ -81,27 +81,19 @@ export function WebChatCtrl(screen: Screen) {
     (result) => void (msg.service = result.info),
     () => undefined,
   );
-  stats.saleChart().then(
-    (result) => {
-      msg.sale = result.sale;
-      msg.order = result.order;
-      msg.t = result.t;
-    },
-    () => undefined,
-  );
+  /** The sales totals of a sales result go to the screen's record. */
+  const takeSales = <T extends { sale: number; order: number; t: number }>(result: T): T => {
+    msg.sale = result.sale;
+    msg.order = result.order;
+    msg.t = result.t;
+    return result;
+  };
+  stats.saleChart().then(takeSales, () => undefined);
 
   const getChart = () => overviewChart;
   const getChart2 = () => handed(stats.CustomerChart(true).then(withMsg));
   const getChart3 = () => handed(stats.CustomerChart(false).then(withMsg));
-  const getChart4 = () =>
-    handed(
-      stats.saleChart().then((result) => {
-        msg.sale = result.sale;
-        msg.order = result.order;
-        msg.t = result.t;
-        return withMsg(result);
-      }),
-    );
+  const getChart4 = () => handed(stats.saleChart().then((result) => withMsg(takeSales(result))));
 
   // Each report's charts ask their sources once per showing.
   const buildCharts = (page: ReportPage) => {
@@ -152,4 +144,5 @@ export function WebChatCtrl(screen: Screen) {
   };
 }
 
-export type WebChatVm = ReturnType<typeof WebChatCtrl>;
+/** What the report layouts bind (refs read as plain fields). */
+export type WebChatVm = ShallowUnwrapRef<ReturnType<typeof WebChatCtrl>>;

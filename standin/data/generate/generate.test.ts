@@ -4,6 +4,8 @@ import { installAll } from '../../handlers/index';
 import { formatData } from '../format';
 import { parseData } from '../load';
 import { generateData } from './index';
+import { ask } from '../../testing';
+import { getCommentList } from '../../../src/user/api';
 
 describe('the data generator', () => {
   it('writes a valid file whose lists hold N rows each, with varied texts', () => {
@@ -29,9 +31,7 @@ describe('the data generator', () => {
     const s = new Standin(8787, data);
     installAll(s);
     s.verify = () => undefined;
-    const q = new URLSearchParams({ callback: 'cb', siteId: '1001', entityType: '0', state: '0', currentCustomerId: '0', pageSize: '10' });
-    const res = await s.app('site').request(`http://127.0.0.1:8787/api/LeavewordApi/GetCommentList?${q}`, { headers: { host: '127.0.0.1:8787' } });
-    const { info } = JSON.parse((await res.text()).slice(3, -1));
+    const { info } = await ask(s, getCommentList, { siteId: 1001, entityType: 0, state: 0, currentCustomerId: 0, pageSize: 10 });
     expect([info.count, info.commentList.length]).toEqual([5000, 10]);
   });
 });

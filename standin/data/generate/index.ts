@@ -7,9 +7,11 @@ import { website } from './website';
 import { home } from './home';
 import { account } from './account';
 import { statistics } from './statistics';
+import { mail } from './mail';
+import { orders } from './orders';
 import { articles } from './articles';
 
-const generators: Generate[] = [website, home, account, statistics, articles];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles];
 
 export interface GenerateOptions {
   rows: number;

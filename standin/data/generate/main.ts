@@ -1,5 +1,6 @@
 // npm run standin:data -- --rows N --out FILE: writes a data file with lists of N rows.
 import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { formatData } from '../format';
 import { generateData } from './index';
@@ -18,5 +19,6 @@ if (!values.out || !Number.isInteger(rows) || rows < 0 || !Number.isInteger(seed
   console.error(usage);
   process.exit(2);
 }
-writeFileSync(values.out, `${formatData(generateData({ rows, seed }))}\n`);
+// A relative path is taken from where the command was run (npm runs scripts from the root).
+writeFileSync(resolve(process.env.INIT_CWD ?? '.', values.out), `${formatData(generateData({ rows, seed }))}\n`);
 console.log(`wrote ${values.out}: one website, ${rows} rows in each list`);

@@ -1,0 +1,162 @@
+// Long lists: signed in to a website whose lists hold thousands of rows, a list is scrolled to the
+// end of its loaded rows again and again; the cost of scrolling is measured at 20 rows loaded and
+// again at 2 000 (longest task, 95th-percentile frame time, row elements in the DOM), and a
+// pull-to-refresh at 2 000 rows must bring back the first page without a long task over 200 ms.
+import { existsSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { CPU_SLOWDOWN, phonePage } from './scenarios';
+import { type Figure, figureRow } from './figures';
+
+export interface ListScenario {
+  name: string;
+  /** The hash route of the list screen, and its layout (a list not built yet is left out). */
+  route: string;
+  layout: string;
+  site: string;
+  user: string;
+  password: string;
+}
+
+/** The list screens measured; each later long list joins here. */
+export function listScenarios(sitePort: number): ListScenario[] {
+  const site = `127.0.0.1:${sitePort}`;
+  const admin = { site, user: 'admin@demo.test', password: 'demo1234' };
+  const lists: ListScenario[] = [{ name: 'articles', route: '/articleManage', layout: 'articleManage', ...admin }];
+  return lists.filter((l) => {
+    const built = existsSync(`src/templates/${l.layout}.vue`);
+    if (!built) console.log(`bench: the list "${l.name}" is not in this build; left out`);
+    return built;
+  });
+}
+
+const LIST = '.paged-list';
+
+async function signIn(page: Page, appUrl: string, s: ListScenario): Promise<void> {
+  await page.goto(`${appUrl}#/login`);
+  const inputs = page.locator('form ion-input input');
+  await inputs.first().waitFor();
+  await inputs.nth(0).fill(s.site);
+  await inputs.nth(1).fill(s.user);
+  await inputs.nth(2).fill(s.password);
+  await page.locator('.login-submit').click();
+  await page.waitForURL(/#\/tab\/home/);
+}
+
+const loaded = (page: Page) => page.evaluate((sel) => Number(document.querySelector(sel)?.getAttribute('data-rows') ?? 0), LIST);
+const domRows = (page: Page) => page.evaluate((sel) => document.querySelectorAll(`${sel} .paged-row`).length, LIST);
+
+/** Scrolls the list's scroll element to its end until `rows` are loaded or no more come. */
+async function loadUntil(page: Page, rows: number, limit = 600_000): Promise<number> {
+  const start = Date.now();
+  let last = -1;
+  let still = 0;
+  for (;;) {
+    const now = await loaded(page);
+    if (now >= rows || Date.now() - start > limit) return now;
+    still = now === last ? still + 1 : 0;
+    if (still > 40) return now; // the list has ended
+    last = now;
+    await page.evaluate(async (sel) => {
+      const content = document.querySelector(sel)?.closest('ion-content') as any;
+      const scroller: HTMLElement | undefined = await content?.getScrollElement?.();
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    }, LIST);
+    await page.waitForTimeout(120);
+  }
+}
+
+/** Scrolls up and down through the loaded rows for `ms`, noting frame times and long tasks. */
+async function scrollWindow(page: Page, ms: number): Promise<{ longest: number; p95: number }> {
+  return page.evaluate(
+    async ([sel, duration]) => {
+      const content = document.querySelector(sel as string)?.closest('ion-content') as any;
+      const scroller: HTMLElement = await content.getScrollElement();
+      const bench = (window as any).__bench as { longTasks: { start: number; duration: number }[] };
+      const from = performance.now();
+      const frames: number[] = [];
+      let prev = from;
+      const top = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 8000);
+      await new Promise<void>((done) => {
+        const step = (t: number) => {
+          frames.push(t - prev);
+          prev = t;
+          const phase = ((t - from) / 1000) % 2;
+          // down through the last few thousand pixels and back up, at about a flick's speed
+          const pos = phase < 1 ? phase : 2 - phase;
+          scroller.scrollTop = top + pos * Math.min(8000, scroller.scrollHeight);
+          if (t - from < (duration as number)) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      });
+      frames.sort((a, b) => a - b);
+      const p95 = frames[Math.floor(frames.length * 0.95)] ?? NaN;
+      const longest = Math.max(0, ...bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration));
+      return { longest, p95 };
+    },
+    [LIST, ms] as const,
+  );
+}
+
+/** A pull on the list from its top, as a finger does it. */
+async function pull(page: Page): Promise<void> {
+  await page.evaluate(async (sel) => {
+    const content = document.querySelector(sel)?.closest('ion-content') as any;
+    (await content.getScrollElement()).scrollTop = 0;
+  }, LIST);
+  const box = (await page.locator(LIST).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export async function measureList(browser: Browser, appUrl: string, s: ListScenario, run: { quick: boolean; loads: number }): Promise<Figure[]> {
+  const target = run.quick ? 40 : 2000;
+  const small = { longest: [] as number[], p95: [] as number[], dom: [] as number[] };
+  const large = { longest: [] as number[], p95: [] as number[], dom: [] as number[] };
+  const refreshLongest: number[] = [];
+  for (let i = 0; i < run.loads; i++) {
+    const { context, page } = await phonePage(browser);
+    const cdp = await context.newCDPSession(page);
+    const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    try {
+      await throttle(1); // loading thousands of rows at full speed; the measuring at the slowdown
+      await signIn(page, appUrl, s);
+      await page.goto(`${appUrl}#${s.route}`);
+      await page.locator(`${LIST} .paged-row`).first().waitFor();
+      await loadUntil(page, 20);
+      await throttle(CPU_SLOWDOWN);
+      const a = await scrollWindow(page, run.quick ? 500 : 3000);
+      small.longest.push(a.longest);
+      small.p95.push(a.p95);
+      small.dom.push(await domRows(page));
+      await throttle(1);
+      await loadUntil(page, target);
+      await throttle(CPU_SLOWDOWN);
+      const b = await scrollWindow(page, run.quick ? 500 : 3000);
+      large.longest.push(b.longest);
+      large.p95.push(b.p95);
+      large.dom.push(await domRows(page));
+      const since = await page.evaluate(() => performance.now());
+      await pull(page);
+      await page.waitForFunction((sel) => Number(document.querySelector(sel)?.getAttribute('data-rows') ?? 0) <= 10, LIST, { timeout: 20_000, polling: 100 }).catch(() => undefined);
+      refreshLongest.push(
+        await page.evaluate((from) => {
+          const tasks = (window as any).__bench.longTasks as { start: number; duration: number }[];
+          return Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
+        }, since),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return [
+    figureRow(`list ${s.name}: longest task scrolling (ms), ${target} vs 20 rows`, large.longest, small.longest, 1.5),
+    figureRow(`list ${s.name}: p95 frame (ms), ${target} vs 20 rows`, large.p95, small.p95, 1.5),
+    figureRow(`list ${s.name}: row elements in the DOM, ${target} vs 20 rows`, large.dom, small.dom, 1.5),
+    figureRow(`list ${s.name}: longest task of the pull-to-refresh (ms) vs 200`, refreshLongest, refreshLongest.map(() => 200), 1.0),
+  ];
+}

@@ -1,0 +1,195 @@
+// The start-up and sign-in scenarios: each a cold load in a fresh browser context with the cache
+// off, a phone viewport and the CPU slowed down four times; the page's own clock takes the times.
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Sample } from './figures';
+
+export const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+/** One side of a start-up comparison: where it starts, its main element, its tap and what the tap brings. */
+export interface Side {
+  url: string;
+  main: string;
+  tap: string;
+  next: string;
+}
+
+// Set up in the page before any of its scripts: long tasks from the start, and `__bench.watch`,
+// which notes the first frame in which an element is visible on screen (a page sliding in counts
+// from its first visible frame).
+const INSTRUMENT = `
+  window.__bench = { longTasks: [], seen: {} };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  window.__bench.visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) return false;
+    const page = el.closest('.ion-page');
+    if (page && page.classList.contains('ion-page-invisible')) return false;
+    return getComputedStyle(el).visibility !== 'hidden';
+  };
+  window.__bench.watch = (name, selector, text) => {
+    const tick = () => {
+      const found = [...document.querySelectorAll(selector)].find((el) => (!text || el.textContent.trim() === text) && window.__bench.visible(el));
+      if (found) window.__bench.seen[name] = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  };
+`;
+
+export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(INSTRUMENT);
+  return { context, page };
+}
+
+/** Splits "#container strong:text-is("Tab 2 page")" into a selector and the text it must hold. */
+function target(selector: string): [string, string | undefined] {
+  const m = /^(.*):text-is\("(.*)"\)$/.exec(selector);
+  return m ? [m[1], m[2]] : [selector, undefined];
+}
+
+async function waitSeen(page: Page, name: string, timeout = 30_000): Promise<number> {
+  await page.waitForFunction((n) => (window as any).__bench.seen[n] !== undefined, name, { timeout, polling: 50 });
+  return page.evaluate((n) => (window as any).__bench.seen[n] as number, name);
+}
+
+/** Waits until no long task has ended for `quiet` ms (or `limit` has passed). */
+async function settle(page: Page, quiet = 1500, limit = 15_000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    const lastEnd = await page.evaluate(() => {
+      const tasks = (window as any).__bench.longTasks as { start: number; duration: number }[];
+      const end = tasks.length ? Math.max(...tasks.map((t) => t.start + t.duration)) : 0;
+      return performance.now() - end;
+    });
+    if (lastEnd >= quiet || Date.now() - start > limit) return;
+    await page.waitForTimeout(250);
+  }
+}
+
+export async function coldLoad(browser: Browser, side: Side): Promise<Sample> {
+  const { context, page } = await phonePage(browser);
+  try {
+    // The first download: the scripts and style sheets asked for until the first screen is
+    // visible (what is fetched ahead once the page is idle does not count).
+    let bytes = 0;
+    let firstScreenShown = false;
+    const pending: Promise<void>[] = [];
+    page.on('request', (req) => {
+      const type = req.resourceType();
+      if (firstScreenShown || (type !== 'script' && type !== 'stylesheet')) return;
+      pending.push(
+        req.response().then(
+          (res) => res?.body().then((body) => void (bytes += gzipSync(body).length)),
+          () => undefined,
+        ),
+      );
+    });
+    const [mainSel, mainText] = target(side.main);
+    await page.goto(side.url, { waitUntil: 'commit' });
+    await page.evaluate(([s, t]) => (window as any).__bench.watch('main', s, t), [mainSel, mainText] as const);
+    const visible = await waitSeen(page, 'main');
+    firstScreenShown = true;
+    await page.waitForLoadState('networkidle');
+    await settle(page);
+    await Promise.all(pending);
+    const { fcp, tbt } = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const tasks = (window as any).__bench.longTasks as { start: number; duration: number }[];
+      const blocking = tasks.filter((t) => t.start >= paint).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+      return { fcp: paint, tbt: blocking };
+    });
+
+    // The first tap: from the press until the next screen stands in place.
+    const [nextSel, nextText] = target(side.next);
+    await page.evaluate(([s, t]) => {
+      const b = (window as any).__bench;
+      addEventListener('pointerdown', () => (b.tapAt ??= performance.now()), { capture: true, once: true });
+      b.watch('next', s, t);
+    }, [nextSel, nextText] as const);
+    await page.locator(side.tap).first().click();
+    const shown = await waitSeen(page, 'next');
+    const tapAt = await page.evaluate(() => (window as any).__bench.tapAt as number);
+    return { bytes, fcp, visible, tbt, switch: shown - tapAt };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface SignInRun {
+  time: number;
+  rounds: number;
+  roundTrip: number;
+}
+
+/**
+ * From the tap on "登  录" until the home tab's figures and chart are drawn; the requests to the
+ * stand-in after the tap are put in rounds (a request is in the round after the latest one that
+ * had finished before it began).
+ */
+export async function signInToHome(browser: Browser, appUrl: string, ports: { site: number; platform: number }): Promise<SignInRun> {
+  const { context, page } = await phonePage(browser);
+  try {
+    const started = new Map<object, number>();
+    const finished: { start: number; end: number }[] = [];
+    let tapped = Infinity;
+    const ours = (url: string) => url.includes(`:${ports.site}/`) || url.includes(`:${ports.platform}/`);
+    page.on('request', (req) => {
+      if (ours(req.url())) started.set(req, Date.now());
+    });
+    page.on('requestfinished', (req) => {
+      const start = started.get(req);
+      if (start !== undefined && start >= tapped) finished.push({ start, end: Date.now() });
+    });
+    await page.goto(`${appUrl}#/login`);
+    await page.locator('form ion-input').first().waitFor();
+    const inputs = page.locator('form ion-input input');
+    await inputs.nth(0).fill(`127.0.0.1:${ports.site}`);
+    await inputs.nth(1).fill('admin@demo.test');
+    await inputs.nth(2).fill('demo1234');
+    await settle(page, 500);
+
+    // One round-trip to the stand-in from this page, for scale.
+    const roundTrip = await page.evaluate(async (port) => {
+      const t = performance.now();
+      await fetch(`http://127.0.0.1:${port}/__standin/ping`).catch(() => undefined);
+      return performance.now() - t;
+    }, ports.platform);
+
+    await page.evaluate(() => {
+      const b = (window as any).__bench;
+      addEventListener('pointerdown', () => (b.tapAt ??= performance.now()), { capture: true, once: true });
+      b.watch('chart', '.home-chart[data-state="ready"], .home-chart .qe-chart[data-state="ready"]');
+    });
+    tapped = Date.now();
+    await page.locator('.login-submit').click();
+    const drawn = await waitSeen(page, 'chart');
+    await page.waitForFunction(() => (document.querySelector('.home-totals b')?.textContent ?? '').trim() !== '', undefined, { polling: 50 });
+    const tapAt = await page.evaluate(() => (window as any).__bench.tapAt as number);
+    await page.waitForLoadState('networkidle');
+    return { time: drawn - tapAt, rounds: requestRounds(finished) - 1, roundTrip };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The number of rounds the requests took, each waiting for at least one request of the round before. */
+export function requestRounds(requests: { start: number; end: number }[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const round: number[] = [];
+  sorted.forEach((r, i) => {
+    let mine = 1;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= r.start) mine = Math.max(mine, round[j] + 1);
+    round.push(mine);
+  });
+  return round.length ? Math.max(...round) : 0;
+}

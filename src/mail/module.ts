@@ -1,0 +1,30 @@
+// The mail subsystem's registrations: the two mail holders, the one attachment hand-over holder
+// of the app (the shell's, registered here at its place so that this instance is the one in
+// force), and the mail screens' controllers.
+import { register, registerLazy } from '../app/registry';
+import type { Controller } from '../app/screen';
+import { createAttachmenCtrlService } from '../app/attachment';
+import { createEmailEditFactory, createEmailReplyFactory } from './holders';
+import type { emailEditCtrl } from './compose/emailEditCtrl';
+import type { emailContactCtrl } from './compose/emailContactCtrl';
+import type { emailManageCtrl } from './conversations/emailManageCtrl';
+import type { emailSearchCtrl } from './conversations/emailSearchCtrl';
+
+declare module '../app/registry' {
+  interface Services {
+    emailEditCtrl: Controller<ReturnType<typeof emailEditCtrl>>;
+    emailContactCtrl: Controller<ReturnType<typeof emailContactCtrl>>;
+    emailManageCtrl: Controller<ReturnType<typeof emailManageCtrl>>;
+    emailSearchCtrl: Controller<ReturnType<typeof emailSearchCtrl>>;
+  }
+}
+
+export function registerMail(): void {
+  register('emailEditFactory', createEmailEditFactory);
+  register('emailReplyFactory', createEmailReplyFactory);
+  register('AttachmenCtrlService', createAttachmenCtrlService);
+  registerLazy('emailEditCtrl', () => import('./compose/emailEditCtrl').then((m) => m.emailEditCtrl));
+  registerLazy('emailContactCtrl', () => import('./compose/emailContactCtrl').then((m) => m.emailContactCtrl));
+  registerLazy('emailManageCtrl', () => import('./conversations/emailManageCtrl').then((m) => m.emailManageCtrl));
+  registerLazy('emailSearchCtrl', () => import('./conversations/emailSearchCtrl').then((m) => m.emailSearchCtrl));
+}

@@ -1,0 +1,71 @@
+// Steps of the order browser tests.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoSite, type BrowserFixture } from './harness';
+import { homeTitle, signIn, visible } from './signinSteps';
+import { DEMO_PASSWORD } from '../../standin/data/demo';
+
+export const clean = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();
+
+/** Signs in as the administrator and opens the order list from the home tab's tile. */
+export async function openOrders(b: BrowserFixture): Promise<void> {
+  await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
+  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await visible(b.page, '.home-manage-tile').filter({ hasText: '订单管理' }).click();
+  await b.page.waitForURL(/#\/orderManage$/);
+  await visible(b.page, '.order-manage .paged-row').first().waitFor();
+}
+
+export const orderScreen = (page: Page) => visible(page, '.order-manage');
+export const listTitle = async (page: Page) => clean(await visible(page, '.order-manage ion-header ion-title').textContent());
+export const countLine = async (page: Page) => clean(await visible(page, '.order-manage .order-count > span').first().textContent());
+/** The order numbers of the rows in the DOM, in order. */
+export const rowNumbers = (page: Page, screen = '.order-manage') =>
+  visible(page, `${screen} .paged-row .order-number`).evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace('订单号:', '').trim()));
+
+/** Scrolls the list's content to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await visible(page, '.order-manage ion-content').evaluate(async (content: any) => {
+    const el: HTMLElement = await content.getScrollElement();
+    el.scrollTo({ top: el.scrollHeight });
+  });
+}
+
+export async function tapTab(page: Page, label: string): Promise<void> {
+  await visible(page, '.order-manage .order-tabs ion-segment-button').filter({ hasText: label }).click();
+}
+
+export async function chooseRange(page: Page, label: string): Promise<void> {
+  await visible(page, '.order-manage .qe-filter').click();
+  const menu = page.locator('ion-menu.show-menu');
+  await menu.waitFor();
+  await menu.locator('ion-item', { hasText: label }).click();
+  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => listTitle(page)).toBe(label);
+}
+
+/** Waits until the loading overlay of the requests has gone (it takes the taps while shown). */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+}
+
+/** Holds a press on a row for longer than a long press. */
+export async function longPress(page: Page, row: number): Promise<void> {
+  await overlayGone(page);
+  const box = await visible(page, '.order-manage .paged-row').nth(row).boundingBox();
+  if (!box) throw new Error(`row ${row} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** Chooses an action of the action sheet shown. */
+export async function sheetAction(page: Page, text: string): Promise<string> {
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.waitFor();
+  const title = clean(await sheet.locator('.action-sheet-title').textContent());
+  await sheet.locator('button.action-sheet-button', { hasText: text }).click();
+  await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
+  return title;
+}
