@@ -97,10 +97,4 @@ describe('product changes', () => {
     const body = { siteId: 1001, title: 't', price: 1, shortDescription: '', fullDescription: '<p>x</p>', categoryId: 14, productId: 0, ...change };
     expect(await post('AppPicture/AddProduct', body)).toEqual({ result: 0, info: text });
   });
-
-  it('gives the share address as a path on the demo website and with its own host on the second', async () => {
-    expect((await get('ProductWebApi/GetProductOrNewsUrl', { siteid: 1001, productid: 3101, entityName: 'Product' })).info).toEqual({ url: '/product/3101.html', exsitsDomainName: '0' });
-    const second = await get('ProductWebApi/GetProductOrNewsUrl', { siteid: 2002, productid: 5201, entityName: 'Product' }, 'shop.localhost:8787');
-    expect(second.info).toEqual({ url: 'www.shanchuan-outdoor.cn/product/5201.html', exsitsDomainName: 1 });
-  });
 });

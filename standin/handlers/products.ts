@@ -1,7 +1,7 @@
 // The website's product methods: the category tree, the list by shelf and category with its
 // cursor paging, search by name, details, shelving and deleting (administrators only, by the
-// signed e-mail), the two unsigned saves (site and fields checked), and the share address of
-// a product or an article. Every change is kept until a reset.
+// signed e-mail) and the two unsigned saves (site and fields checked). Every change is kept
+// until a reset.
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { SiteData } from '../data/schema';
@@ -20,7 +20,6 @@ import {
   type ProductDetail,
   type ProductSummary,
 } from '../../src/shop/api';
-import { GetProductOrNewsUrl } from '../../src/app/shareLink';
 
 type ProductArea = SiteData['products'];
 type DemoProduct = ProductArea['products'][number];
@@ -263,18 +262,5 @@ export function installProducts(standin: Standin): void {
       MaxPrice: checked.price,
     });
     return ok(Id);
-  });
-
-  standin.method(GetProductOrNewsUrl, (p, ctx) => {
-    if (!sameSite(p.siteid, ctx.site)) return fail(UNKNOWN_SITE);
-    const area = productsOf(ctx.site);
-    const id = String(p.productid ?? '');
-    let path: string;
-    if (p.entityName === 'Product') {
-      if (!area.products.some((x) => String(x.Id) === id)) return fail(NO_PRODUCT);
-      path = `/product/${id}.html`;
-    } else if (p.entityName === 'NewsItem') path = `/news/${id}.html`;
-    else return fail('类型有误');
-    return area.domainName === '0' ? ok({ url: path, exsitsDomainName: '0' }) : ok({ url: `${area.domainName}${path}`, exsitsDomainName: 1 });
   });
 }

@@ -39,5 +39,5 @@ export const products: Generate = ({ rows, random: r }) => {
       MaxPrice: r.chance(0.2) ? Price * 2 : Price,
     };
   });
-  return { site: { products: { categories: CATEGORIES, products: list, pictures, domainName: '0' } } };
+  return { site: { products: { categories: CATEGORIES, products: list, pictures } } };
 };

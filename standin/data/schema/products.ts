@@ -1,5 +1,5 @@
 // The shop's products of a website: the category tree, the products in the list's order (newest
-// first), the pictures the website holds besides the uploads, and how it gives share addresses.
+// first) and the pictures the website holds besides the uploads.
 import { z } from 'zod';
 import { count, flag, list, record, text } from './kinds';
 
@@ -52,8 +52,6 @@ export const products = {
       /** Newest first: the order of the list. */
       products: list(productSchema),
       pictures: list(productPictureSchema),
-      /** "0": share addresses are paths on the website; else the host they are under. */
-      domainName: text('0'),
     }),
   },
 };
