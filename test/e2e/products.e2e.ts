@@ -36,8 +36,9 @@ describe('the product list', () => {
     await expect.poll(() => b.page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => headerTitle(b.page, '.product-page')).toBe('西湖龙井');
     await expect.poll(() => rowNames(b.page)).toEqual(['明前龙井 2025 年旧款']);
-    const last = (await standin.requests('ProductWebApi/GetProductsByCategoryId')).at(-1)!.query;
-    expect(last).toMatchObject({ categoryId: '111', published: 'false', currentProductId: '0' });
+    // Paging is armed at once after the change: a short page may ask the next at once.
+    const first = (await standin.requests('ProductWebApi/GetProductsByCategoryId')).find((r) => r.query.categoryId === '111')!.query;
+    expect(first).toMatchObject({ published: 'false', currentProductId: '0', option: 'up' });
   });
 
   it('searches by name from the more sheet and opens a result', async () => {
