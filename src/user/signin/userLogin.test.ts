@@ -117,7 +117,7 @@ describe('userLogin', () => {
     ['the same account again', { shortUrl: 'DEMO.test', siteId: 1001, customerId: 501 }, false],
   ])('a sign-in to %s empties the holders: %s', async (_, account, emptied) => {
     bed = await userRig({ user: { shortUrl: 'demo.test', email: 'admin@demo.test', siteId: 1001, customerId: 501 } });
-    bed.http.resolve('IAuthApi/loginget', { ...reply, BasicUserInfo: { ...reply.BasicUserInfo, SiteID: account.siteId, UserID: account.customerId } });
+    bed.http.resolve(loginget, { ...reply, BasicUserInfo: { ...reply.BasicUserInfo, SiteID: account.siteId, UserID: account.customerId } });
     Object.assign(get('SetFeedbackService').backInfo, { backTitle: '建议', backMessage: '夜间模式' });
     await get('userLogin').doLogin({ shortUrl: account.shortUrl, email: 'admin@shop.test', pwd: 'x' });
     expect(get('SetFeedbackService').backInfo.backTitle).toBe(emptied ? '' : '建议');
