@@ -9,10 +9,24 @@ import { installStatistics } from './statistics';
 import { installRelease } from './release';
 import { installMail } from './mail';
 import { installOrders } from './orders';
+import { installArticles } from './articles';
+import { installShareLink } from './shareLink';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders];
+const installs: Install[] = [
+  installToken,
+  installUploads,
+  installSignin,
+  installHome,
+  installAccount,
+  installStatistics,
+  installRelease,
+  installMail,
+  installOrders,
+  installArticles,
+  installShareLink,
+];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -260,6 +260,23 @@ describe('the paged list element', () => {
         .map((el) => Number(/第(\d+)行/.exec(el.textContent ?? '')?.[1]));
     });
 
+  it('asks further pages by itself while its rows do not fill the screen, and stops once they do', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(2, 2));
+    const filled = () =>
+      scroller(b.page).evaluate(async (content: any) => {
+        const el: HTMLElement = await content.getScrollElement();
+        return el.scrollHeight > el.clientHeight;
+      });
+    await expect.poll(filled).toBe(true);
+    const length = await lab(b.page, (l) => l.listLength());
+    await b.page.evaluate(async () => {
+      for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
+    });
+    expect(await lab(b.page, (l) => l.listLength())).toBe(length);
+    expect(length).toBeLessThan(60);
+  });
+
   it('grown to 5 000 rows by scrolling to its end keeps fewer than a hundred row elements, and scrolls', async () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(4000, 500));
