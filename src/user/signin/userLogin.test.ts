@@ -114,7 +114,7 @@ describe('userLogin', () => {
     await new Promise((r) => setTimeout(r, 0));
     // While the request is out the record names the site asked, as the transport reads it.
     expect(readSessionUser().shortUrl).toBe('shop.test');
-    bed.http.settle(loginget.path, { fail: failure });
+    bed.http.settle(loginget, { fail: failure });
     await expect(pending).rejects.toEqual(failure);
     expect(readSessionUser()).toEqual(siteA);
     expect(await bed.credentials.get('emailUserPassword')).toBe('mailbox-secret');
