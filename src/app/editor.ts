@@ -60,12 +60,12 @@ export interface EditorOptions<R> {
   success?: SuccessShow<R>;
   /** The navigation after the success text. */
   then?: (reply: R) => void;
-  /** The screen stays after `then` (a list's bulk change refreshes the list): the form is free again once it has run. */
+  /** The screen stays after `then` (a list asked again, say): the guard ends once `then` has run. */
   stays?: boolean;
 }
 
 export interface Editor {
-  /** True from the tap until the save fails; after a success that navigates, until the screen is left. */
+  /** True from the tap until the save fails; after a success that navigates, until the screen is left (or `then` ran, when it `stays`). */
   readonly busy: boolean;
   run(): Promise<void>;
 }

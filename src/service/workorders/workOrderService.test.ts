@@ -18,7 +18,7 @@ describe('workOrderService', () => {
   let rig: WorkOrderRig;
   beforeEach(async () => {
     rig = await workOrderRig();
-    for (const m of [AddWorkOrder, BatchDeleteWorkOrders, BatchFinishedWorkOrders, WorkOrderQuesType]) rig.http.resolve(m.path, []);
+    for (const m of [AddWorkOrder, BatchDeleteWorkOrders, BatchFinishedWorkOrders, WorkOrderQuesType]) rig.http.resolve(m, [] as never);
   });
 
   it.each([
@@ -26,7 +26,7 @@ describe('workOrderService', () => {
     ['two photos, their ids in the order added', [{ id: 31, url: 'http://p/31.jpg' }, { id: 7, url: 'http://p/7.jpg' }], '31,7'],
   ])('files a draft %s, with the session\'s hosts', async (_, photos, attachs) => {
     await get('workOrderService').save(draft(photos));
-    expect(rig.http.callsTo(AddWorkOrder.path)).toEqual([
+    expect(rig.http.callsTo(AddWorkOrder)).toEqual([
       {
         transport: 'postQor',
         path: 'AppWorkOrder/AddWorkOrder',
@@ -48,7 +48,7 @@ describe('workOrderService', () => {
   it('asks the types of the site signed in at the time, all of them', async () => {
     await writeSessionUser({ ...demoUser, hosts: 'shop.test' });
     await get('workOrderService').getWorkOrderType();
-    expect(rig.http.callsTo(WorkOrderQuesType.path).at(-1)?.params).toEqual({ hosts: 'shop.test', pageSize: 999999999 });
+    expect(rig.http.callsTo(WorkOrderQuesType).at(-1)?.params).toEqual({ hosts: 'shop.test', pageSize: 999999999 });
   });
 });
 

@@ -1,5 +1,6 @@
-// The platform's work orders of the website: `rows` in each state, newest change first, each
-// change some hours before the next so that no two share a time; the types; the demo files.
+// The platform's work orders of the website: `rows` in the first tab ("未受理"), a tenth as many in
+// the two others, newest change first, each change some hours before the next so that no two
+// share a time; the types; the demo files.
 import type { Generate } from './area';
 import type { Random } from './random';
 import { platformTime, type WorkOrderFile, type WorkOrderRecord, type WorkOrderReplyRecord } from '../schema/workorders';
@@ -109,7 +110,7 @@ export const workorders: Generate = ({ rows, random, now, siteId }) => ({
   platform: {
     workorders: {
       types: WORK_ORDER_TYPES,
-      orders: generateWorkOrders([{ siteId, counts: { WaitAccept: rows, Accepted: rows, Finished: rows } }], now, random),
+      orders: generateWorkOrders([{ siteId, counts: { WaitAccept: rows, Accepted: Math.ceil(rows / 10), Finished: Math.ceil(rows / 10) } }], now, random),
       files: DEMO_FILES,
     },
   },
