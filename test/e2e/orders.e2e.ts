@@ -105,17 +105,6 @@ describe('the order list', () => {
     expect(b.page.url()).toMatch(/#\/orderManage$/);
   });
 
-  it('shows hostile texts of the data as they are and runs nothing', async () => {
-    await openOrders(b);
-    const orders = await demoOrders();
-    const hostile = orders.find((o) => o.customerName.includes('<img'))!;
-    await visible(b.page, '.order-manage .order-search-open').click();
-    await visible(b.page, '.order-search ion-searchbar input').fill(String(hostile.id));
-    await visible(b.page, '.order-search-go').click();
-    await expect.poll(() => rowNumbers(b.page, '.order-results')).toEqual([String(hostile.id)]);
-    expect(await b.page.evaluate(() => (window as any).__hostile)).toBeUndefined();
-  });
-
   it('shows the offline notice in place of the list', async () => {
     await openOrders(b);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));

@@ -27,3 +27,9 @@ export function readOrderSearch(screen: Pick<Screen, 'get'>): string {
   const stored = slot(screen, ORDER_SEARCH_STORE).getObject() as { searchKey?: unknown } | undefined;
   return typeof stored?.searchKey === 'string' ? stored.searchKey : '';
 }
+
+/** Stores {productId} under store id 120 and opens the product's details. */
+export function openProduct(screen: Pick<Screen, 'get' | 'go'>, productId: unknown): void {
+  slot(screen, 120).addObject({ productId });
+  screen.go('product-detail');
+}
