@@ -36,7 +36,7 @@ type Step =
   /** Answers the pending call `call` (0 = oldest, -1 = newest). */
   | { answer: number; rows?: number[]; fail?: string }
   | { wait: number }
-  | { expect: { rows?: number[]; armed?: boolean; ended?: boolean; status?: string; error?: string; asked?: Partial<Query>[] } };
+  | { expect: { rows?: number[]; armed?: boolean; ended?: boolean; status?: string; error?: string; page?: boolean; asked?: Partial<Query>[] } };
 
 interface Case {
   name: string;
@@ -174,6 +174,25 @@ const cases: Case[] = [
     rules: usual,
     steps: [{ do: 'reload' }, { do: 'leave' }, { answer: 0, rows: [1] }, { wait: 5000 }, { expect: { rows: [], status: 'loading', armed: false } }],
   },
+  {
+    name: 'a filter change blanks the rows and the page while it waits; a refresh keeps them; a failed change shows nothing of the old filter',
+    rules: { ...usual, blank: (trigger) => trigger === 'reload' },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1, 2] },
+      { do: 'refresh' },
+      { expect: { rows: [1, 2], page: true, status: 'loading' } },
+      { answer: 0, rows: [1, 2] },
+      { tab: 1 },
+      { do: 'reload' },
+      { expect: { rows: [], page: false, status: 'loading' } },
+      { answer: 0, fail: '站点维护中' },
+      { expect: { rows: [], page: false, status: 'failed', error: '站点维护中' } },
+      { do: 'retry' },
+      { answer: 0, rows: [7] },
+      { expect: { rows: [7], page: true, status: 'done', armed: true } },
+    ],
+  },
 ];
 
 describe('pagedList', () => {
@@ -214,6 +233,7 @@ describe('pagedList', () => {
         const want = step.expect;
         if (want.rows) expect(list.rows.map((r) => r.Id)).toEqual(want.rows);
         for (const k of ['armed', 'ended', 'status', 'error'] as const) if (k in want) expect(list[k], k).toBe(want[k]);
+        if ('page' in want) expect(list.page !== undefined, 'page').toBe(want.page);
         if (want.asked) {
           const asked = http.callsTo(getThings).map((c) => c.params);
           expect(asked).toHaveLength(want.asked.length);

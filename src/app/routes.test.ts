@@ -1,166 +1,70 @@
 import { describe, expect, it } from 'vitest';
-import { fullUrl, routeStates, stateByName, tabHosts } from './routes';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { FALLBACK_STATE, fullUrl, routeStates, stateByName, tabHosts } from './routes';
+import { get, has, load, resetRegistry } from './registry';
+import { registerModules } from '../modules';
 
-// The states as the route table lists them: state | path | declared parameters | layout | controller.
-const TABLE = [
-  '| `picturepreview` | "/picturepreview" |  | `picturepreview` | `PicturepreviewCtrl` |',
-  '| `attachment` | "/attachment" |  | `attachment` | `AttachmenCtrl` |',
-  '| `welcome` | "/" |  | `welcome` | `WelcomeCtrl` |',
-  '| `login` | "/login" |  | `login` | `LoginCtrl` |',
-  '| `tab` | "/tab" |  | `tabs` | `TabsCtrl` |',
-  '| `tab.home` | "/home" |  | `tab-home` | `HomeCtrl` |',
-  '| `tab.manager` | "/manager" |  | `tab-manager` | `ManagerCtrl` |',
-  '| `webchat` | "/webstatistics" |  | `webstatistics` | `WebChatCtrl` |',
-  '| `statisticsProduct` | "/statisticsProduct" |  | `statisticsProduct` | `statisticsProductCtrl` |',
-  '| `tab.my` | "/my" |  | `tab-my` | `MyCtrl` |',
-  '| `my-editinfo` | "/my/editinfo" |  | `my-editinfo` | `MyEditInfo` |',
-  '| `my-website` | "/my/website" |  | `my-website` | `MyEditCtrl` |',
-  '| `my-websiteedit` | "/my/website/websiteedit" |  | `my-websiteedit` | `MyEditCtrl` |',
-  '| `my-set` | "/my/set" |  | `my-set` | `MySetCtrl` |',
-  '| `my-setpwd` | "/my/set/setpwd" |  | `my-setpwd` | `SetPwdCtrl` |',
-  '| `my-setpush` | "/my/set/setpush" |  | `my-setpush` | `SetPushCtrl` |',
-  '| `my-about` | "/my/set/about" |  | `my-about` | `AboutCtrl` |',
-  '| `my-setfeedback` | "/my/set/setfeedback" |  | `my-setfeedback` | `SetFeedbackCtrl` |',
-  '| `oneTouchShare` | "/oneTouchShare" |  | `oneTouchShare` | `oneTouchShareCtrl` |',
-  '| `share` | "/share" |  | the share page | `oneTouchShareCtrl` |',
-  '| `my-schedule` | "/my/schedule" |  | `my-schedule` | `MyScheduleCtrl` |',
-  '| `my-usermessage` | "/my/usermessage" |  | `my-usermessage` | `UserMessageCtrl` |',
-  '| `my-addschedule` | "/my/addschedule" | `scheduleList` absent, `index` absent | `my-addnewschedule` | `AddScheduleCtrl` |',
-  '| `my-service` | "/my/set/service" |  | `my-services` | `MyServiceCtr` |',
-  '| `articleManage` | "/articleManage" |  | `articleManage` | `articleManageCtrl` |',
-  '| `articleSearch` | "/articleSearch" |  | `articleSearch` | `articleSearchCtrl` |',
-  '| `articleDetails` | "/articleDetails" |  | `articleDetails` | `articleDetailsCtrl` |',
-  '| `articleAdd` | "/articleAdd" |  | `articleAdd` | `articleAddCtrl` |',
-  '| `articleEdit` | "/articleEdit" |  | `articleEdit` | `articleEditCtrl` |',
-  '| `commentManage` | "/commentManage" |  | `commentManage` | `commentManageCtrl` |',
-  '| `commentSearch` | "/commentSearch" |  | `commentSearch` | `commentSearchCtrl` |',
-  '| `commentArticleManage` | "/commentArticleManage" |  | `commentArticleManage` | `commentArticleManageCtrl` |',
-  '| `commentArticleSearch` | "/commentArticleSearch" |  | `commentArticleSearch` | `commentArticleSearchCtrl` |',
-  '| `commentProductManage` | "/commentProductManage" |  | `commentProductManage` | `commentProductManageCtrl` |',
-  '| `commentProductSearch` | "/commentProductSearch" |  | `commentProductSearch` | `commentProductSearchCtrl` |',
-  '| `commentMemberManage` | "/commentMemberManage" |  | `commentMemberManage` | `commentMemberManageCtrl` |',
-  '| `commentDetails` | "/commentDetails" |  | `commentDetails` | `commentDetailsCtrl` |',
-  '| `vote` | "/manager/vote" |  | `vote` | `VoteCtrl` |',
-  '| `vote-search` | "/manager/vote/search" |  | `vote-search` | `VoteSearchCtrl` |',
-  '| `vote-detail` | "/manager/vote/detail" |  | `vote-detail` | `VoteDetailCtrl` |',
-  '| `messageManage` | "/messageManage" |  | `messageManage` | `messageManageCtrl` |',
-  '| `messageSearch` | "/messageSearch" |  | `messageSearch` | `messageSearchCtrl` |',
-  '| `messageDetails` | "/messageDetails" |  | `messageDetails` | `messageDetailsCtrl` |',
-  '| `formManage` | "/formManage" |  | `formManage` | `formManageCtrl` |',
-  '| `formSearch` | "/formSearch/:searchKey" |  | `formSearch` | `formSearchCtrl` |',
-  '| `formDetail` | "/formDetail/:pageId,:selectId,:languageId,:deviceType" |  | `formDetail` | `formDetailCtrl` |',
-  '| `formItem` | "/formItem/:formId,:formAnswerId" |  | `formItem` | `formItemCtrl` |',
-  '| `product` | "/product" |  | `product` | `ProductCtrl` |',
-  '| `product-search` | "/productSearch" |  | `product-search` | `ProductSearchCtrl` |',
-  '| `product-detail` | "/productDetails" |  | `product-detail` | `ProductDetailCtrl` |',
-  '| `product-add` | "/productAdd" |  | `product-add` | `ProductAddCtrl` |',
-  '| `product-update` | "/productUpdate" |  | `product-update` | `ProductUpdateCtrl` |',
-  '| `orderManage` | "/orderManage" |  | `orderManage` | `orderManageCtrl` |',
-  '| `orderSearch` | "/orderSearch" |  | `orderSearch` | `orderSearchCtrl` |',
-  '| `orderDetails` | "/orderDetails" |  | `orderDetails` | `orderDetailsCtrl` |',
-  '| `orderState` | "/orderState" |  | `orderState` | `orderStateCtrl` |',
-  '| `orderSend` | "/orderSend" |  | `orderSend` | `orderSendCtrl` |',
-  '| `memberManage` | "/memberManage" |  | `memberManage` | `memberManageCtrl` |',
-  '| `memberSearch` | "/memberSearch" |  | `memberSearch` | `memberSearchCtrl` |',
-  '| `memberDetails` | "/memberDetails" |  | `memberDetails` | `memberDetailsCtrl` |',
-  '| `memberHistory` | "/memberHistory" |  | `memberHistory` | `memberHistoryCtrl` |',
-  '| `memberAddress` | "/memberAddress" |  | `memberAddress` | `memberAddressCtrl` |',
-  '| `memberAdd` | "/memberAdd" |  | `memberAdd` | `memberAddCtrl` |',
-  '| `memberEdit` | "/memberEdit" |  | `memberEdit` | `memberEditCtrl` |',
-  '| `memberResetPwd` | "/memberResetPwd" |  | `memberResetPwd` | `memberResetPwdCtrl` |',
-  '| `orderMember` | "/orderMember" |  | `orderMember` | `orderMemberCtrl` |',
-  '| `tab.service` | "/service" |  | `tab-service` | `ServiceCtrl` |',
-  '| `my-design` | "/service/design" |  | `service-design` | `DesignServiceCtrl` |',
-  '| `my-upgrade` | "/service/upgrade" |  | `service-upgrade` | `UpgradeServiceCtrl` |',
-  '| `my-others` | "/service/others" |  | `service-others` | `OthersServiceCtrl` |',
-  '| `workorder` | "/service/workorder" |  | `workorder` | `WorkOrderCtrl` |',
-  '| `workorder-search` | "/service/workorder/search:searchkey" |  | `workorder-search` | `WorkOrderSearchCtrl` |',
-  '| `workorder-detail` | "/service/workorder/detail/:id" |  | `workorder-detail` | `WorkOrderDetailCtrl` |',
-  '| `workorder-add` | "/service/workorder/add" |  | `workorder-add` | `WorkOrderAddCtrl` |',
-  '| `project` | "/service/project" | `isFinish` false, `step` absent | `project-list` | `ProjectCtrl` |',
-  '| `project-make` | "/service/project/make" |  | `project-makemanage` | `ProjectMakeCtrl` |',
-  '| `project-view` | "/service/project/view/:id" | `id` absent, `step` absent, `isFinish` false | `project-view` | `ProjectViewCtrl` |',
-  '| `project-require` | "/service/project/require" | `id` absent, `step` absent | `projectRequire` | `ProjectRequireCtrl` |',
-  '| `project-record` | "/service/project/record" |  | `project-record` | `ProjectRecordCtrl` |',
-  '| `project-submit` | "/service/project/submit" |  | `project-submit` | `ProjectSubmitCtrl` |',
-  '| `project-reject` | "/service/project/reject" |  | `project-reject` | `ProjectRejectCtrl` |',
-  '| `project-result` | "/service/project/result" | `info` absent | `project-result` | `ProjectResultCtrl` |',
-  '| `project-sample` | "/service/project/sample" | `info` absent | `project-sample` | `ProjectSampleCtrl` |',
-  '| `webSelect` | "/webSelect" |  | `webSelect` | `webSelectCtrl` |',
-  '| `webSearch` | "/webSearch" |  | `webSearch` | `webSearchCtrl` |',
-  '| `webDetails` | "/webSelect/webDetails" |  | `webDetails` | `webDetailsCtrl` |',
-  '| `webPhoneFill` | "/webPhoneFill" |  | `webPhoneFill` | `webPhoneFill` |',
-  '| `webCodeFill` | "/webCodeFill" |  | `webCodeFill` | `webCodeFill` |',
-  '| `webBuyInfoFill` | "/webBuyInfoFill" |  | `webBuyInfoFill` | `webBuyInfoFill` |',
-  '| `webPaySuccess` | "/webPaySuccess" |  | `webPaySuccess` | `webPaySuccess` |',
-  '| `statisticsManage` | "/statisticsManage" |  | `statisticsManage` | `webDetailsCtrl` |',
-  '| `statisticsCustomer` | "/statisticsCustomer" |  | `statisticsCustomer` | `webDetailsCtrl` |',
-  '| `statisticsServer` | "/statisticsServer" |  | `statisticsServer` | `webDetailsCtrl` |',
-  '| `statisticsSale` | "/statisticsSale" |  | `statisticsSale` | `webDetailsCtrl` |',
-  '| `statisticsFlow` | "/statisticsFlow" |  | `statisticsFlow` | `webDetailsCtrl` |',
-  '| `statisticsSearch` | "/statisticsSearch" |  | `statisticsSearch` | `webDetailsCtrl` |',
-  '| `statisticsRegion` | "/statisticsRegion" |  | `statisticsRegion` | `webDetailsCtrl` |',
-  '| `tab.chat-detail` | "/chats/:chatId" |  | `chat-detail` | `ChatDetailCtrl` |',
-  '| `tab.infos` | "/infos" |  | `emailManage` | `emailManageCtrl` |',
-  '| `emailSearch` | "/emailSearch/:searchKey" |  | `emailSearch` | `emailSearchCtrl` |',
-  '| `emailDetails` | "/emailDetails/:id,:subject,:flags" |  | `emailDetails` | `emailDetailsCtrl` |',
-  '| `emailBubbleDetails` | "/emailBubbleDetails/:subject" |  | `emailBubbleDetails` | `emailBubbleDetailsCtrl` |',
-  '| `emailBubbleContact` | "/emailBubbleContact/:id" |  | `emailBubbleContact` | `emailBubbleContactCtrl` |',
-  '| `emailEdit` | "/emailEdit" |  | `emailEdit` | `emailEditCtrl` |',
-  '| `emailContact` | "/emailContact/:id" |  | `emailContact` | `emailContactCtrl` |',
-  '| `emailContactManage` | "/emailContactManage" |  | `emailContactManage` | `emailContactManageCtrl` |',
-  '| `emailContactSelect` | "/emailContactSelect/:id,:isFromReply" |  | `emailContactSelect` | `emailContactSelectCtrl` |',
-  '| `emailContactSearch` | "/emailContactSearch/:searchKey" |  | `emailContactSearch` | `emailContactSearchCtrl` |',
-  '| `emailContactGroup` | "/emailContactGroup/:contactEmail" |  | `emailContactGroup` | `emailContactGroupCtrl` |',
-  '| `emailContactPerson` | "/emailContactPerson/:contactEmail" |  | `emailContactPerson` | `emailContactPersonCtrl` |',
-];
+// The rules of the route table; the rows themselves are data (./routes.ts).
 
-interface Row {
-  name: string;
-  url: string;
-  params: Record<string, unknown>;
-  layout: string | null;
-  controller: string;
-}
+/** The states that declare parameters outside the path, with their defaults. */
+const DECLARED: Record<string, Record<string, unknown>> = {
+  'my-addschedule': { scheduleList: undefined, index: undefined },
+  project: { isFinish: false, step: undefined },
+  'project-view': { id: undefined, step: undefined, isFinish: false },
+  'project-require': { id: undefined, step: undefined },
+  'project-result': { info: undefined },
+  'project-sample': { info: undefined },
+};
 
-const unquote = (cell: string) => cell.replace(/^[`"]|[`"]$/g, '');
-
-function parse(lines: string[]): Row[] {
-  return lines
-    .map((line) => line.split('|').slice(1, -1).map((cell) => cell.trim()))
-    .map(([name, url, declared, layout, controller]) => ({
-      name: unquote(name),
-      url: unquote(url),
-      params: Object.fromEntries(
-        declared
-          .split(', ')
-          .filter(Boolean)
-          .map((entry) => {
-            const [, param, value] = /^`(\w+)` (absent|false)$/.exec(entry)!;
-            return [param, value === 'false' ? false : undefined];
-          }),
-      ),
-      layout: layout === 'the share page' ? null : unquote(layout),
-      controller: unquote(controller),
-    }));
-}
+const templates = resolve(import.meta.dirname, '../templates');
+const layoutSource = (layout: string) => {
+  const file = resolve(templates, `${layout}.vue`);
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+};
 
 describe('the route table', () => {
-  const expected = parse(TABLE);
-
-  it('holds the 110 states, each once, in the order of the table', () => {
-    expect(expected).toHaveLength(110);
-    expect(routeStates.map((s) => s.name)).toEqual(expected.map((r) => r.name));
+  it('names each state and each address once', () => {
+    const names = routeStates.map((s) => s.name);
+    expect(new Set(names).size).toBe(names.length);
+    const urls = routeStates.map(fullUrl);
+    expect(urls.filter((u, i) => urls.indexOf(u) !== i)).toEqual([]);
+    expect(stateByName(FALLBACK_STATE)?.url).toBe('/');
   });
 
-  it.each(expected)('$name: path, layout, controller and declared parameters', (row) => {
-    const state = stateByName(row.name)!;
-    expect({ url: state.url, layout: state.layout, controller: state.controller }).toEqual({
-      url: row.url,
-      layout: row.layout,
-      controller: row.controller,
-    });
-    expect(state.params ?? {}).toStrictEqual(row.params);
+  it('declares parameters outside the path only where a screen hands over a record', () => {
+    const declared = Object.fromEntries(routeStates.filter((s) => s.params).map((s) => [s.name, s.params]));
+    expect(declared).toStrictEqual(DECLARED);
+    for (const name of Object.keys(DECLARED)) {
+      const inPath = [...stateByName(name)!.url.matchAll(/:(\w+)/g)].map((m) => m[1]);
+      // A declared parameter that is also in the path would be read from two places.
+      expect(inPath.filter((p) => p in DECLARED[name]), name).toEqual(name === 'project-view' ? ['id'] : []);
+    }
+  });
+
+  it('a state shown by a page of its own has no layout', () => {
+    expect(routeStates.filter((s) => s.layout === null).map((s) => [s.name, s.page])).toEqual([['share', 'share.html']]);
+  });
+
+  it('every state whose layout exists has its controller registered, and the layout binds that one', async () => {
+    resetRegistry();
+    registerModules();
+    const bound = new Map<string, string>();
+    const faults: string[] = [];
+    for (const state of routeStates) {
+      const source = state.layout && layoutSource(state.layout);
+      if (!source) continue;
+      if (has(state.controller as never)) await load(state.controller);
+      if (!has(state.controller as never) || typeof get(state.controller as never) !== 'function') faults.push(`${state.name}: ${state.controller} is not registered`);
+      const named = /useController<'(\w+)'>\(\)/.exec(source)?.[1];
+      if (!named && source.includes('useController')) faults.push(`${state.name}: layout ${state.layout} binds its controller without its name as the type`);
+      if (named && named !== state.controller) faults.push(`${state.name}: layout ${state.layout} binds ${named}, the row names ${state.controller}`);
+      const other = bound.get(state.layout!);
+      if (other && other !== state.controller) faults.push(`${state.name}: layout ${state.layout} is shown with ${other} and ${state.controller}`);
+      bound.set(state.layout!, state.controller);
+    }
+    expect(faults).toEqual([]);
+    expect(bound.size).toBeGreaterThan(10);
   });
 
   it('nests the tab states under the abstract tab, each with its host', () => {

@@ -14,11 +14,13 @@ import {
   onBeforeUnmount,
   onMounted,
   provide,
+  proxyRefs,
   shallowReactive,
   shallowRef,
   type Component,
   type InjectionKey,
   type ShallowRef,
+  type ShallowUnwrapRef,
 } from 'vue';
 import { IonPage, onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
 import { pageTransitions } from './pageTransitions';
@@ -100,27 +102,33 @@ export function hostComponent(state: RouteState, layout: Component): Component {
   });
 }
 
-type ControllerName = {
+export type ControllerName = {
   [K in keyof Services]: Services[K] extends Controller<any> ? K : never;
 }[keyof Services];
 
 type ResultOf<K extends ControllerName> = Services[K] extends Controller<infer T> ? T : never;
 
+/** What a layout binds: the controller's result with its refs read and written as plain fields. */
+export type Bound<K extends ControllerName> = ShallowUnwrapRef<ResultOf<K>>;
+
 /**
- * Binds the controller registered under `name` to the layout calling this in its setup: builds
- * the Screen for the current route, calls the controller and returns what it returned. The enter
- * hooks run once the layout is mounted; leaving the screen runs the leave hooks.
+ * Binds the controller that the route row of the shown state names to the layout calling this
+ * in its setup: builds the Screen for the current route, calls the controller and returns its
+ * result with the refs unwrapped (`vm.saving`, not `vm.saving.value`). `K` gives the result its
+ * type only; the route table's test holds it to the row. The enter hooks run once the layout is
+ * mounted; leaving the screen runs the leave hooks.
  */
-export function useController<K extends ControllerName>(name: K): ResultOf<K> {
+export function useController<K extends ControllerName>(): Bound<K> {
   const node = inject(HOST, undefined);
-  const params = node ? get('navigation').params(node.state) : {};
+  if (!node) throw new Error('useController: a layout shown outside a screen host');
+  const params = get('navigation').params(node.state);
   const screen = createLiveScreen(params, ui(), () => get('navigation'));
-  const controller = get(name) as unknown as Controller<ResultOf<K>>;
+  const controller = get(node.state.controller as K) as unknown as Controller<ResultOf<K>>;
   const result = controller(screen);
-  node?.screens.push({ screen, result });
+  node.screens.push({ screen, result });
   onMounted(() => screen.enter());
   onBeforeUnmount(() => screen.leave());
-  return result;
+  return proxyRefs(result as object) as Bound<K>;
 }
 
 /**
@@ -158,4 +166,16 @@ export function mybarBack(): void {
 /** The states of the pages shown, outermost first (test build). */
 export function shownStates(): string[] {
   return shown.map((node) => node.state.name);
+}
+
+/**
+ * A value of the screen the user sees, by a dotted path through its controller's result (test
+ * build): what a browser test polls for a reply's effect that draws nothing.
+ */
+export function shownValue(path: string): unknown {
+  let at: unknown = shown[shown.length - 1]?.screens[0]?.result;
+  for (const key of path.split('.')) {
+    at = at && typeof at === 'object' ? (proxyRefs(at as object) as Record<string, unknown>)[key] : undefined;
+  }
+  return at === undefined ? undefined : JSON.parse(JSON.stringify(at));
 }

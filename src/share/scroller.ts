@@ -9,6 +9,8 @@ const SWIPE_PX = 40;
 
 export interface Scroller {
   readonly current: number;
+  /** A move is under way (steps wait for it). */
+  readonly moving: boolean;
   moveTo(index: number): void;
   next(): void;
   previous(): void;
@@ -94,6 +96,9 @@ export function fullPageScroller(root: HTMLElement, win: Window = window): Scrol
   return {
     get current() {
       return current;
+    },
+    get moving() {
+      return Date.now() < movingUntil;
     },
     moveTo: (index) => moveTo(index),
     next: () => step(1),

@@ -9,10 +9,26 @@ import { installStatistics } from './statistics';
 import { installRelease } from './release';
 import { installMail } from './mail';
 import { installOrders } from './orders';
+import { installArticles } from './articles';
+import { installShareLink } from './shareLink';
+import { installProducts } from './products';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders];
+const installs: Install[] = [
+  installToken,
+  installUploads,
+  installSignin,
+  installHome,
+  installAccount,
+  installStatistics,
+  installRelease,
+  installMail,
+  installOrders,
+  installArticles,
+  installProducts,
+  installShareLink,
+];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -1,6 +1,7 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, ports, standin, useBrowser } from './harness';
+import { submitLogin, visible } from './signinSteps';
 import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
 
 
@@ -109,5 +110,36 @@ describe('the settings when the platform does not answer', () => {
     expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('希望增加夜间模式');
     await form.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/my\/set$/);
+  });
+});
+
+describe('one account\'s data and another account', () => {
+  const b = useBrowser();
+  it('a feedback draft typed on one site is gone after sign-out and a sign-in to another', async () => {
+    const { page } = b;
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    await top(page).locator('input[name=title_v]').fill('A 站的建议');
+    await top(page).locator('textarea[name=context_v]').fill('只属于 A 站');
+    // Left by the hardware back button, not by the header arrow that empties the draft.
+    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await page.waitForURL(/#\/my\/set$/);
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('islogin'))).toBeNull();
+    await expect.poll(() => top(page).locator('img[src*="GuidePages-1"]').count()).toBe(1);
+
+    await top(page).getByRole('button', { name: '直接登录' }).click();
+    await page.waitForURL(/#\/login/);
+    await submitLogin(page, `shop.localhost:${ports().site}`, 'admin@shop.test', PASSWORD);
+    await page.waitForURL(/#\/tab\/home$/);
+    await visible(page, 'ion-tab-button').filter({ hasText: '我' }).click();
+    await page.waitForURL(/#\/tab\/my$/);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await page.waitForURL(/#\/my\/set$/);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
+    expect(await top(page).locator('textarea[name=context_v]').inputValue()).toBe('');
   });
 });

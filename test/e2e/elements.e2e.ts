@@ -15,8 +15,10 @@ type Lab = {
   lines(l: unknown[]): void;
   taps(): string[];
   picture(src: string, fallback: string): void;
-  list(start: number, step: number): void;
+  list(start: number, step: number, select?: { tapToggles?: boolean }): void;
   listLength(): number;
+  listTicked(): string;
+  listOpened(): number[];
 };
 
 declare global {
@@ -70,8 +72,8 @@ describe('outside HTML', () => {
     for (const [name, html] of payloads) {
       await lab(b.page, (l, a) => (a.kind === 'html' ? l.html(a.html) : l.editor(a.html)), { kind, html });
       await b.page.waitForSelector(selector, { state: 'attached' });
-      // Give failing pictures time to fail, and tap whatever could be tapped.
-      await b.page.waitForTimeout(150);
+      // Let failing pictures fail, then tap whatever could be tapped.
+      await b.page.waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].every((img) => img.complete), selector);
       for (const el of await b.page.$$(`${selector} a, ${selector} button, #evil`)) await el.click({ force: true }).catch(() => undefined);
       const inner = await b.page.$eval(selector, (el) => el.innerHTML);
       expect(inner, name).not.toMatch(/canary|<script|<style|<svg|<iframe|<form|<meta|javascript:|data:|\son\w+=/i);
@@ -121,9 +123,8 @@ describe('outside HTML', () => {
       data.setData('text/html', '<img src="http://127.0.0.1:9/y.png" onerror="canary()" style="width:50%"><script>canary()</script>');
       document.querySelector('#editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     });
-    await b.page.waitForTimeout(150);
+    await expect.poll(() => lab(b.page, (l) => l.model())).toContain('<img src="http://127.0.0.1:9/y.png" style="width:50%">');
     const model = await lab(b.page, (l) => l.model());
-    expect(model).toContain('<img src="http://127.0.0.1:9/y.png" style="width:50%">');
     expect(model).not.toMatch(/onerror|script/);
     expect(await b.page.evaluate(() => window.canaryCalls)).toBe(0);
     // A value set by the screen (a picture appended) is drawn.
@@ -173,7 +174,8 @@ describe('the chart element', () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.chart());
     await b.page.waitForSelector('.qe-chart[data-state="loading"] ion-spinner', { state: 'attached' });
-    await b.page.waitForTimeout(500);
+    // The chart library is in and the chart made: only the pending option holds it.
+    await b.page.waitForSelector('.qe-chart[data-waits="option"]', { state: 'attached' });
     expect(await b.page.getAttribute('.qe-chart', 'data-state')).toBe('loading');
     expect(await inked(b.page)).toBe(0);
 
@@ -260,6 +262,23 @@ describe('the paged list element', () => {
         .map((el) => Number(/第(\d+)行/.exec(el.textContent ?? '')?.[1]));
     });
 
+  it('asks further pages by itself while its rows do not fill the screen, and stops once they do', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(2, 2));
+    const filled = () =>
+      scroller(b.page).evaluate(async (content: any) => {
+        const el: HTMLElement = await content.getScrollElement();
+        return el.scrollHeight > el.clientHeight;
+      });
+    await expect.poll(filled).toBe(true);
+    const length = await lab(b.page, (l) => l.listLength());
+    await b.page.evaluate(async () => {
+      for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
+    });
+    expect(await lab(b.page, (l) => l.listLength())).toBe(length);
+    expect(length).toBeLessThan(60);
+  });
+
   it('grown to 5 000 rows by scrolling to its end keeps fewer than a hundred row elements, and scrolls', async () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(4000, 500));
@@ -287,6 +306,45 @@ describe('the paged list element', () => {
     expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
     expect(await rowsInDom(b.page)).toBeLessThan(100);
     expect(b.errors).toEqual([]);
+  });
+
+  const row = (page: Page, n: number) => page.locator('#list .paged-row').filter({ hasText: new RegExp(`^\\s*第${n}行`) });
+  const longPress = async (page: Page, n: number) => {
+    const box = (await row(page, n).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => page.locator('#list .paged-tick').count()).toBeGreaterThan(0);
+    await page.mouse.up();
+  };
+
+  it('selection mode: a long press ticks a row and shows check boxes; ids go in list order; the last untick ends it', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(20, 0, { tapToggles: false }));
+    await row(b.page, 2).click();
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
+    expect(await b.page.locator('#list .paged-tick').count()).toBe(0);
+
+    await longPress(b.page, 5);
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('5');
+    // The tap that ended the press opened nothing; in the mode a tap on a row opens nothing either.
+    await row(b.page, 3).click();
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
+    await row(b.page, 3).locator('.paged-tick').click();
+    await row(b.page, 1).locator('.paged-tick').click();
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('1,3,5');
+    for (const n of [1, 3, 5]) await row(b.page, n).locator('.paged-tick').click();
+    await expect.poll(() => b.page.locator('#list .paged-tick').count()).toBe(0);
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('');
+  });
+
+  it('selection mode where a tap on a row toggles it', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(20, 0, { tapToggles: true }));
+    await longPress(b.page, 4);
+    await row(b.page, 2).click();
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('2,4');
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([]);
+    await b.page.screenshot({ path: '/tmp/lab-select.png' });
   });
 });
 

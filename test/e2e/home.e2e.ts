@@ -34,10 +34,10 @@ describe('the home tab', () => {
 
   it('shows no badge for a count of 0', async () => {
     await standin.script({ path: 'LeaveWordAPI/GetNewLeaveWordsCount', reply: { result: 1, info: 0 } });
-    await standin.script({ path: 'LeavewordApi/GetCommentList', reply: { result: 0, info: '站点维护中' } });
+    await standin.script({ path: 'LeavewordApi/GetCommentList', reply: { result: 1, info: { count: 0, unReadCommentCount: 0, commentList: [] } } });
     await asAdmin(b);
-    await totals(b.page);
-    await expect.poll(() => countOf('LeavewordApi/GetCommentList')).toBe(1);
+    // Both counts have arrived (a count of 0 draws nothing to wait for).
+    await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.nav as any).value('counts'))).toEqual({ newMessageNum: 0, newCommentNum: 0 });
     expect(await badgeOf(b.page, '留言')).toBeUndefined();
     expect(await badgeOf(b.page, '评论')).toBeUndefined();
   });

@@ -35,7 +35,7 @@ describe('the share page', () => {
     expect(await hook(b.page, () => (window.__qeTest as any).scroller.current)).toBe(0);
     await b.page.locator('[data-anchor="page-1"] a.next').click({ force: true }); // the arrow bounces without end
     await expect.poll(() => b.page.evaluate(() => location.hash)).toBe('#page-2');
-    await b.page.waitForTimeout(1100); // the move takes 1000 ms
+    await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.moving)).toBe(false);
     await b.page.locator('[data-anchor="page-2"] a.next').click({ force: true }); // the arrow bounces without end
     await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.current)).toBe(2);
     expect(await b.page.locator('[data-anchor="page-3"]').getAttribute('class')).toContain('active');

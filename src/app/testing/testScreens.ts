@@ -7,7 +7,7 @@ import type { Controller, Screen } from '../screen';
 import { get, register } from '../registry';
 import { globals } from '../globals';
 import { exposeTestHook } from '../platform/testHooks';
-import { shownStates } from '../screenHost';
+import { shownStates, shownValue } from '../screenHost';
 
 export const testStates: ExtraStates = {
   states: [
@@ -63,6 +63,7 @@ export function exposeShellHooks(router: Router): void {
     state: () => router.currentRoute.value.name ?? null,
     has: (state: string) => router.hasRoute(state),
     shown: () => shownStates(),
+    value: (path: string) => shownValue(path),
   });
   exposeTestHook('globals', globals);
   exposeTestHook('overlay', {

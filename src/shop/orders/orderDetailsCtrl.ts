@@ -7,7 +7,8 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetCloseOrder, GetOrderDetails, GetUpdateTotalPrice, orderThumb, type OrderDetail, type OrderItem } from '../api';
 import { checkPrice, dialogPrice, orderActions, stepPrice } from './orderRules';
-import { openProduct, readOrderId } from './orderStore';
+import { readOrderId } from './orderStore';
+import { openProduct } from '../products/productStore';
 
 /** The wait after a price change before the details are asked again. */
 export const PRICE_RELOAD_MS = 1000;

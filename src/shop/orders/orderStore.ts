@@ -1,11 +1,10 @@
 // The order screens' hand-over values in the local store: the order opened (store id 125, read by
 // the details, history and ship screens) and the search text (126).
 import type { Screen } from '../../app/screen';
+import { storeSlot as slot } from '../storeSlot';
 
 export const ORDER_ID_STORE = 125;
 export const ORDER_SEARCH_STORE = 126;
-
-const slot = (screen: Pick<Screen, 'get'>, id: number) => screen.get('localstore')(screen.get('configs').getLocalStore(id)!.key);
 
 /** Stores {orderId} and opens the order's details. */
 export function openOrder(screen: Pick<Screen, 'get' | 'go'>, orderId: unknown): void {
@@ -28,8 +27,3 @@ export function readOrderSearch(screen: Pick<Screen, 'get'>): string {
   return typeof stored?.searchKey === 'string' ? stored.searchKey : '';
 }
 
-/** Stores {productId} under store id 120 and opens the product's details. */
-export function openProduct(screen: Pick<Screen, 'get' | 'go'>, productId: unknown): void {
-  slot(screen, 120).addObject({ productId });
-  screen.go('product-detail');
-}

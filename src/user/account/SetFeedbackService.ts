@@ -1,6 +1,7 @@
 // The feedback draft, kept for the whole run, and the photo upload to the platform that the
 // feedback form, the member form and the work-order conversation share.
 import { reactive } from 'vue';
+import { registerHolder } from '../../app/holders';
 import { call } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { AddWorkOrder, FeedbackFileUpload } from '../api';
@@ -34,6 +35,12 @@ export interface SetFeedbackServiceApi {
 
 export function createSetFeedbackService(): SetFeedbackServiceApi {
   const backInfo = reactive<FeedbackDraft>({ backTitle: '', backMessage: '', backImg: [] });
+  const clear = () => {
+    backInfo.backTitle = '';
+    backInfo.backMessage = '';
+    backInfo.backImg = [];
+  };
+  registerHolder('feedback draft', clear);
   return {
     backInfo,
     // The platform of the session's short domain, read when the upload starts; no other field.
@@ -52,11 +59,7 @@ export function createSetFeedbackService(): SetFeedbackServiceApi {
         ...(attachs === undefined ? {} : { attachs }),
       });
     },
-    clear() {
-      backInfo.backTitle = '';
-      backInfo.backMessage = '';
-      backInfo.backImg = [];
-    },
+    clear,
   };
 }
 

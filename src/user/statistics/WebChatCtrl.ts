@@ -1,5 +1,5 @@
 // The statistics screen: five reports on the website, chosen from the side menu "报表".
-import { reactive, ref, shallowReactive } from 'vue';
+import { reactive, ref, shallowReactive, type ShallowUnwrapRef } from 'vue';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { call } from '../../app/api';
@@ -144,4 +144,5 @@ export function WebChatCtrl(screen: Screen) {
   };
 }
 
-export type WebChatVm = ReturnType<typeof WebChatCtrl>;
+/** What the report layouts bind (refs read as plain fields). */
+export type WebChatVm = ShallowUnwrapRef<ReturnType<typeof WebChatCtrl>>;

@@ -3,7 +3,9 @@
 // product report; the route `statisticsProduct` shows them on their own.
 import { reactive, ref } from 'vue';
 import type { Screen } from '../../app/screen';
-import type { SalesRankRow, VisitRankRow } from '../api';
+import { pagedList } from '../../app/pagedList';
+import { readSessionUser } from '../../app/session';
+import { getProductSalesRanking, getProductVisitRanking, type SalesRankRow, type VisitRankRow } from '../api';
 import { topRows } from './statisticsReports';
 
 /** Store id of the product a details screen shows. */
@@ -19,27 +21,22 @@ export interface RankingLists {
  * ranking shown: 0 the views, 1 the sales.
  */
 export function productRankings(screen: Screen, lists: RankingLists) {
-  const stats = screen.get('WebStatistics');
   const selType = ref(0);
-  // Only the latest sales request may fill the list, so the rows always match the button.
-  let salesAsked = 0;
-
-  const loadSales = (type: number) => {
-    const mine = ++salesAsked;
-    stats.getSaleProductList(type).then(
-      (rows) => {
-        if (mine === salesAsked) lists.productlist = topRows(rows);
-      },
-      () => undefined, // the rows shown stay
-    );
-  };
-
-  const loadViews = () => {
-    stats.getFlowRankingList(0).then(
-      (rows) => void (lists.flowRankingList = topRows(rows)),
-      () => undefined,
-    );
-  };
+  const siteId = () => readSessionUser().siteId;
+  // Two lists that ask once: only the latest sales request may fill its rows, so they always
+  // match the button; a failure keeps the rows shown.
+  const sales = pagedList(screen, {
+    method: getProductSalesRanking,
+    params: () => ({ siteId: siteId(), type: selType.value }),
+    rows: (reply) => reply,
+    onFirst: (reply) => void (lists.productlist = topRows(reply)),
+  });
+  const views = pagedList(screen, {
+    method: getProductVisitRanking,
+    params: () => ({ siteId: siteId(), type: 0 }),
+    rows: (reply) => reply,
+    onFirst: (reply) => void (lists.flowRankingList = topRows(reply)),
+  });
 
   const openProduct = (productId: unknown) => {
     const key = screen.get('configs').getLocalStore(PRODUCT_ID_STORE)!.key;
@@ -52,24 +49,24 @@ export function productRankings(screen: Screen, lists: RankingLists) {
     /** Shows a ranking and asks the sales ranking again with the button's index. */
     selTypeP(type: number) {
       selType.value = type;
-      loadSales(type);
+      void sales.reload();
     },
     goSaleDetails: (row: SalesRankRow) => openProduct(row.Id),
     goVisitDetails: (row: VisitRankRow) => openProduct(row.productId),
     /** The first requests of a visit. */
     load() {
-      loadSales(0);
-      loadViews();
+      void sales.reload();
+      void views.reload();
     },
   };
 }
 
 export type ProductRankings = ReturnType<typeof productRankings>;
 
-/** What the rankings' layout binds, on either screen. */
+/** What the rankings' layout binds, on either screen (refs read as plain fields). */
 export interface RankingVm {
   msg: RankingLists;
-  selType: ProductRankings['selType'];
+  selType: number;
   selTypeP: ProductRankings['selTypeP'];
   goSaleDetails: ProductRankings['goSaleDetails'];
   goVisitDetails: ProductRankings['goVisitDetails'];

@@ -9,8 +9,10 @@ import { account } from './account';
 import { statistics } from './statistics';
 import { mail } from './mail';
 import { orders } from './orders';
+import { articles } from './articles';
+import { products } from './products';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products];
 
 export interface GenerateOptions {
   rows: number;

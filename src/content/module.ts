@@ -1,0 +1,21 @@
+// The content subsystem's registrations: the article screens (one module of five controllers),
+// and after them the comments, guest messages, forms and polls. The screens' controllers are
+// fetched with their layouts.
+import { registerLazy } from '../app/registry';
+import type { Controller } from '../app/screen';
+import type { articleManageCtrl } from './articles/articleManageCtrl';
+import type { articleSearchCtrl } from './articles/articleSearchCtrl';
+
+// ---- Articles ----
+
+declare module '../app/registry' {
+  interface Services {
+    articleManageCtrl: Controller<ReturnType<typeof articleManageCtrl>>;
+    articleSearchCtrl: Controller<ReturnType<typeof articleSearchCtrl>>;
+  }
+}
+
+export function registerArticles(): void {
+  registerLazy('articleManageCtrl', () => import('./articles/articleManageCtrl').then((m) => m.articleManageCtrl));
+  registerLazy('articleSearchCtrl', () => import('./articles/articleSearchCtrl').then((m) => m.articleSearchCtrl));
+}
