@@ -75,3 +75,10 @@ export async function chooseCategory(page: Page, name: string, group?: string): 
   await target.click();
   await expect.poll(() => top(page).locator('ion-title').textContent()).toBe(name);
 }
+
+/** Chooses an action of the action sheet shown; the next sheet may open at once (a confirmation). */
+export async function choose(page: Page, text: string): Promise<void> {
+  const button = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: text, exact: true });
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
