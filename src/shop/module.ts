@@ -1,8 +1,11 @@
 // The shop subsystem's registrations, one function per area (products, orders, members), all
 // made by `registerShop`.
-import { register } from '../app/registry';
+import { register, registerLazy } from '../app/registry';
 import type { Controller } from '../app/screen';
 import { createProductService } from './products/ProductService';
+import type { ProductDetailCtrl } from './products/ProductDetailCtrl';
+import type { ProductCtrl } from './products/ProductCtrl';
+import type { ProductSearchCtrl } from './products/ProductSearchCtrl';
 import { orderManageCtrl } from './orders/orderManageCtrl';
 import { orderSearchCtrl } from './orders/orderSearchCtrl';
 
@@ -11,8 +14,21 @@ export function registerShop(): void {
   registerOrders();
 }
 
+// ---- Products ----
+
+declare module '../app/registry' {
+  interface Services {
+    ProductCtrl: Controller<ReturnType<typeof ProductCtrl>>;
+    ProductSearchCtrl: Controller<ReturnType<typeof ProductSearchCtrl>>;
+    ProductDetailCtrl: Controller<ReturnType<typeof ProductDetailCtrl>>;
+  }
+}
+
 export function registerProducts(): void {
   register('ProductService', createProductService);
+  registerLazy('ProductCtrl', () => import('./products/ProductCtrl').then((m) => m.ProductCtrl));
+  registerLazy('ProductSearchCtrl', () => import('./products/ProductSearchCtrl').then((m) => m.ProductSearchCtrl));
+  registerLazy('ProductDetailCtrl', () => import('./products/ProductDetailCtrl').then((m) => m.ProductDetailCtrl));
 }
 
 // ---- Orders ----

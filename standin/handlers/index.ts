@@ -11,6 +11,7 @@ import { installMail } from './mail';
 import { installOrders } from './orders';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
+import { installProducts } from './products';
 
 type Install = (standin: Standin) => void;
 
@@ -25,6 +26,7 @@ const installs: Install[] = [
   installMail,
   installOrders,
   installArticles,
+  installProducts,
   installShareLink,
 ];
 

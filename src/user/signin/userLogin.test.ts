@@ -89,25 +89,62 @@ describe('userLogin', () => {
     expect(bed.http.calls[0].params).toEqual({ passWord: 'b', email: 'a', applicationkey: settings.appKey, isQRcode: true });
   });
 
+  const siteA: SessionUser = {
+    shortUrl: 'demo.test',
+    url: 'http://demo.test',
+    hosts: 'demo.test',
+    email: 'admin@demo.test',
+    pwd: '',
+    siteId: 1001,
+    customerId: 501,
+    company: '青禾茶业',
+    emailUser: 'admin@mail.demo.test',
+    emailUserPassword: 'mailbox-secret',
+  };
+
   it.each([
     ['the website refuses', { IsSuccess: false, Error: { Message: '用户名或密码错误' } }],
     ['nothing comes back', undefined],
-  ])('rejects as the transport did when %s, the record left as first stored', async (_, failure) => {
-    bed.http.reject(loginget, failure);
-    const user: SessionUser = { shortUrl: 'demo.test', email: 'admin@demo.test', pwd: 'wrong', siteId: 7 };
-    await expect(get('userLogin').doLogin(user)).rejects.toEqual(failure);
-    expect(readSessionUser()).toMatchObject({ shortUrl: 'demo.test', email: 'admin@demo.test', pwd: '', siteId: 7 });
-    expect(user.pwd).toBe('wrong');
+  ])('rejects as the transport did when %s, and puts back the record held before', async (_, failure) => {
+    bed = await userRig({ user: siteA });
+    bed.http.hold(loginget);
+    // The form: the previous record with another site's short domain and user typed in.
+    const user: SessionUser = { ...readSessionUser(), shortUrl: 'shop.test', email: 'admin@shop.test', pwd: 'wrong' };
+    const pending = get('userLogin').doLogin(user);
+    await new Promise((r) => setTimeout(r, 0));
+    // While the request is out the record names the site asked, as the transport reads it.
+    expect(readSessionUser().shortUrl).toBe('shop.test');
+    bed.http.settle(loginget, { fail: failure });
+    await expect(pending).rejects.toEqual(failure);
+    expect(readSessionUser()).toEqual(siteA);
+    expect(await bed.credentials.get('emailUserPassword')).toBe('mailbox-secret');
+    // The form keeps what was typed.
+    expect(user).toMatchObject({ shortUrl: 'shop.test', email: 'admin@shop.test', pwd: 'wrong' });
   });
 
-  it.each(['https://www.demo.com', 'www.demo.com/admin', 'a@b.com', ''])(
-    'refuses the short domain %j before any request, with a text to show',
-    async (shortUrl) => {
+  it('a failed first sign-in leaves nothing stored', async () => {
+    bed.http.reject(loginget, undefined);
+    await expect(get('userLogin').doLogin({ shortUrl: 'demo.test', email: 'a', pwd: 'b' })).rejects.toBeUndefined();
+    expect(bed.storage.getItem('userinfo')).toBeNull();
+  });
+
+  it.each([
+    ['an address with its scheme', 'https://www.demo.com'],
+    ['a path', 'www.demo.com/admin'],
+    ['an e-mail', 'a@b.com'],
+    ['nothing', ''],
+    ['a script address', 'javascript:alert(1)'],
+    ['5 000 characters', 'a'.repeat(5000)],
+  ])(
+    'refuses a short domain of %s before any request, with a text to show, storing nothing',
+    async (_, shortUrl) => {
+      bed = await userRig({ user: siteA });
       bed.http.resolve(loginget, reply);
       const failure = await get('userLogin').doLogin({ shortUrl, email: 'a', pwd: 'b' }).catch((e) => e);
       expect(failure).toMatchObject({ IsSuccess: false, Error: { Message: expect.any(String) } });
       expect(failure.Error.Message).not.toBe('');
       expect(bed.http.calls).toEqual([]);
+      expect(readSessionUser()).toEqual(siteA);
     },
   );
 
@@ -117,7 +154,7 @@ describe('userLogin', () => {
     ['the same account again', { shortUrl: 'DEMO.test', siteId: 1001, customerId: 501 }, false],
   ])('a sign-in to %s empties the holders: %s', async (_, account, emptied) => {
     bed = await userRig({ user: { shortUrl: 'demo.test', email: 'admin@demo.test', siteId: 1001, customerId: 501 } });
-    bed.http.resolve('IAuthApi/loginget', { ...reply, BasicUserInfo: { ...reply.BasicUserInfo, SiteID: account.siteId, UserID: account.customerId } });
+    bed.http.resolve(loginget, { ...reply, BasicUserInfo: { ...reply.BasicUserInfo, SiteID: account.siteId, UserID: account.customerId } });
     Object.assign(get('SetFeedbackService').backInfo, { backTitle: '建议', backMessage: '夜间模式' });
     await get('userLogin').doLogin({ shortUrl: account.shortUrl, email: 'admin@shop.test', pwd: 'x' });
     expect(get('SetFeedbackService').backInfo.backTitle).toBe(emptied ? '' : '建议');

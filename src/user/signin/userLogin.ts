@@ -1,7 +1,7 @@
 // Sign-in to the user's own website, and the session record it keeps.
 import { call } from '../../app/api';
 import { settings } from '../../app/settings';
-import { ISLOGIN_KEY, readSessionUser, updateSessionUser, writeSessionUser, type SessionUser } from '../../app/session';
+import { ISLOGIN_KEY, restoreSessionUser, sessionSnapshot, updateSessionUser, writeSessionUser, type SessionUser } from '../../app/session';
 import { clearHolders } from '../../app/holders';
 import { get } from '../../app/registry';
 import { loginget, type LoginParams, type LoginReply } from '../api';
@@ -57,7 +57,13 @@ export function fillFromReply(user: SessionUser, reply: LoginReply): void {
 
 export function createUserLogin(): UserLogin {
   async function signIn(user: SessionUser, isQRcode: boolean): Promise<LoginReply> {
-    const before = accountOf(readSessionUser());
+    // The short domain becomes the host of every website request: refuse anything else, before
+    // anything is stored.
+    const check = validateShortDomain(user.shortUrl);
+    if (!check.ok) throw refusal(check.message);
+
+    const held = sessionSnapshot();
+    const before = accountOf(held ?? {});
     user.url = `http://${user.shortUrl ?? ''}`;
     user.hosts = user.url.replace('http://', '');
     // Stored before the request: the transport takes the address from the stored short domain
@@ -65,13 +71,16 @@ export function createUserLogin(): UserLogin {
     // in the store once this returns; a mailbox password that cannot be sealed does not stop it.
     await writeSessionUser(user).catch(() => undefined);
 
-    // The short domain becomes the host of every website request: refuse anything else.
-    const check = validateShortDomain(user.shortUrl);
-    if (!check.ok) throw refusal(check.message);
-
     const params: LoginParams = { passWord: user.pwd, email: user.email, applicationkey: settings.appKey };
     if (isQRcode) params.isQRcode = true;
-    const reply = await call(loginget, params);
+    let reply: LoginReply;
+    try {
+      reply = await call(loginget, params);
+    } catch (failure) {
+      // A failed or refused sign-in leaves the record held before it, never one mixed from two sites.
+      await restoreSessionUser(held).catch(() => undefined);
+      throw failure;
+    }
     fillFromReply(user, reply);
     // Another account: nothing typed or loaded under the previous one may stay.
     if (accountOf(user) !== before) clearHolders();

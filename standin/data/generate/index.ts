@@ -10,8 +10,9 @@ import { statistics } from './statistics';
 import { mail } from './mail';
 import { orders } from './orders';
 import { articles } from './articles';
+import { products } from './products';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products];
 
 export interface GenerateOptions {
   rows: number;
