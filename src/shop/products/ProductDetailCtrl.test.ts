@@ -6,10 +6,12 @@ import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
 import { productRig, settle, staffUser, type ProductRig } from '../testing';
 import { ProductDetailCtrl, attributeLines, menuButtons } from './ProductDetailCtrl';
 import { openProduct } from './productStore';
-import type { ProductDetail } from '../api';
+import { GetProductDetail, GetProductIdsDelete, GetProductPublishedStatus, type ProductDetail } from '../api';
+import { GetProductOrNewsUrl } from '../../app/shareLink';
+import { getCommentList } from '../../user/api';
 
-const DETAIL = 'ProductWebApi/GetProductDetail';
-const COMMENTS = 'LeavewordApi/GetCommentList';
+const DETAIL = GetProductDetail;
+const COMMENTS = getCommentList;
 
 const product: ProductDetail = {
   Name: '明前西湖龙井 250g',
@@ -110,19 +112,19 @@ describe('the more sheet', () => {
   });
 
   it('flips the shelf locally with the website\'s text, and offers the other button next', async () => {
-    rig.http.resolve('ProductWebApi/GetProductPublishedStatus', '下架成功');
+    rig.http.resolve(GetProductPublishedStatus, '下架成功');
     const vm = await open({ ...product });
     expect(menuButtons(vm.state.product!)).toEqual(['编辑产品', '下架产品', '删除产品', '分享']);
     screen.answers.push(1);
     await vm.openMore();
-    expect(rig.http.callsTo('ProductWebApi/GetProductPublishedStatus')[0].params).toMatchObject({ productId: 3101, published: false });
+    expect(rig.http.callsTo(GetProductPublishedStatus)[0].params).toMatchObject({ productId: 3101, published: false });
     expect(screen.shown()).toEqual(['下架成功']);
     expect(vm.state.product!.Published).toBe(false);
     expect(menuButtons(vm.state.product!)[1]).toBe('上架产品');
   });
 
   it('keeps the shelf state on a failure and says so', async () => {
-    rig.http.reject('ProductWebApi/GetProductPublishedStatus', '无权操作');
+    rig.http.reject(GetProductPublishedStatus, '无权操作');
     const vm = await open({ ...product });
     screen.answers.push(1);
     await vm.openMore();
@@ -132,19 +134,19 @@ describe('the more sheet', () => {
 
   it('deletes after the confirmation and opens the list 2000 ms later; a failure is an alert', async () => {
     vi.useFakeTimers();
-    rig.http.resolve('ProductWebApi/GetProductIdsDelete', true);
+    rig.http.resolve(GetProductIdsDelete, true);
     const vm = await open();
     screen.answers.push(2, true);
     await vm.openMore();
     expect(screen.calls.find((c) => c.kind === 'confirm')).toMatchObject({ action: '删除该产品' });
-    expect(rig.http.callsTo('ProductWebApi/GetProductIdsDelete')[0].params).toMatchObject({ productIdStr: '3101' });
+    expect(rig.http.callsTo(GetProductIdsDelete)[0].params).toMatchObject({ productIdStr: '3101' });
     expect(screen.shown()).toEqual(['删除成功']);
     vi.advanceTimersByTime(1999);
     expect(screen.went.at(-1)).toEqual({ state: 'product-detail' });
     vi.advanceTimersByTime(1);
     expect(screen.went.at(-1)).toEqual({ state: 'product' });
 
-    rig.http.reject('ProductWebApi/GetProductIdsDelete', '产品已有订单，不能删除');
+    rig.http.reject(GetProductIdsDelete, '产品已有订单，不能删除');
     const again = await open();
     screen.answers.push(2, true);
     await again.openMore();
@@ -152,7 +154,7 @@ describe('the more sheet', () => {
   });
 
   it('shares to each target with the tag-free description and the first picture, or none', async () => {
-    rig.http.resolve('ProductWebApi/GetProductOrNewsUrl', { url: '/product/3101.html', exsitsDomainName: '0' });
+    rig.http.resolve(GetProductOrNewsUrl, { url: '/product/3101.html', exsitsDomainName: '0' });
     share.setSheetFailure(undefined);
     const vm = await open();
     for (const index of [0, 1, 2]) {
