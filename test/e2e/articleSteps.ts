@@ -53,15 +53,18 @@ export const pullToRefresh = (page: Page) =>
 export async function longPress(page: Page, title: string): Promise<void> {
   const row = top(page).locator('.paged-row').filter({ hasText: title });
   for (let attempt = 0; ; attempt++) {
-    await row.scrollIntoViewIfNeeded();
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const ticked = await row
-      .locator('.paged-tick')
-      .waitFor({ timeout: 2000 })
-      .then(() => true, () => false);
-    await page.mouse.up();
+    const ticked = await (async () => {
+      await row.scrollIntoViewIfNeeded({ timeout: 2000 });
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      try {
+        await row.locator('.paged-tick').waitFor({ timeout: 2000 });
+        return true;
+      } finally {
+        await page.mouse.up();
+      }
+    })().catch(() => false);
     if (ticked || attempt === 3) return;
   }
 }
