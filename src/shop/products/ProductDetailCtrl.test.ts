@@ -7,8 +7,8 @@ import { productRig, settle, staffUser, type ProductRig } from '../testing';
 import { ProductDetailCtrl, attributeLines, menuButtons } from './ProductDetailCtrl';
 import { openProduct } from './productStore';
 import { GetProductDetail, GetProductIdsDelete, GetProductPublishedStatus, type ProductDetail } from '../api';
-import { GetProductOrNewsUrl } from '../../app/shareLink';
 import { getCommentList } from '../../user/api';
+import { GetProductOrNewsUrl } from '../../app/shareLink';
 
 const DETAIL = GetProductDetail;
 const COMMENTS = getCommentList;
