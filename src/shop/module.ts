@@ -8,6 +8,9 @@ import type { ProductCtrl } from './products/ProductCtrl';
 import type { ProductSearchCtrl } from './products/ProductSearchCtrl';
 import { orderManageCtrl } from './orders/orderManageCtrl';
 import { orderSearchCtrl } from './orders/orderSearchCtrl';
+import { orderDetailsCtrl } from './orders/orderDetailsCtrl';
+import { orderStateCtrl } from './orders/orderStateCtrl';
+import { orderSendCtrl } from './orders/orderSendCtrl';
 
 export function registerShop(): void {
   registerProducts();
@@ -37,10 +40,16 @@ declare module '../app/registry' {
   interface Services {
     orderManageCtrl: Controller<ReturnType<typeof orderManageCtrl>>;
     orderSearchCtrl: Controller<ReturnType<typeof orderSearchCtrl>>;
+    orderDetailsCtrl: Controller<ReturnType<typeof orderDetailsCtrl>>;
+    orderStateCtrl: Controller<ReturnType<typeof orderStateCtrl>>;
+    orderSendCtrl: Controller<ReturnType<typeof orderSendCtrl>>;
   }
 }
 
 export function registerOrders(): void {
   register('orderManageCtrl', () => orderManageCtrl);
   register('orderSearchCtrl', () => orderSearchCtrl);
+  register('orderDetailsCtrl', () => orderDetailsCtrl);
+  register('orderStateCtrl', () => orderStateCtrl);
+  register('orderSendCtrl', () => orderSendCtrl);
 }
