@@ -12,6 +12,7 @@ import { installOrders } from './orders';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
 import { installProducts } from './products';
+import { installWorkOrders } from './workorders';
 
 type Install = (standin: Standin) => void;
 
@@ -21,6 +22,7 @@ const installs: Install[] = [
   installSignin,
   installHome,
   installAccount,
+  installWorkOrders,
   installStatistics,
   installRelease,
   installMail,

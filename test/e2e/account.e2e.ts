@@ -73,7 +73,7 @@ describe('the settings', () => {
     await send().click();
     await page.getByText('操作成功！').waitFor();
     const [order] = await standin.requests('AppWorkOrder/AddWorkOrder');
-    const files = (await standin.data()).platform.feedback.files.map((f) => f.id).join(',');
+    const files = (await standin.data()).platform.workorders.files.flatMap((f: { id: number; key?: string }) => (f.key ? [f.id] : [])).join(',');
     expect(order.body).toEqual({ hosts: demoSite(), type: 'APPExperience', title: '建议增加夜间模式', content: '晚上看后台太亮了。', attachs: files });
     expect(files.split(',')).toHaveLength(2);
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });

@@ -33,5 +33,6 @@ describe('the data generator', () => {
     s.verify = () => undefined;
     const { info } = await ask(s, getCommentList, { siteId: 1001, entityType: 0, state: 0, currentCustomerId: 0, pageSize: 10 });
     expect([info.count, info.commentList.length]).toEqual([5000, 10]);
-  });
+    // Some seconds of work for every area's 5 000 rows: more than the default limit on a busy machine.
+  }, 20000);
 });

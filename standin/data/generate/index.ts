@@ -11,8 +11,9 @@ import { mail } from './mail';
 import { orders } from './orders';
 import { articles } from './articles';
 import { products } from './products';
+import { workorders } from './workorders';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders];
 
 export interface GenerateOptions {
   rows: number;
