@@ -10,6 +10,9 @@ import type { ProductUpdateCtrl } from './products/ProductUpdateCtrl';
 import type { ProductAddCtrl } from './products/ProductAddCtrl';
 import { orderManageCtrl } from './orders/orderManageCtrl';
 import { orderSearchCtrl } from './orders/orderSearchCtrl';
+import { orderDetailsCtrl } from './orders/orderDetailsCtrl';
+import { orderStateCtrl } from './orders/orderStateCtrl';
+import { orderSendCtrl } from './orders/orderSendCtrl';
 
 export function registerShop(): void {
   registerProducts();
@@ -43,10 +46,16 @@ declare module '../app/registry' {
   interface Services {
     orderManageCtrl: Controller<ReturnType<typeof orderManageCtrl>>;
     orderSearchCtrl: Controller<ReturnType<typeof orderSearchCtrl>>;
+    orderDetailsCtrl: Controller<ReturnType<typeof orderDetailsCtrl>>;
+    orderStateCtrl: Controller<ReturnType<typeof orderStateCtrl>>;
+    orderSendCtrl: Controller<ReturnType<typeof orderSendCtrl>>;
   }
 }
 
 export function registerOrders(): void {
   register('orderManageCtrl', () => orderManageCtrl);
   register('orderSearchCtrl', () => orderSearchCtrl);
+  register('orderDetailsCtrl', () => orderDetailsCtrl);
+  register('orderStateCtrl', () => orderStateCtrl);
+  register('orderSendCtrl', () => orderSendCtrl);
 }
