@@ -33,7 +33,7 @@ async function holdBubble(page: Page, index: number): Promise<void> {
 }
 
 /** Waits until the participants have come, so that a send has its recipients. */
-const participantsIn = (page: Page) =>
+const participantsIn = (_page: Page) =>
   expect.poll(async () => (await standin.requests('contact/GetUsersByMessageId')).length, { timeout: 10000 }).toBeGreaterThan(0);
 
 describe('the conversation thread', () => {
