@@ -15,8 +15,10 @@ type Lab = {
   lines(l: unknown[]): void;
   taps(): string[];
   picture(src: string, fallback: string): void;
-  list(start: number, step: number): void;
+  list(start: number, step: number, select?: { tapToggles?: boolean }): void;
   listLength(): number;
+  listTicked(): string;
+  listOpened(): number[];
 };
 
 declare global {
@@ -304,6 +306,45 @@ describe('the paged list element', () => {
     expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
     expect(await rowsInDom(b.page)).toBeLessThan(100);
     expect(b.errors).toEqual([]);
+  });
+
+  const row = (page: Page, n: number) => page.locator('#list .paged-row').filter({ hasText: new RegExp(`^\\s*第${n}行`) });
+  const longPress = async (page: Page, n: number) => {
+    const box = (await row(page, n).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => page.locator('#list .paged-tick').count()).toBeGreaterThan(0);
+    await page.mouse.up();
+  };
+
+  it('selection mode: a long press ticks a row and shows check boxes; ids go in list order; the last untick ends it', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(20, 0, { tapToggles: false }));
+    await row(b.page, 2).click();
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
+    expect(await b.page.locator('#list .paged-tick').count()).toBe(0);
+
+    await longPress(b.page, 5);
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('5');
+    // The tap that ended the press opened nothing; in the mode a tap on a row opens nothing either.
+    await row(b.page, 3).click();
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
+    await row(b.page, 3).locator('.paged-tick').click();
+    await row(b.page, 1).locator('.paged-tick').click();
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('1,3,5');
+    for (const n of [1, 3, 5]) await row(b.page, n).locator('.paged-tick').click();
+    await expect.poll(() => b.page.locator('#list .paged-tick').count()).toBe(0);
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('');
+  });
+
+  it('selection mode where a tap on a row toggles it', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(20, 0, { tapToggles: true }));
+    await longPress(b.page, 4);
+    await row(b.page, 2).click();
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('2,4');
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([]);
+    await b.page.screenshot({ path: '/tmp/lab-select.png' });
   });
 });
 

@@ -255,7 +255,8 @@ describe('failed requests', () => {
 
   it.each([
     ['a JSON error body', { status: 500, text: '{"Message":"boom"}' }, { Message: 'boom' }],
-    ['a text error body', { status: 502, text: 'Bad Gateway' }, 'Bad Gateway'],
+    ['a text error body', { status: 502, text: 'Bad Gateway' }, undefined],
+    ['an HTML error page', { status: 500, text: '<html><body><h1>500 Internal Server Error</h1></body></html>' }, undefined],
     ['an empty error body', { status: 404, text: '' }, undefined],
     ['a success status with a reply that is not JSON', { status: 200, text: '<html>' }, undefined],
     ['an unreachable server', 'unreachable', undefined],

@@ -6,9 +6,10 @@
 //   show the one loading overlay, send the JSONP GET and give up after 5000 ms; the overlay is
 //   hidden before the caller's handlers run (not counted: the first GET to end hides it);
 // - POSTs go at once as JSON; only `postQehvNew` is signed, by the header `Custom-Auth-Key`.
-// A failed request rejects with the failure value: the body of an error reply of a POST, nothing
-// otherwise. A short domain that fails its check sends nothing and rejects with its message (the
-// older family) or a refused `AuthApiResponse` carrying it (the newer family).
+// A failed request rejects with the failure value: the JSON body of an error reply of a POST,
+// nothing otherwise (an error page is not a reply). A short domain that fails its check sends
+// nothing and rejects with its message (the older family) or a refused `AuthApiResponse`
+// carrying it (the newer family).
 import type { AuthApiResponse, AuthHttp, AuthHttpNew, Params } from '../api';
 import { adapter } from '../platform/adapters';
 import '../platform/http';
@@ -107,7 +108,8 @@ async function postJson(url: string, body: Params | undefined, headers?: Record<
     throw new Failed(undefined);
   }
   const parsed = parseJson(res.text);
-  if (!isOkStatus(res.status)) throw new Failed(parsed !== NOT_JSON ? parsed : res.text === '' ? undefined : res.text);
+  // An error reply's body counts only as JSON: an error page is no text of the server's to show.
+  if (!isOkStatus(res.status)) throw new Failed(parsed !== NOT_JSON ? parsed : undefined);
   if (parsed === NOT_JSON) throw new Failed(undefined);
   return parsed;
 }

@@ -114,7 +114,7 @@ describe('userLogin', () => {
     await new Promise((r) => setTimeout(r, 0));
     // While the request is out the record names the site asked, as the transport reads it.
     expect(readSessionUser().shortUrl).toBe('shop.test');
-    bed.http.settle(loginget.path, { fail: failure });
+    bed.http.settle(loginget, { fail: failure });
     await expect(pending).rejects.toEqual(failure);
     expect(readSessionUser()).toEqual(siteA);
     expect(await bed.credentials.get('emailUserPassword')).toBe('mailbox-secret');
@@ -154,7 +154,7 @@ describe('userLogin', () => {
     ['the same account again', { shortUrl: 'DEMO.test', siteId: 1001, customerId: 501 }, false],
   ])('a sign-in to %s empties the holders: %s', async (_, account, emptied) => {
     bed = await userRig({ user: { shortUrl: 'demo.test', email: 'admin@demo.test', siteId: 1001, customerId: 501 } });
-    bed.http.resolve('IAuthApi/loginget', { ...reply, BasicUserInfo: { ...reply.BasicUserInfo, SiteID: account.siteId, UserID: account.customerId } });
+    bed.http.resolve(loginget, { ...reply, BasicUserInfo: { ...reply.BasicUserInfo, SiteID: account.siteId, UserID: account.customerId } });
     Object.assign(get('SetFeedbackService').backInfo, { backTitle: '建议', backMessage: '夜间模式' });
     await get('userLogin').doLogin({ shortUrl: account.shortUrl, email: 'admin@shop.test', pwd: 'x' });
     expect(get('SetFeedbackService').backInfo.backTitle).toBe(emptied ? '' : '建议');
