@@ -33,7 +33,7 @@ async function holdBubble(page: Page, index: number): Promise<void> {
 }
 
 /** Waits until the participants have come, so that a send has its recipients. */
-const participantsIn = (_page: Page) =>
+const participantsIn = () =>
   expect.poll(async () => (await standin.requests('contact/GetUsersByMessageId')).length, { timeout: 10000 }).toBeGreaterThan(0);
 
 describe('the conversation thread', () => {
@@ -47,7 +47,7 @@ describe('the conversation thread', () => {
     expect(sides).toEqual([true, false, false]);
     expect(await top(page).locator('.bubble-name').first().textContent()).toContain('王青禾');
     expect(await top(page).locator('.bubble-body').nth(1).textContent()).toBe('付款条款没有问题，交货期希望提前一周。');
-    await participantsIn(page);
+    await participantsIn();
     expect(await replyButton(page).isDisabled()).toBe(true);
     await replyField(page).fill('收到，谢谢。');
     await replyButton(page).click();
@@ -75,7 +75,7 @@ describe('the conversation thread', () => {
     await expect.poll(async () => (await rowsOf(page)).find((r) => r.subject === '三月份绿茶报价')?.draft).toBe(true);
     await openThread(page, '三月份绿茶报价');
     expect(await replyField(page).inputValue()).toBe('价格可以再谈');
-    await participantsIn(page);
+    await participantsIn();
     await standin.script({ path: 'mail/SendMail', server: 'mail', times: 1, reply: { IsSuccess: false, Message: '对方邮箱已满', Data: null } });
     await replyButton(page).click();
     await page.locator('ion-alert').getByText('对方邮箱已满').waitFor();
@@ -88,7 +88,7 @@ describe('the conversation thread', () => {
     const { page } = b;
     await openMail(b);
     await openThread(page, '合同条款确认');
-    await participantsIn(page);
+    await participantsIn();
     const hold = () => holdBubble(page, 0);
     await hold();
     await sheet(page, '回复该邮件');
@@ -122,7 +122,7 @@ describe('the conversation thread', () => {
     const { page } = b;
     await openMail(b);
     await openThread(page, '包装印刷打样');
-    await participantsIn(page);
+    await participantsIn();
     await nextPictures(page);
     await top(page).getByRole('button', { name: '图片' }).click();
     await top(page).getByRole('button', { name: '拍照' }).click();
