@@ -108,6 +108,23 @@ describe('editor', () => {
     expect(save.busy).toBe(false);
   });
 
+  it('on a screen that stays, the guard lasts until the action after the success text has run', async () => {
+    const req = held<string>();
+    const then = vi.fn();
+    const save = editor(screen, { send: req.send, success: { overlay: (reply) => reply }, then, stays: true });
+    void save.run();
+    req.sent[0].resolve('2个产品已下架');
+    await settle();
+    expect(screen.shown()).toEqual(['2个产品已下架']);
+    void save.run();
+    expect([req.sent.length, save.busy]).toEqual([1, true]);
+    vi.advanceTimersByTime(2000);
+    expect(then).toHaveBeenCalledWith('2个产品已下架');
+    expect(save.busy).toBe(false);
+    void save.run();
+    expect(req.sent).toHaveLength(2);
+  });
+
   it('after the time limit the overlay closes, the screen says nobody answered, and the late reply is dropped', async () => {
     const req = held<string>();
     const then = vi.fn();

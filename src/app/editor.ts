@@ -60,10 +60,12 @@ export interface EditorOptions<R> {
   success?: SuccessShow<R>;
   /** The navigation after the success text. */
   then?: (reply: R) => void;
+  /** The screen stays after `then` (a list asked again, say): the guard ends once `then` has run. */
+  stays?: boolean;
 }
 
 export interface Editor {
-  /** True from the tap until the save fails; after a success that navigates, until the screen is left. */
+  /** True from the tap until the save fails; after a success that navigates, until the screen is left (or `then` ran, when it `stays`). */
   readonly busy: boolean;
   run(): Promise<void>;
 }
@@ -103,7 +105,10 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     else if (show && 'bar' in show) say({ page: '', name: '', msgText: textOf(show.bar, reply), msec: ms });
     if (o.then) {
       const then = o.then;
-      screen.timeout(() => then(reply), show ? ms : 0);
+      screen.timeout(() => {
+        then(reply);
+        if (o.stays) state.busy = false;
+      }, show ? ms : 0);
     } else state.busy = false;
   }
 

@@ -5,6 +5,7 @@ import { registerLazy } from '../app/registry';
 import type { Controller } from '../app/screen';
 import type { articleManageCtrl } from './articles/articleManageCtrl';
 import type { articleSearchCtrl } from './articles/articleSearchCtrl';
+import type { articleDetailsCtrl } from './articles/articleDetailsCtrl';
 
 // ---- Articles ----
 
@@ -12,10 +13,12 @@ declare module '../app/registry' {
   interface Services {
     articleManageCtrl: Controller<ReturnType<typeof articleManageCtrl>>;
     articleSearchCtrl: Controller<ReturnType<typeof articleSearchCtrl>>;
+    articleDetailsCtrl: Controller<ReturnType<typeof articleDetailsCtrl>>;
   }
 }
 
 export function registerArticles(): void {
   registerLazy('articleManageCtrl', () => import('./articles/articleManageCtrl').then((m) => m.articleManageCtrl));
   registerLazy('articleSearchCtrl', () => import('./articles/articleSearchCtrl').then((m) => m.articleSearchCtrl));
+  registerLazy('articleDetailsCtrl', () => import('./articles/articleDetailsCtrl').then((m) => m.articleDetailsCtrl));
 }

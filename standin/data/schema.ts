@@ -12,6 +12,8 @@ import { release } from './schema/release';
 import { mail } from './schema/mail';
 import { orders } from './schema/orders';
 import { articles } from './schema/articles';
+import { products } from './schema/products';
+import { workorders } from './schema/workorders';
 
 /** An area's fields in each section of the file (each field defaults to its empty value). */
 export interface Area {
@@ -21,7 +23,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-const areas = [home, account, statistics, uploads, release, mail, orders, articles] as const;
+const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -11,6 +11,8 @@ import { installMail } from './mail';
 import { installOrders } from './orders';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
+import { installProducts } from './products';
+import { installWorkOrders } from './workorders';
 
 type Install = (standin: Standin) => void;
 
@@ -20,11 +22,13 @@ const installs: Install[] = [
   installSignin,
   installHome,
   installAccount,
+  installWorkOrders,
   installStatistics,
   installRelease,
   installMail,
   installOrders,
   installArticles,
+  installProducts,
   installShareLink,
 ];
 

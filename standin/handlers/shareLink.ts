@@ -10,6 +10,7 @@ export function installShareLink(standin: Standin): void {
     const id = Number(q.productid);
     const isProduct = q.entityName === 'Product';
     if (!isProduct && !ctx.site.news.some((n) => n.Id === id)) return fail('文章不存在');
+    if (isProduct && !ctx.site.products.products.some((p) => p.Id === id)) return fail('产品不存在');
     const domain = ctx.site.domainName;
     const path = `/${isProduct ? 'product' : 'news'}/${id}.html`;
     return ok(domain ? { url: `${domain}${path}`, exsitsDomainName: domain } : { url: path, exsitsDomainName: 0 });

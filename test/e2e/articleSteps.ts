@@ -53,15 +53,18 @@ export const pullToRefresh = (page: Page) =>
 export async function longPress(page: Page, title: string): Promise<void> {
   const row = top(page).locator('.paged-row').filter({ hasText: title });
   for (let attempt = 0; ; attempt++) {
-    await row.scrollIntoViewIfNeeded();
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const ticked = await row
-      .locator('.paged-tick')
-      .waitFor({ timeout: 2000 })
-      .then(() => true, () => false);
-    await page.mouse.up();
+    const ticked = await (async () => {
+      await row.scrollIntoViewIfNeeded({ timeout: 2000 });
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      try {
+        await row.locator('.paged-tick').waitFor({ timeout: 2000 });
+        return true;
+      } finally {
+        await page.mouse.up();
+      }
+    })().catch(() => false);
     if (ticked || attempt === 3) return;
   }
 }
@@ -74,4 +77,11 @@ export async function chooseCategory(page: Page, name: string, group?: string): 
   const target = name === '全部文章' ? menu.locator('.menu-all') : menu.locator('button', { hasText: new RegExp(`^${name}$`) });
   await target.click();
   await expect.poll(() => top(page).locator('ion-title').textContent()).toBe(name);
+}
+
+/** Chooses an action of the action sheet shown; the next sheet may open at once (a confirmation). */
+export async function choose(page: Page, text: string): Promise<void> {
+  const button = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: text, exact: true });
+  await button.click();
+  await button.waitFor({ state: 'detached' });
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, useBrowser } from './harness';
+import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
 import { visible } from './signinSteps';
 import { sheet } from './accountSteps';
-import { chooseCategory, countLine, longPress, openArticleList, pullToRefresh, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
+import { choose, chooseCategory, countLine, longPress, openArticleList, pullToRefresh, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
 
 const LIST = 'NewsAPI/GetNewsAPI';
 const listAsks = async () => (await standin.requests(LIST)).map((e) => e.query);
@@ -63,7 +63,8 @@ describe('the article list', () => {
     expect(await top(b.page).locator('.search-head-text').textContent()).toBe('龙井');
     expect((await listAsks()).at(-1)).toMatchObject({ searchKey: '龙井', pageSize: '10000', option: 'down' });
     await top(b.page).locator('.paged-row').filter({ hasText: '西湖龙井的冲泡方法' }).click();
-    await expect.poll(() => b.page.evaluate(() => localStorage.getItem('newsId'))).toBe('{"newsId":3001}');
+    await b.page.waitForURL(/#\/articleDetails$/);
+    await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('西湖龙井的冲泡方法');
   });
 
   it('withdraws three marked rows together, then refreshes', async () => {
@@ -141,5 +142,91 @@ describe('the article list', () => {
       });
     await expect.poll(() => rowTitles(b.page).then((t) => t.includes('搜索结果 3000'))).toBe(true);
     expect(await top(b.page).locator('.paged-row').count()).toBeLessThan(100);
+  });
+});
+
+/** Opens the details of an article as a row's tap does. */
+async function openDetails(b: BrowserFixture, newsId: number): Promise<void> {
+  await b.page.evaluate((id) => localStorage.setItem('newsId', JSON.stringify({ newsId: id })), newsId);
+  await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('articleDetails'));
+  await top(b.page).locator('.details-date').filter({ hasText: /\d{4}-\d\d-\d\d/ }).waitFor();
+}
+
+const stateText = (page: Page) => top(page).locator('.details-state').textContent().then((t) => t?.trim());
+
+describe('the article details', () => {
+  const b = useBrowser();
+
+  it('withdraws, publishes and deletes the article opened from the list', async () => {
+    await signInHome(b);
+    await openArticleList(b);
+    await top(b.page).locator('.paged-row').first().click();
+    await b.page.waitForURL(/#\/articleDetails$/);
+    await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('春茶预售开启');
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '取消发布');
+    await choose(b.page, '取消发布该文章');
+    await expect.poll(() => stateText(b.page)).toBe('未发布');
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '发布');
+    await choose(b.page, '发布该文章');
+    await expect.poll(() => stateText(b.page)).toBe('已发布');
+    expect((await standin.requests('NewsAPI/GetNewsMdfAPI')).map((e) => e.query.Published)).toEqual(['false', 'true']);
+
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '删除文章');
+    await choose(b.page, '删除该文章');
+    await b.page.waitForURL(/#\/articleManage$/);
+    await expect.poll(() => countLine(b.page)).toBe('31篇文章');
+    expect(await rowTitles(b.page)).not.toContain('春茶预售开启');
+  });
+
+  it('shares through the share hook: to a chat with the summary\'s text and the first picture, and to Weibo', async () => {
+    await signInHome(b);
+    await openDetails(b, 3001);
+    expect(await top(b.page).locator('.details-comment-count').textContent()).toBe('1条评论');
+    await top(b.page).locator('.details-more').click();
+    await sheet(b.page, '分享');
+    await b.page.locator('ion-modal.qe-share-sheet .share-wechat').click();
+    const records = () => b.page.evaluate(() => (window.__qeTest!.share as { records: unknown[] }).records);
+    await expect.poll(async () => (await records()).length).toBeGreaterThanOrEqual(2);
+    const site = `http://${demoSite()}`;
+    expect((await records()).find((r: any) => r.kind === 'webPage')).toEqual({
+      kind: 'webPage',
+      url: `${site}/news/3001.html`,
+      title: '西湖龙井的冲泡方法',
+      description: '用八十度的水、玻璃杯和上投法，泡出一杯清香的龙井。',
+      imgUrl: `${site}/news-pictures/longjing.svg`,
+      isSendToTimeline: false,
+    });
+    await top(b.page).locator('.details-more').click();
+    await sheet(b.page, '分享');
+    await b.page.locator('ion-modal.qe-share-sheet .share-weibo').click();
+    await expect.poll(async () => (await records()).find((r: any) => r.kind === 'sheet')).toMatchObject({
+      target: 'weibo',
+      link: `西湖龙井的冲泡方法  ${site}/news/3001.html`,
+    });
+  });
+
+  it('shows the hostile article as text and pictures only, running none of it', async () => {
+    await b.context.addInitScript(() => {
+      (window as any).__canaryCalls = [];
+      (window as any).__canary = (where: string) => (window as any).__canaryCalls.push(where);
+    });
+    await signInHome(b);
+    await openDetails(b, 3036);
+    await expect.poll(() => top(b.page).locator('.details-full').textContent()).toContain('今年春茶价格整体平稳。');
+    await top(b.page).locator('.details-short').click();
+    await top(b.page).locator('.details-full a').click();
+    expect(await top(b.page).locator('.details-body script, .details-body [onerror], .details-body [onclick], .details-body [style]').count()).toBe(0);
+    expect(await top(b.page).locator('.details-full a').getAttribute('href')).toBeNull();
+    expect(await b.page.evaluate(() => (window as any).__canaryCalls)).toEqual([]);
+  });
+
+  it('a staff member reads the article with no comments button and no more-menu', async () => {
+    await signInHome(b, 'staff@demo.test');
+    await openDetails(b, 3001);
+    await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('西湖龙井的冲泡方法');
+    expect(await top(b.page).locator('.details-more, .details-comments').count()).toBe(0);
   });
 });

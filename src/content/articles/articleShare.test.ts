@@ -22,6 +22,6 @@ describe('what an article shares', () => {
   it('takes the first picture shown, the summary before the body', () => {
     expect(firstPicture([part('<p>无图</p>'), part('<p><img src="http://a.test/1.jpg"></p><img src="http://a.test/2.jpg">')])).toBe('http://a.test/1.jpg');
     expect(firstPicture([part('<img src="http://a.test/s.jpg">'), part('<img src="http://a.test/1.jpg">')])).toBe('http://a.test/s.jpg');
-    expect(firstPicture([part('<img alt="x">'), part('<p>无图</p>')])).toBe('');
+    expect(firstPicture([part('<img alt="x"><img src="javascript:alert(1)">'), part('<p>无图</p>')])).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
-import { productRig, type ProductRig } from './testRig';
+import { productRig, type ProductRig } from '../testing';
 import { addProductBody, saveProductBody, type ProductForm } from './ProductService';
 import { AddProduct, GetEditProductById, GetProductByName, GetProductDetail, GetProductIdsDelete, GetProductPublishedStatus, GetProductsByCategoryId, GetUpdateProductPublishedStatusBat } from '../api';
 

@@ -53,6 +53,14 @@ describe('me tab', () => {
     expect(readSessionUser().company).toBe('青禾茶业');
   });
 
+  it('says a failed summary instead of showing the holder\'s defaults as the user\'s', async () => {
+    rig.http.reject(GetMyWebSiteInfo, undefined);
+    const vm = MyCtrl(fakeScreen());
+    expect(vm.failed.value).toBe(false);
+    await settle();
+    expect(vm.failed.value).toBe(true);
+  });
+
   it('empties the holder at the next sign-in, so one site never shows another site\'s values', async () => {
     MyCtrl(fakeScreen());
     await settle();

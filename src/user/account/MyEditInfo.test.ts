@@ -90,11 +90,15 @@ describe('personal details editor', () => {
     expect(screen.went).toEqual([]);
   });
 
-  it('does nothing on save before the details have arrived, or when they failed', async () => {
-    rig.http.reject(GetNewCustomerDetails, '会员不存在');
+  it('cannot be saved before the details have arrived, and says so when they failed', async () => {
+    rig.http.hold(GetNewCustomerDetails);
     const { vm } = await open();
+    expect([vm.loaded.value, vm.loadFailed.value]).toEqual([false, false]);
     await vm.saveMyInfo();
-    expect(vm.fields.value).toEqual([]);
+    rig.http.settle(GetNewCustomerDetails, { fail: '会员不存在' });
+    await settle();
+    expect([vm.loaded.value, vm.loadFailed.value, vm.fields.value]).toEqual([false, true, []]);
+    await vm.saveMyInfo();
     expect(rig.http.callsTo(GetSaveCustomer)).toEqual([]);
   });
 

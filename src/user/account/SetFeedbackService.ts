@@ -6,7 +6,7 @@ import { call } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { AddWorkOrder, FeedbackFileUpload } from '../api';
 import { platformRoot } from '../../app/http/addresses';
-import { judgeApiResponse, photoUpload } from '../../app/upload/photoUpload';
+import { judgeApiResponse, photoUpload, type UploadMember } from '../../app/upload/photoUpload';
 import type { UploadedFile } from '../../app/upload/types';
 
 export type { UploadedFile };
@@ -22,6 +22,13 @@ export interface FeedbackDraft {
 export function attachsOf(pictures: readonly { id: unknown }[]): string | undefined {
   return pictures.length ? pictures.map((p) => String(p.id)).join(',') : undefined;
 }
+
+/** A photo to the platform of the session's short domain, read when the upload starts; no other field. */
+export const platformPhoto: UploadMember<UploadedFile> = {
+  address: (user) => `${platformRoot(user)}/${FeedbackFileUpload.path}`,
+  fileField: 'uploadFile',
+  judge: judgeApiResponse,
+};
 
 export interface SetFeedbackServiceApi {
   readonly backInfo: FeedbackDraft;
@@ -43,12 +50,7 @@ export function createSetFeedbackService(): SetFeedbackServiceApi {
   registerHolder('feedback draft', clear);
   return {
     backInfo,
-    // The platform of the session's short domain, read when the upload starts; no other field.
-    saveImage: photoUpload<UploadedFile>({
-      address: (user) => `${platformRoot(user)}/${FeedbackFileUpload.path}`,
-      fileField: 'uploadFile',
-      judge: judgeApiResponse,
-    }),
+    saveImage: photoUpload(platformPhoto),
     save(draft) {
       const attachs = attachsOf(draft.backImg);
       return call(AddWorkOrder, {

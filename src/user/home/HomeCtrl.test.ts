@@ -93,8 +93,23 @@ describe('HomeCtrl', () => {
     await expect(vm.getChart()).rejects.toBeUndefined();
     await settle();
     expect(vm.spWebvisitInfo.value?.VPCount).toBe(12345);
+    expect(vm.totalsFailed.value).toBe(false);
     expect(vm.counts).toEqual({ newCommentNum: 2 });
     expect(vm.tiles.value.top.find((t) => t.key === 'message')?.badge).toBeUndefined();
+  });
+
+  it('says failed totals in place of the figures, and shows them when a later entry gets them', async () => {
+    answerAll(bed);
+    bed.http.reject(getIpAndVpRanking, undefined);
+    const screen = fakeScreen();
+    const vm = HomeCtrl(screen);
+    screen.enter();
+    await settle();
+    expect([vm.totalsFailed.value, vm.spWebvisitInfo.value]).toEqual([true, undefined]);
+    answerAll(bed);
+    screen.enter();
+    await settle();
+    expect([vm.totalsFailed.value, vm.spWebvisitInfo.value?.VPCount]).toEqual([false, 12345]);
   });
 
   it('the quick-add sheet: three actions, "提交工单" in red; "取消" opens nothing', async () => {

@@ -194,6 +194,15 @@ describe('failures', () => {
     ]);
   });
 
+  it('says failed server figures in place of blank rows', async () => {
+    answerAll();
+    http.reject(PATHS.host, undefined);
+    const { vm } = open();
+    expect(vm.serviceFailed.value).toBe(false);
+    await settle();
+    expect([vm.serviceFailed.value, vm.msg.service]).toEqual([true, undefined]);
+  });
+
   it('a report left before its figures fail raises nothing', async () => {
     answerAll();
     http.hold(PATHS.members);

@@ -10,8 +10,10 @@ import { statistics } from './statistics';
 import { mail } from './mail';
 import { orders } from './orders';
 import { articles } from './articles';
+import { products } from './products';
+import { workorders } from './workorders';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders];
 
 export interface GenerateOptions {
   rows: number;
