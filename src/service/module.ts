@@ -4,12 +4,14 @@ import type { Controller } from '../app/screen';
 import { createAddWorkorderService, createWorkOrderService } from './workorders/workOrderService';
 import { WorkOrderCtrl, WorkOrderSearchCtrl } from './workorders/WorkOrderCtrl';
 import { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
+import { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
 
 declare module '../app/registry' {
   interface Services {
     WorkOrderCtrl: Controller<ReturnType<typeof WorkOrderCtrl>>;
     WorkOrderSearchCtrl: Controller<ReturnType<typeof WorkOrderSearchCtrl>>;
     WorkOrderDetailCtrl: Controller<ReturnType<typeof WorkOrderDetailCtrl>>;
+    WorkOrderAddCtrl: Controller<ReturnType<typeof WorkOrderAddCtrl>>;
   }
 }
 
@@ -19,4 +21,5 @@ export function registerWorkOrders(): void {
   register('WorkOrderCtrl', () => WorkOrderCtrl);
   register('WorkOrderSearchCtrl', () => WorkOrderSearchCtrl);
   register('WorkOrderDetailCtrl', () => WorkOrderDetailCtrl);
+  register('WorkOrderAddCtrl', () => WorkOrderAddCtrl);
 }
