@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
-import { homeTitle, overlayShows, signIn, visible } from './signinSteps';
+import { homeTitle, signIn, visible } from './signinSteps';
 import { clean, overlayGone, sheetAction } from './orderSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
@@ -23,13 +23,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     const el: HTMLElement = await content.getScrollElement();
     el.scrollTo({ top: el.scrollHeight });
   });
-}
-
-async function openMember(b: BrowserFixture, name: string): Promise<void> {
-  await overlayGone(b.page);
-  await visible(b.page, '.member-list .paged-row').filter({ hasText: name }).first().click();
-  await b.page.waitForURL(/#\/memberDetails$/);
-  await expect.poll(async () => clean(await visible(b.page, '.member-email').textContent())).not.toBe('');
 }
 
 describe('the members', () => {
