@@ -6,6 +6,8 @@ import { createProductService } from './products/ProductService';
 import type { ProductDetailCtrl } from './products/ProductDetailCtrl';
 import type { ProductCtrl } from './products/ProductCtrl';
 import type { ProductSearchCtrl } from './products/ProductSearchCtrl';
+import type { ProductUpdateCtrl } from './products/ProductUpdateCtrl';
+import type { ProductAddCtrl } from './products/ProductAddCtrl';
 import { orderManageCtrl } from './orders/orderManageCtrl';
 import { orderSearchCtrl } from './orders/orderSearchCtrl';
 import { orderDetailsCtrl } from './orders/orderDetailsCtrl';
@@ -30,6 +32,8 @@ declare module '../app/registry' {
     ProductCtrl: Controller<ReturnType<typeof ProductCtrl>>;
     ProductSearchCtrl: Controller<ReturnType<typeof ProductSearchCtrl>>;
     ProductDetailCtrl: Controller<ReturnType<typeof ProductDetailCtrl>>;
+    ProductUpdateCtrl: Controller<ReturnType<typeof ProductUpdateCtrl>>;
+    ProductAddCtrl: Controller<ReturnType<typeof ProductAddCtrl>>;
   }
 }
 
@@ -38,6 +42,8 @@ export function registerProducts(): void {
   registerLazy('ProductCtrl', () => import('./products/ProductCtrl').then((m) => m.ProductCtrl));
   registerLazy('ProductSearchCtrl', () => import('./products/ProductSearchCtrl').then((m) => m.ProductSearchCtrl));
   registerLazy('ProductDetailCtrl', () => import('./products/ProductDetailCtrl').then((m) => m.ProductDetailCtrl));
+  registerLazy('ProductUpdateCtrl', () => import('./products/ProductUpdateCtrl').then((m) => m.ProductUpdateCtrl));
+  registerLazy('ProductAddCtrl', () => import('./products/ProductAddCtrl').then((m) => m.ProductAddCtrl));
 }
 
 // ---- Orders ----
