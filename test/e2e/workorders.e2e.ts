@@ -154,8 +154,13 @@ describe('the work-order conversation', () => {
     await go(page, 'workorder-detail', { id: order.Id });
     await top(page).locator('.workorder-top-title').filter({ hasText: order.Title }).waitFor();
     const field = top(page).locator('input[name=reply]');
+    // Enter in the empty field opens and closes the photo panel, as "+" does.
+    await field.press('Enter');
+    await top(page).getByText('拍照').waitFor({ timeout: 5000 });
+    await field.press('Enter');
+    await top(page).getByText('拍照').waitFor({ state: 'detached', timeout: 5000 });
     await top(page).getByRole('button', { name: '添加图片' }).click();
-    await top(page).getByText('拍照').waitFor();
+    await top(page).getByText('拍照').waitFor({ timeout: 5000 });
     await field.fill('收到，谢谢！');
     expect(await top(page).getByText('拍照').count()).toBe(0);
     await field.press('Enter');
@@ -163,16 +168,16 @@ describe('the work-order conversation', () => {
     await top(page).getByRole('button', { name: '添加图片' }).click();
     await nextPictures(page);
     await top(page).getByText('拍照').click();
-    await expect.poll(async () => (await standin.requests('AppWorkOrder/AddWorkOrderReply')).length).toBe(2);
+    await expect.poll(async () => (await standin.requests('AppWorkOrder/AddWorkOrderReply')).length, { timeout: 8000 }).toBe(2);
     const [text, photo] = (await standin.requests('AppWorkOrder/AddWorkOrderReply')).map((r) => r.body as Record<string, unknown>);
     expect(text).toEqual({ workOrderId: String(order.Id), content: '收到，谢谢！', attachs: '' });
     expect(photo).toMatchObject({ workOrderId: String(order.Id), content: '' });
-    await expect.poll(() => top(page).locator('.qe-line-state').count()).toBe(0);
+    await expect.poll(() => top(page).locator('.qe-line-state').count(), { timeout: 5000 }).toBe(0);
 
     // A staff reply announced by a push message is fetched and shown once.
     const rid = await staffReply(order.Id, '<p>好的，<b>已处理</b></p><img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>', '<i>客服</i>小美');
     await pushMessage(page, { ms: 'qor', mf: 'wo', id: order.Id, rid });
-    await top(page).locator('.qe-line-html b').filter({ hasText: '已处理' }).waitFor();
+    await top(page).locator('.qe-line-html b').filter({ hasText: '已处理' }).waitFor({ timeout: 8000 });
     await page.waitForTimeout(300);
     expect(await standin.requests('WebAppWorkOrderApi/GetReplyDetailById')).toHaveLength(1);
     expect(await top(page).locator('.qe-line-heading').filter({ hasText: '<i>客服</i>小美' }).count()).toBe(1);
@@ -183,7 +188,7 @@ describe('the work-order conversation', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/service\/workorder$/);
     await go(page, 'workorder-detail', { id: order.Id });
-    await expect.poll(() => top(page).locator('.qe-line-text, .qe-line-html').allTextContents()).toContain('收到，谢谢！');
+    await expect.poll(() => top(page).locator('.qe-line-text, .qe-line-html').allTextContents(), { timeout: 8000 }).toContain('收到，谢谢！');
     const pictures = await top(page).locator('.qe-line-right .qe-line-picture').count();
     expect(pictures).toBeGreaterThan(0);
     expect(await lines(page).filter({ hasText: '已处理' }).count()).toBe(1);
