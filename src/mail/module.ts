@@ -11,6 +11,7 @@ import type { emailContactCtrl } from './compose/emailContactCtrl';
 import type { emailManageCtrl } from './conversations/emailManageCtrl';
 import type { emailSearchCtrl } from './conversations/emailSearchCtrl';
 import type { emailContactSelectCtrl } from './contacts/emailContactSelectCtrl';
+import type { emailDetailsCtrl } from './thread/emailDetailsCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -19,6 +20,7 @@ declare module '../app/registry' {
     emailManageCtrl: Controller<ReturnType<typeof emailManageCtrl>>;
     emailSearchCtrl: Controller<ReturnType<typeof emailSearchCtrl>>;
     emailContactSelectCtrl: Controller<ReturnType<typeof emailContactSelectCtrl>>;
+    emailDetailsCtrl: Controller<ReturnType<typeof emailDetailsCtrl>>;
   }
 }
 
@@ -31,6 +33,7 @@ export function registerMail(): void {
   registerLazy('emailManageCtrl', () => import('./conversations/emailManageCtrl').then((m) => m.emailManageCtrl));
   registerLazy('emailSearchCtrl', () => import('./conversations/emailSearchCtrl').then((m) => m.emailSearchCtrl));
   registerLazy('emailContactSelectCtrl', () => import('./contacts/emailContactSelectCtrl').then((m) => m.emailContactSelectCtrl));
+  registerLazy('emailDetailsCtrl', () => import('./thread/emailDetailsCtrl').then((m) => m.emailDetailsCtrl));
   // Browser tests fill the compose holder as a forward from a thread does.
   exposeTestHook('mail', { compose: () => get('emailEditFactory') });
 }

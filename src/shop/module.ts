@@ -6,12 +6,23 @@ import { createProductService } from './products/ProductService';
 import type { ProductDetailCtrl } from './products/ProductDetailCtrl';
 import type { ProductCtrl } from './products/ProductCtrl';
 import type { ProductSearchCtrl } from './products/ProductSearchCtrl';
+import type { ProductUpdateCtrl } from './products/ProductUpdateCtrl';
+import type { ProductAddCtrl } from './products/ProductAddCtrl';
 import { orderManageCtrl } from './orders/orderManageCtrl';
 import { orderSearchCtrl } from './orders/orderSearchCtrl';
+import { orderDetailsCtrl } from './orders/orderDetailsCtrl';
+import { orderStateCtrl } from './orders/orderStateCtrl';
+import { orderSendCtrl } from './orders/orderSendCtrl';
+import { memberManageCtrl } from './members/memberManageCtrl';
+import { memberSearchCtrl } from './members/memberSearchCtrl';
+import { memberDetailsCtrl } from './members/memberDetailsCtrl';
+import { memberAddressCtrl, memberHistoryCtrl } from './members/memberHistoryCtrl';
+import { orderMemberCtrl } from './members/orderMemberCtrl';
 
 export function registerShop(): void {
   registerProducts();
   registerOrders();
+  registerMembers();
 }
 
 // ---- Products ----
@@ -21,6 +32,8 @@ declare module '../app/registry' {
     ProductCtrl: Controller<ReturnType<typeof ProductCtrl>>;
     ProductSearchCtrl: Controller<ReturnType<typeof ProductSearchCtrl>>;
     ProductDetailCtrl: Controller<ReturnType<typeof ProductDetailCtrl>>;
+    ProductUpdateCtrl: Controller<ReturnType<typeof ProductUpdateCtrl>>;
+    ProductAddCtrl: Controller<ReturnType<typeof ProductAddCtrl>>;
   }
 }
 
@@ -29,6 +42,8 @@ export function registerProducts(): void {
   registerLazy('ProductCtrl', () => import('./products/ProductCtrl').then((m) => m.ProductCtrl));
   registerLazy('ProductSearchCtrl', () => import('./products/ProductSearchCtrl').then((m) => m.ProductSearchCtrl));
   registerLazy('ProductDetailCtrl', () => import('./products/ProductDetailCtrl').then((m) => m.ProductDetailCtrl));
+  registerLazy('ProductUpdateCtrl', () => import('./products/ProductUpdateCtrl').then((m) => m.ProductUpdateCtrl));
+  registerLazy('ProductAddCtrl', () => import('./products/ProductAddCtrl').then((m) => m.ProductAddCtrl));
 }
 
 // ---- Orders ----
@@ -37,10 +52,38 @@ declare module '../app/registry' {
   interface Services {
     orderManageCtrl: Controller<ReturnType<typeof orderManageCtrl>>;
     orderSearchCtrl: Controller<ReturnType<typeof orderSearchCtrl>>;
+    orderDetailsCtrl: Controller<ReturnType<typeof orderDetailsCtrl>>;
+    orderStateCtrl: Controller<ReturnType<typeof orderStateCtrl>>;
+    orderSendCtrl: Controller<ReturnType<typeof orderSendCtrl>>;
   }
 }
 
 export function registerOrders(): void {
   register('orderManageCtrl', () => orderManageCtrl);
   register('orderSearchCtrl', () => orderSearchCtrl);
+  register('orderDetailsCtrl', () => orderDetailsCtrl);
+  register('orderStateCtrl', () => orderStateCtrl);
+  register('orderSendCtrl', () => orderSendCtrl);
+}
+
+// ---- Members: every member screen ----
+
+declare module '../app/registry' {
+  interface Services {
+    memberManageCtrl: Controller<ReturnType<typeof memberManageCtrl>>;
+    memberSearchCtrl: Controller<ReturnType<typeof memberSearchCtrl>>;
+    memberDetailsCtrl: Controller<ReturnType<typeof memberDetailsCtrl>>;
+    memberHistoryCtrl: Controller<ReturnType<typeof memberHistoryCtrl>>;
+    memberAddressCtrl: Controller<ReturnType<typeof memberAddressCtrl>>;
+    orderMemberCtrl: Controller<ReturnType<typeof orderMemberCtrl>>;
+  }
+}
+
+export function registerMembers(): void {
+  register('memberManageCtrl', () => memberManageCtrl);
+  register('memberSearchCtrl', () => memberSearchCtrl);
+  register('memberDetailsCtrl', () => memberDetailsCtrl);
+  register('memberHistoryCtrl', () => memberHistoryCtrl);
+  register('memberAddressCtrl', () => memberAddressCtrl);
+  register('orderMemberCtrl', () => orderMemberCtrl);
 }

@@ -113,6 +113,24 @@ describe('the settings when the platform does not answer', () => {
   });
 });
 
+describe('the settings when the platform answers with an error page', () => {
+  const b = useBrowser();
+  it('a feedback answered by an HTML error page says the fixed text, never the page', async () => {
+    const { page } = b;
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    const form = top(page);
+    await form.locator('input[name=title_v]').fill('建议');
+    await form.locator('textarea[name=context_v]').fill('希望增加夜间模式');
+    await standin.script({ path: 'AppWorkOrder/AddWorkOrder', status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>' });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('操作失败，请检查网络后重试');
+    expect(await form.locator('.qe-message-bar').textContent()).not.toContain('500');
+    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议');
+  });
+});
+
 describe('one account\'s data and another account', () => {
   const b = useBrowser();
   it('a feedback draft typed on one site is gone after sign-out and a sign-in to another', async () => {

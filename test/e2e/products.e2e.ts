@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, standin, useBrowser } from './harness';
-import { goTo, visible } from './signinSteps';
+import { goTo, homeTitle, signIn, visible } from './signinSteps';
+import { DEMO_PASSWORD } from '../../standin/data/demo';
 import { clean, countLine, headerTitle, listRows, longPress, openProducts, rowNames, scrollToEnd, settled, shareRecords, sheet } from './productSteps';
 
 describe('the product list', () => {
@@ -172,5 +173,146 @@ describe('the product details', () => {
     expect(html).not.toContain('window.__hacked');
     expect(await b.page.evaluate(() => (window as any).__hacked)).toBeUndefined();
     expect(await b.page.locator('.product-full script, .product-full [onclick], .product-full [onerror], .product-full a[href^="javascript"]').count()).toBe(0);
+  });
+});
+
+describe('the product editor', () => {
+  const b = useBrowser();
+  const form = (page: Page, sel: string) => visible(page, `.product-form ${sel}`);
+  const nextPictures = (page: Page, n: number) =>
+    page.evaluate((count) => (window.__qeTest!.camera as { next(...p: unknown[]): void }).next(...Array.from({ length: count }, () => ({ width: 640, height: 480, type: 'image/jpeg' }))), n);
+  const typeInto = async (page: Page, sel: string, text: string) => {
+    const field = form(page, `${sel} textarea, ${sel} input`).first();
+    await field.fill(text);
+  };
+  const barText = async (page: Page) => clean(await visible(page, '.product-form .qe-message-bar').first().textContent());
+
+  /** The edit form of the second product (one picture), from its details. */
+  async function openEdit() {
+    await openProducts(b);
+    await listRows(b.page).nth(1).click();
+    await b.page.waitForURL(/#\/productDetails$/);
+    await expect.poll(async () => clean(await visible(b.page, '.product-detail .product-name').textContent())).toBe('福鼎白茶饼 2019 年 350g');
+    await settled(b.page, visible(b.page, '.product-detail .product-main'));
+    await visible(b.page, '.detail-more').click();
+    await sheet(b.page, '编辑产品');
+    await b.page.waitForURL(/#\/productUpdate$/);
+    await expect.poll(async () => clean(await form(b.page, '.product-form-category ion-note').textContent())).toBe('白茶');
+    await settled(b.page, form(b.page, '.product-form-strip'));
+  }
+
+  it('edits title, price, category and pictures, keeps them across the viewer, saves and shows them', async () => {
+    await openEdit();
+    await typeInto(b.page, '.product-form-title', '福鼎白茶饼 新款');
+    await typeInto(b.page, '.product-form-price', '299.5');
+    await form(b.page, '.product-form-category').click();
+    const picker = visible(b.page, 'ion-modal.product-picker');
+    await picker.locator('.product-picker-group', { hasText: '茶具' }).click();
+    await picker.locator('.product-picker-choice', { hasText: '紫砂壶' }).click();
+    await expect.poll(async () => clean(await form(b.page, '.product-form-category ion-note').textContent())).toBe('紫砂壶');
+
+    // Two photos into the strip, one into the description through the header's camera button.
+    await nextPictures(b.page, 3);
+    for (let i = 0; i < 2; i++) {
+      await form(b.page, '.product-form-add').click();
+      await sheet(b.page, '拍照');
+      await expect.poll(() => form(b.page, '.product-form-picture').count()).toBe(2 + i);
+    }
+    await form(b.page, '.product-form-full').click();
+    await visible(b.page, '.product-form-camera').click();
+    await sheet(b.page, '从手机相册中选择');
+    await expect.poll(() => form(b.page, '.product-form-full img').count()).toBe(1);
+
+    // The second picture deleted in the viewer.
+    await form(b.page, '.product-form-picture').nth(1).click();
+    await b.page.waitForURL(/#\/picturepreview$/);
+    await visible(b.page, '.qe-preview-delete').click();
+    await visible(b.page, 'ion-header').filter({ hasText: '/' }).getByRole('button', { name: '返回' }).click();
+    await b.page.waitForURL(/#\/productUpdate$/);
+    await expect.poll(() => form(b.page, '.product-form-picture').count()).toBe(2);
+    expect(await form(b.page, '.product-form-title textarea').inputValue()).toBe('福鼎白茶饼 新款');
+    expect(await form(b.page, '.product-form-price input').inputValue()).toBe('299.5');
+    expect(clean(await form(b.page, '.product-form-category ion-note').textContent())).toBe('紫砂壶');
+
+    // A double tap saves once.
+    await visible(b.page, '.product-form-done').dblclick();
+    await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
+    await b.page.waitForURL(/#\/productDetails$/, { timeout: 5000 });
+    expect(await standin.requests('AppPicture/GetEditProductById')).toHaveLength(1);
+    const body = (await standin.requests('AppPicture/GetEditProductById'))[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ title: '福鼎白茶饼 新款', price: 299.5, categoryId: 161, productId: 4002 });
+    expect(String(body.pictureIds).split(',')).toHaveLength(2);
+    expect(String(body.fullDescription)).toMatch(/<br><img src="http:\/\/[^"]+" style="width:100%;margin-bottom:1.5rem;">$/);
+    await expect.poll(async () => clean(await visible(b.page, '.product-detail .product-name').last().textContent())).toBe('福鼎白茶饼 新款');
+    expect(clean(await visible(b.page, '.product-detail .product-price').last().textContent())).toBe('￥299.5--￥299.5');
+    expect(clean(await visible(b.page, '.product-detail .product-category').last().textContent())).toBe('紫砂壶');
+  });
+
+  it('sends an opened hostile description unchanged and runs nothing of it', async () => {
+    await openProducts(b);
+    await b.page.evaluate(() => localStorage.setItem('productId', JSON.stringify({ productId: 3105 })));
+    await goTo(b, 'product-update');
+    await expect.poll(async () => clean(await form(b.page, '.product-form-category ion-note').textContent())).toBe('白茶');
+    await expect.poll(() => form(b.page, '.product-form-full').innerHTML()).toContain('毫心肥壮');
+    expect(await b.page.locator('.product-form [onclick], .product-form [onerror]').count()).toBe(0);
+    await visible(b.page, '.product-form-done').click();
+    await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
+    const before = (await standin.data()).websites[0].products.products.find((p: { Id: number }) => p.Id === 3105);
+    const body = (await standin.requests('AppPicture/GetEditProductById'))[0].body as Record<string, unknown>;
+    expect(body.fullDescription).toBe(before?.FullDescription);
+    expect(String(body.fullDescription)).toContain('onerror');
+    expect(await b.page.evaluate(() => (window as any).__hacked)).toBeUndefined();
+  });
+
+  it('keeps the form and says so when the website refuses the save', async () => {
+    await openEdit();
+    await standin.script({ path: 'AppPicture/GetEditProductById', reply: { result: 0, info: '产品标题已存在' }, times: 1 });
+    await typeInto(b.page, '.product-form-title', '重名的产品');
+    await visible(b.page, '.product-form-done').click();
+    await expect.poll(() => barText(b.page)).toBe('产品标题已存在');
+    expect(await form(b.page, '.product-form-title textarea').inputValue()).toBe('重名的产品');
+    expect(b.page.url()).toMatch(/#\/productUpdate$/);
+  });
+
+  it('adds a product from the list: checks first, then saves and goes back to the list', async () => {
+    await openProducts(b);
+    await visible(b.page, '.product-page .product-more').click();
+    await sheet(b.page, '添加产品');
+    await b.page.waitForURL(/#\/productAdd$/);
+    await expect.poll(() => visible(b.page, 'ion-header ion-title').filter({ hasText: '添加产品' }).count()).toBe(1);
+    await settled(b.page, form(b.page, '.product-form-strip'));
+    await visible(b.page, '.product-form-done').click();
+    await expect.poll(() => barText(b.page)).toBe('请选择产品分类');
+    await form(b.page, '.product-form-category').click();
+    await visible(b.page, 'ion-modal.product-picker').locator('.product-picker-choice', { hasText: '白茶' }).click();
+    await typeInto(b.page, '.product-form-title', '白毫银针 新品');
+    await typeInto(b.page, '.product-form-short', '清甜');
+    await form(b.page, '.product-form-full').click();
+    await b.page.keyboard.type('新茶上市');
+    await visible(b.page, '.product-form-done').click();
+    await b.page.getByText('新增成功', { exact: true }).first().waitFor();
+    await b.page.waitForURL(/#\/product$/, { timeout: 5000 });
+    const body = (await standin.requests('AppPicture/AddProduct'))[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ title: '白毫银针 新品', price: 0, shortDescription: '清甜', categoryId: 14, productId: 0 });
+    expect('pictureIds' in body).toBe(false);
+  });
+
+  it('adds a product from the home tab\'s quick-add sheet and goes back home', async () => {
+    await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
+    await homeTitle(b.page);
+    await visible(b.page, 'ion-button.home-add').click();
+    await sheet(b.page, '上架产品');
+    await b.page.waitForURL(/#\/productAdd$/);
+    await settled(b.page, form(b.page, '.product-form-strip'));
+    await form(b.page, '.product-form-category').click();
+    await visible(b.page, 'ion-modal.product-picker').locator('.product-picker-choice', { hasText: '普洱' }).click();
+    await typeInto(b.page, '.product-form-title', '普洱 小沱茶');
+    await typeInto(b.page, '.product-form-price', '88');
+    await form(b.page, '.product-form-full').click();
+    await b.page.keyboard.type('云南');
+    await visible(b.page, '.product-form-done').click();
+    await b.page.getByText('新增成功', { exact: true }).first().waitFor();
+    await b.page.waitForURL(/#\/tab\/home$/, { timeout: 5000 });
+    expect((await standin.data()).websites[0].products.products[0]).toMatchObject({ Name: '普洱 小沱茶', Price: 88, CategoryId: 15 });
   });
 });

@@ -1,11 +1,10 @@
 // The product screens' hand-over values in the local store: the product opened (store id 120,
 // also written by the order details and the statistics rankings) and the search text (121).
 import type { Screen } from '../../app/screen';
+import { storeSlot as slot } from '../storeSlot';
 
 export const PRODUCT_ID_STORE = 120;
 export const SEARCH_KEY_STORE = 121;
-
-const slot = (screen: Pick<Screen, 'get'>, id: number) => screen.get('localstore')(screen.get('configs').getLocalStore(id)!.key);
 
 /** Stores {productId} and opens the product's details. */
 export function openProduct(screen: Pick<Screen, 'get' | 'go'>, productId: unknown): void {
