@@ -27,7 +27,7 @@ function isPort(port: string): boolean {
   return /^\d{1,5}$/.test(port) && Number(port) >= 1 && Number(port) <= 65535;
 }
 
-const isAscii = (s: string) => /^[\x00-\x7f]*$/.test(s);
+const isAscii = (s: string) => [...s].every((c) => c.charCodeAt(0) <= 0x7f);
 
 /**
  * Whether the address a browser builds from the text goes to the host and port it reads as:
