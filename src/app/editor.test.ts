@@ -102,6 +102,17 @@ describe('editor', () => {
     expect(screen.went).toEqual([{ state: 'my-website' }]);
   });
 
+  it('tells the screen of a failure and of a time limit passed, before saying it', async () => {
+    const failed: unknown[] = [];
+    const refused = editor(screen, { send: () => Promise.reject('发送失败'), failed: (r) => void failed.push(r) });
+    await refused.run();
+    const req = held<string>();
+    const silent = editor(screen, { send: req.send, timeLimit: NO_REPLY_MS, failed: (r) => void failed.push(r ?? 'no reply') });
+    void silent.run();
+    vi.advanceTimersByTime(NO_REPLY_MS);
+    expect(failed).toEqual(['发送失败', 'no reply']);
+  });
+
   it('a success without a navigation frees the form', async () => {
     const save = editor(screen, { send: async () => 'ok', success: { overlay: '操作成功！' } });
     await save.run();

@@ -57,6 +57,8 @@ export interface EditorOptions<R> {
   loading?: string;
   /** Runs on success before its text (e.g. a draft emptied). */
   saved?: (reply: R) => void;
+  /** Runs on a failure, or when the time limit passes, before its text (e.g. a sent line marked). */
+  failed?: (reason: unknown) => void;
   success?: SuccessShow<R>;
   /** The navigation after the success text. */
   then?: (reply: R) => void;
@@ -114,6 +116,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
 
   function fail(reason: unknown): void {
     state.busy = false;
+    o.failed?.(reason);
     const text = (o.failureText ?? envelopeText)(reason) ?? o.fixedText ?? FAILED_TEXT;
     say(text, o.failureIn);
   }
@@ -141,6 +144,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
           : screen.timeout(() => {
               if (!settled()) return;
               state.busy = false;
+              o.failed?.(undefined);
               say(o.noReplyText ?? NO_REPLY_TEXT, o.failureIn);
             }, o.timeLimit);
       let reply: R;

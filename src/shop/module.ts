@@ -13,10 +13,16 @@ import { orderSearchCtrl } from './orders/orderSearchCtrl';
 import { orderDetailsCtrl } from './orders/orderDetailsCtrl';
 import { orderStateCtrl } from './orders/orderStateCtrl';
 import { orderSendCtrl } from './orders/orderSendCtrl';
+import { memberManageCtrl } from './members/memberManageCtrl';
+import { memberSearchCtrl } from './members/memberSearchCtrl';
+import { memberDetailsCtrl } from './members/memberDetailsCtrl';
+import { memberAddressCtrl, memberHistoryCtrl } from './members/memberHistoryCtrl';
+import { orderMemberCtrl } from './members/orderMemberCtrl';
 
 export function registerShop(): void {
   registerProducts();
   registerOrders();
+  registerMembers();
 }
 
 // ---- Products ----
@@ -58,4 +64,26 @@ export function registerOrders(): void {
   register('orderDetailsCtrl', () => orderDetailsCtrl);
   register('orderStateCtrl', () => orderStateCtrl);
   register('orderSendCtrl', () => orderSendCtrl);
+}
+
+// ---- Members: every member screen ----
+
+declare module '../app/registry' {
+  interface Services {
+    memberManageCtrl: Controller<ReturnType<typeof memberManageCtrl>>;
+    memberSearchCtrl: Controller<ReturnType<typeof memberSearchCtrl>>;
+    memberDetailsCtrl: Controller<ReturnType<typeof memberDetailsCtrl>>;
+    memberHistoryCtrl: Controller<ReturnType<typeof memberHistoryCtrl>>;
+    memberAddressCtrl: Controller<ReturnType<typeof memberAddressCtrl>>;
+    orderMemberCtrl: Controller<ReturnType<typeof orderMemberCtrl>>;
+  }
+}
+
+export function registerMembers(): void {
+  register('memberManageCtrl', () => memberManageCtrl);
+  register('memberSearchCtrl', () => memberSearchCtrl);
+  register('memberDetailsCtrl', () => memberDetailsCtrl);
+  register('memberHistoryCtrl', () => memberHistoryCtrl);
+  register('memberAddressCtrl', () => memberAddressCtrl);
+  register('orderMemberCtrl', () => orderMemberCtrl);
 }

@@ -9,6 +9,7 @@ import { installStatistics } from './statistics';
 import { installRelease } from './release';
 import { installMail } from './mail';
 import { installOrders } from './orders';
+import { installMembers } from './members';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
 import { installProducts } from './products';
@@ -26,7 +27,7 @@ const installs: Install[] = [
   installStatistics,
   installRelease,
   installMail,
-  installOrders,
+  installOrders, installMembers,
   installArticles,
   installProducts,
   installShareLink,

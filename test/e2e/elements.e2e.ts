@@ -19,6 +19,8 @@ type Lab = {
   listLength(): number;
   listTicked(): string;
   listOpened(): number[];
+  listFail(text: string): void;
+  listRetries(): number;
 };
 
 declare global {
@@ -335,6 +337,18 @@ describe('the paged list element', () => {
     for (const n of [1, 3, 5]) await row(b.page, n).locator('.paged-tick').click();
     await expect.poll(() => b.page.locator('#list .paged-tick').count()).toBe(0);
     expect(await lab(b.page, (l) => l.listTicked())).toBe('');
+  });
+
+  it('shows the empty text for a page of no rows, and a failure row whose button asks again', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(0, 0));
+    await b.page.locator('#list .paged-empty').getByText('没有内容').waitFor();
+    await lab(b.page, (l) => l.listFail('站点不存在'));
+    const failed = b.page.locator('#list .paged-failed');
+    await failed.getByText('站点不存在').waitFor();
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => lab(b.page, (l) => l.listRetries())).toBe(1);
+    await failed.waitFor({ state: 'detached' });
   });
 
   it('selection mode where a tap on a row toggles it', async () => {

@@ -4,6 +4,7 @@ import { demoSite, ports, standin, storedTexts, useBrowser } from './harness';
 import { goTo, homeTiles, homeTitle, loginMessage, overlayShows, restart, signIn, submitLogin, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 import { SHORT_DOMAIN_INVALID } from '../../src/app/http/domain';
+import { TOO_LONG_TEXT } from '../../src/app/http/transports';
 
 const shopSite = () => `shop.localhost:${ports().site}`;
 const stored = (page: import('playwright-core').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -210,5 +211,15 @@ describe('a sign-in that fails after another site', () => {
     expect(JSON.parse((await stored(b.page, 'userinfo'))!)).toEqual(before);
     // The form keeps what was typed.
     expect(await visible(b.page, '.login').getByPlaceholder('网址').inputValue()).toBe('javascript:alert(1)');
+  });
+});
+
+describe('a sign-in too long to send', () => {
+  const b = useBrowser();
+  it('a 100 000-character password is refused with a clear text, and nothing is sent', async () => {
+    await b.open('/login');
+    await submitLogin(b.page, demoSite(), 'admin@demo.test', 'p'.repeat(100_000));
+    expect(await loginMessage(b.page)).toBe(TOO_LONG_TEXT);
+    expect(await standin.requests('IAuthApi/loginget')).toEqual([]);
   });
 });

@@ -47,17 +47,22 @@ function labList(start: number, step: number): List<LabRow> {
   grow(start);
   const list = reactive({
     rows,
-    status: 'done' as const,
+    status: 'done' as string,
     armed: true,
     ended: false,
-    error: undefined,
+    error: undefined as string | undefined,
+    retries: 0,
     page: {},
     resets: 0,
     pages: true,
     reload: async () => undefined,
     refresh: async () => undefined,
     more: async () => grow(step),
-    retry: async () => undefined,
+    retry: async () => {
+      list.retries++;
+      list.status = 'done';
+      list.error = undefined;
+    },
     onReplace: () => undefined,
   });
   return list as unknown as List<LabRow>;
@@ -98,6 +103,9 @@ const api = {
   /** The ticked rows' ids, and the rows opened by a tap. */
   listTicked: () => lab.sel?.ids() ?? '',
   listOpened: () => [...lab.opened],
+  /** The list's last page failed with `text`; how often it was asked again. */
+  listFail: (text: string) => Object.assign(lab.list!, { status: 'failed', error: text }),
+  listRetries: () => (lab.list as unknown as { retries: number } | undefined)?.retries ?? 0,
   picture: (src: string, fallback: string) => show('picture', () => (lab.picture = { src, fallback })),
 };
 

@@ -83,6 +83,17 @@ describe('HomeCtrl', () => {
     expect((option.xAxis as { data: string[] }[])[0].data).toHaveLength(7);
   });
 
+  it('a refused comment list leaves the comment tile without a badge; the message badge stays', async () => {
+    answerAll(bed);
+    bed.http.reject(getCommentList, '站点维护中');
+    const screen = fakeScreen();
+    const vm = HomeCtrl(screen);
+    screen.enter();
+    await settle();
+    expect(vm.counts).toEqual({ newMessageNum: 3 });
+    expect(vm.tiles.value.top.map((t) => [t.key, t.badge])).toEqual([['form', undefined], ['comment', undefined], ['message', 3], ['vote', undefined]]);
+  });
+
   it('a failed chart rejects its option (the chart shows the failure); the totals and badges go on', async () => {
     answerAll(bed);
     bed.http.reject(getIPWebSiteVisit, undefined);

@@ -12,8 +12,9 @@ import { orders } from './orders';
 import { articles } from './articles';
 import { products } from './products';
 import { workorders } from './workorders';
+import { members } from './members';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members];
 
 export interface GenerateOptions {
   rows: number;
