@@ -14,6 +14,7 @@ import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
+import { installProjects } from './projects';
 
 type Install = (standin: Standin) => void;
 
@@ -24,6 +25,7 @@ const installs: Install[] = [
   installHome,
   installAccount,
   installWorkOrders,
+  installProjects,
   installStatistics,
   installRelease,
   installMail,
