@@ -18,6 +18,9 @@ import { memberSearchCtrl } from './members/memberSearchCtrl';
 import { memberDetailsCtrl } from './members/memberDetailsCtrl';
 import { memberAddressCtrl, memberHistoryCtrl } from './members/memberHistoryCtrl';
 import { orderMemberCtrl } from './members/orderMemberCtrl';
+import { memberAddCtrl } from './members/memberAddCtrl';
+import { memberEditCtrl } from './members/memberEditCtrl';
+import { memberResetPwdCtrl } from './members/memberResetPwdCtrl';
 
 export function registerShop(): void {
   registerProducts();
@@ -76,6 +79,9 @@ declare module '../app/registry' {
     memberHistoryCtrl: Controller<ReturnType<typeof memberHistoryCtrl>>;
     memberAddressCtrl: Controller<ReturnType<typeof memberAddressCtrl>>;
     orderMemberCtrl: Controller<ReturnType<typeof orderMemberCtrl>>;
+    memberAddCtrl: Controller<ReturnType<typeof memberAddCtrl>>;
+    memberEditCtrl: Controller<ReturnType<typeof memberEditCtrl>>;
+    memberResetPwdCtrl: Controller<ReturnType<typeof memberResetPwdCtrl>>;
   }
 }
 
@@ -86,4 +92,7 @@ export function registerMembers(): void {
   register('memberHistoryCtrl', () => memberHistoryCtrl);
   register('memberAddressCtrl', () => memberAddressCtrl);
   register('orderMemberCtrl', () => orderMemberCtrl);
+  register('memberAddCtrl', () => memberAddCtrl);
+  register('memberEditCtrl', () => memberEditCtrl);
+  register('memberResetPwdCtrl', () => memberResetPwdCtrl);
 }
