@@ -81,7 +81,7 @@ describe('the member forms', () => {
     await b.page.waitForURL(/#\/memberManage$/, { timeout: 6000 });
     expect(await standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(1);
     const data = await site();
-    const made = data.accounts.find((a: any) => a.userName === 'newbie');
+    const made = data.accounts.find((a: any) => a.userName === 'newbie')!;
     expect(made.headImg).toMatch(/^http/);
     expect(data.account.values[String(made.customerId)]).toMatchObject({ RealName: '新 人', Gender: 'S', Birthday: expect.stringMatching(/^\d{4}-\d\d-05$/) });
     await expect.poll(async () => clean(await visible(b.page, '.member-list .paged-row').first().textContent())).toContain('newbie');
@@ -115,7 +115,7 @@ describe('the member forms', () => {
 
   it('edits a member\'s roles and a field and sees them; untick all stops at "请选择用户角色"', async () => {
     await openMembers(b);
-    const member = (await site()).accounts.find((a: any) => a.customerId === 702);
+    const member = (await site()).accounts.find((a: any) => a.customerId === 702)!;
     await openDetails(b, member.email);
     await visible(b.page, '.member-details-header .member-menu').click();
     await sheetAction(b.page, '编辑信息');
