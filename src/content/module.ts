@@ -6,6 +6,9 @@ import type { Controller } from '../app/screen';
 import type { articleManageCtrl } from './articles/articleManageCtrl';
 import type { articleSearchCtrl } from './articles/articleSearchCtrl';
 import type { articleDetailsCtrl } from './articles/articleDetailsCtrl';
+import type { articleAddCtrl, articleEditCtrl } from './articles/articleEditorCtrl';
+import type { formManageCtrl } from './forms/formManageCtrl';
+import type { formSearchCtrl } from './forms/formSearchCtrl';
 
 // ---- Articles ----
 
@@ -14,6 +17,8 @@ declare module '../app/registry' {
     articleManageCtrl: Controller<ReturnType<typeof articleManageCtrl>>;
     articleSearchCtrl: Controller<ReturnType<typeof articleSearchCtrl>>;
     articleDetailsCtrl: Controller<ReturnType<typeof articleDetailsCtrl>>;
+    articleAddCtrl: Controller<ReturnType<typeof articleAddCtrl>>;
+    articleEditCtrl: Controller<ReturnType<typeof articleEditCtrl>>;
   }
 }
 
@@ -21,4 +26,20 @@ export function registerArticles(): void {
   registerLazy('articleManageCtrl', () => import('./articles/articleManageCtrl').then((m) => m.articleManageCtrl));
   registerLazy('articleSearchCtrl', () => import('./articles/articleSearchCtrl').then((m) => m.articleSearchCtrl));
   registerLazy('articleDetailsCtrl', () => import('./articles/articleDetailsCtrl').then((m) => m.articleDetailsCtrl));
+  registerLazy('articleAddCtrl', () => import('./articles/articleEditorCtrl').then((m) => m.articleAddCtrl));
+  registerLazy('articleEditCtrl', () => import('./articles/articleEditorCtrl').then((m) => m.articleEditCtrl));
+}
+
+// ---- Forms ----
+
+declare module '../app/registry' {
+  interface Services {
+    formManageCtrl: Controller<ReturnType<typeof formManageCtrl>>;
+    formSearchCtrl: Controller<ReturnType<typeof formSearchCtrl>>;
+  }
+}
+
+export function registerForms(): void {
+  registerLazy('formManageCtrl', () => import('./forms/formManageCtrl').then((m) => m.formManageCtrl));
+  registerLazy('formSearchCtrl', () => import('./forms/formSearchCtrl').then((m) => m.formSearchCtrl));
 }

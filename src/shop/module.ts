@@ -8,19 +8,19 @@ import type { ProductCtrl } from './products/ProductCtrl';
 import type { ProductSearchCtrl } from './products/ProductSearchCtrl';
 import type { ProductUpdateCtrl } from './products/ProductUpdateCtrl';
 import type { ProductAddCtrl } from './products/ProductAddCtrl';
-import { orderManageCtrl } from './orders/orderManageCtrl';
-import { orderSearchCtrl } from './orders/orderSearchCtrl';
-import { orderDetailsCtrl } from './orders/orderDetailsCtrl';
-import { orderStateCtrl } from './orders/orderStateCtrl';
-import { orderSendCtrl } from './orders/orderSendCtrl';
-import { memberManageCtrl } from './members/memberManageCtrl';
-import { memberSearchCtrl } from './members/memberSearchCtrl';
-import { memberDetailsCtrl } from './members/memberDetailsCtrl';
-import { memberAddressCtrl, memberHistoryCtrl } from './members/memberHistoryCtrl';
-import { orderMemberCtrl } from './members/orderMemberCtrl';
-import { memberAddCtrl } from './members/memberAddCtrl';
-import { memberEditCtrl } from './members/memberEditCtrl';
-import { memberResetPwdCtrl } from './members/memberResetPwdCtrl';
+import type { orderManageCtrl } from './orders/orderManageCtrl';
+import type { orderSearchCtrl } from './orders/orderSearchCtrl';
+import type { orderDetailsCtrl } from './orders/orderDetailsCtrl';
+import type { orderStateCtrl } from './orders/orderStateCtrl';
+import type { orderSendCtrl } from './orders/orderSendCtrl';
+import type { memberManageCtrl } from './members/memberManageCtrl';
+import type { memberSearchCtrl } from './members/memberSearchCtrl';
+import type { memberDetailsCtrl } from './members/memberDetailsCtrl';
+import type { memberAddressCtrl, memberHistoryCtrl } from './members/memberHistoryCtrl';
+import type { orderMemberCtrl } from './members/orderMemberCtrl';
+import type { memberAddCtrl } from './members/memberAddCtrl';
+import type { memberEditCtrl } from './members/memberEditCtrl';
+import type { memberResetPwdCtrl } from './members/memberResetPwdCtrl';
 
 export function registerShop(): void {
   registerProducts();
@@ -62,11 +62,11 @@ declare module '../app/registry' {
 }
 
 export function registerOrders(): void {
-  register('orderManageCtrl', () => orderManageCtrl);
-  register('orderSearchCtrl', () => orderSearchCtrl);
-  register('orderDetailsCtrl', () => orderDetailsCtrl);
-  register('orderStateCtrl', () => orderStateCtrl);
-  register('orderSendCtrl', () => orderSendCtrl);
+  registerLazy('orderManageCtrl', () => import('./orders/orderManageCtrl').then((m) => m.orderManageCtrl));
+  registerLazy('orderSearchCtrl', () => import('./orders/orderSearchCtrl').then((m) => m.orderSearchCtrl));
+  registerLazy('orderDetailsCtrl', () => import('./orders/orderDetailsCtrl').then((m) => m.orderDetailsCtrl));
+  registerLazy('orderStateCtrl', () => import('./orders/orderStateCtrl').then((m) => m.orderStateCtrl));
+  registerLazy('orderSendCtrl', () => import('./orders/orderSendCtrl').then((m) => m.orderSendCtrl));
 }
 
 // ---- Members: every member screen ----
@@ -86,13 +86,13 @@ declare module '../app/registry' {
 }
 
 export function registerMembers(): void {
-  register('memberManageCtrl', () => memberManageCtrl);
-  register('memberSearchCtrl', () => memberSearchCtrl);
-  register('memberDetailsCtrl', () => memberDetailsCtrl);
-  register('memberHistoryCtrl', () => memberHistoryCtrl);
-  register('memberAddressCtrl', () => memberAddressCtrl);
-  register('orderMemberCtrl', () => orderMemberCtrl);
-  register('memberAddCtrl', () => memberAddCtrl);
-  register('memberEditCtrl', () => memberEditCtrl);
-  register('memberResetPwdCtrl', () => memberResetPwdCtrl);
+  registerLazy('memberManageCtrl', () => import('./members/memberManageCtrl').then((m) => m.memberManageCtrl));
+  registerLazy('memberSearchCtrl', () => import('./members/memberSearchCtrl').then((m) => m.memberSearchCtrl));
+  registerLazy('memberDetailsCtrl', () => import('./members/memberDetailsCtrl').then((m) => m.memberDetailsCtrl));
+  registerLazy('memberHistoryCtrl', () => import('./members/memberHistoryCtrl').then((m) => m.memberHistoryCtrl));
+  registerLazy('memberAddressCtrl', () => import('./members/memberHistoryCtrl').then((m) => m.memberAddressCtrl));
+  registerLazy('orderMemberCtrl', () => import('./members/orderMemberCtrl').then((m) => m.orderMemberCtrl));
+  registerLazy('memberAddCtrl', () => import('./members/memberAddCtrl').then((m) => m.memberAddCtrl));
+  registerLazy('memberEditCtrl', () => import('./members/memberEditCtrl').then((m) => m.memberEditCtrl));
+  registerLazy('memberResetPwdCtrl', () => import('./members/memberResetPwdCtrl').then((m) => m.memberResetPwdCtrl));
 }

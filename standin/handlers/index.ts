@@ -12,8 +12,10 @@ import { installOrders } from './orders';
 import { installMembers } from './members';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
+import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
+import { installProjects } from './projects';
 
 type Install = (standin: Standin) => void;
 
@@ -24,6 +26,7 @@ const installs: Install[] = [
   installHome,
   installAccount,
   installWorkOrders,
+  installProjects,
   installStatistics,
   installRelease,
   installMail,
@@ -31,6 +34,7 @@ const installs: Install[] = [
   installArticles,
   installProducts,
   installShareLink,
+  installForms,
 ];
 
 export function installAll(standin: Standin): void {
