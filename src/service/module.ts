@@ -5,6 +5,7 @@ import { createAddWorkorderService, createWorkOrderService } from './workorders/
 import type { WorkOrderCtrl, WorkOrderSearchCtrl } from './workorders/WorkOrderCtrl';
 import type { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
 import type { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
+import type { ServiceCtrl } from './servicetab/ServiceCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -12,6 +13,7 @@ declare module '../app/registry' {
     WorkOrderSearchCtrl: Controller<ReturnType<typeof WorkOrderSearchCtrl>>;
     WorkOrderDetailCtrl: Controller<ReturnType<typeof WorkOrderDetailCtrl>>;
     WorkOrderAddCtrl: Controller<ReturnType<typeof WorkOrderAddCtrl>>;
+    ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
   }
 }
 
@@ -22,4 +24,9 @@ export function registerWorkOrders(): void {
   registerLazy('WorkOrderSearchCtrl', () => import('./workorders/WorkOrderCtrl').then((m) => m.WorkOrderSearchCtrl));
   registerLazy('WorkOrderDetailCtrl', () => import('./workorders/WorkOrderDetailCtrl').then((m) => m.WorkOrderDetailCtrl));
   registerLazy('WorkOrderAddCtrl', () => import('./workorders/WorkOrderAddCtrl').then((m) => m.WorkOrderAddCtrl));
+}
+
+/** The service tab, the service requests and the catalogue of websites for sale. */
+export function registerServices(): void {
+  registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
 }
