@@ -7,6 +7,8 @@ import type { articleManageCtrl } from './articles/articleManageCtrl';
 import type { articleSearchCtrl } from './articles/articleSearchCtrl';
 import type { articleDetailsCtrl } from './articles/articleDetailsCtrl';
 import type { articleAddCtrl, articleEditCtrl } from './articles/articleEditorCtrl';
+import type { formManageCtrl } from './forms/formManageCtrl';
+import type { formSearchCtrl } from './forms/formSearchCtrl';
 
 // ---- Articles ----
 
@@ -26,4 +28,18 @@ export function registerArticles(): void {
   registerLazy('articleDetailsCtrl', () => import('./articles/articleDetailsCtrl').then((m) => m.articleDetailsCtrl));
   registerLazy('articleAddCtrl', () => import('./articles/articleEditorCtrl').then((m) => m.articleAddCtrl));
   registerLazy('articleEditCtrl', () => import('./articles/articleEditorCtrl').then((m) => m.articleEditCtrl));
+}
+
+// ---- Forms ----
+
+declare module '../app/registry' {
+  interface Services {
+    formManageCtrl: Controller<ReturnType<typeof formManageCtrl>>;
+    formSearchCtrl: Controller<ReturnType<typeof formSearchCtrl>>;
+  }
+}
+
+export function registerForms(): void {
+  registerLazy('formManageCtrl', () => import('./forms/formManageCtrl').then((m) => m.formManageCtrl));
+  registerLazy('formSearchCtrl', () => import('./forms/formSearchCtrl').then((m) => m.formSearchCtrl));
 }

@@ -13,6 +13,7 @@ import { mail } from './schema/mail';
 import { orders } from './schema/orders';
 import { members } from './schema/members';
 import { articles } from './schema/articles';
+import { forms } from './schema/forms';
 import { products } from './schema/products';
 import { workorders } from './schema/workorders';
 
@@ -24,7 +25,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members] as const;
+const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -12,6 +12,7 @@ import { installOrders } from './orders';
 import { installMembers } from './members';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
+import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 
@@ -31,6 +32,7 @@ const installs: Install[] = [
   installArticles,
   installProducts,
   installShareLink,
+  installForms,
 ];
 
 export function installAll(standin: Standin): void {
