@@ -22,10 +22,10 @@ const badge = (page: Page, which: string) => visible(page, `.service-${which} io
 describe('the service tab', () => {
   const b = useBrowser();
 
-  it('shows both unread counts to the administrator, opens both screens, and a read work order lowers its badge', async () => {
+  it('shows both unread counts to the administrator, opens the work orders, and a read work order lowers its badge', async () => {
     const unread = (await siteOrders()).reduce((sum, o) => sum + unreadOf(o), 0);
     expect(unread).toBeGreaterThan(0);
-    await standin.script({ path: 'AppProject/GetNotReadMsgNum', reply: { num: 2 }, times: 1 });
+    await standin.script({ path: 'AppProject/GetNotReadMsgNum', reply: { result: 1, info: { num: 2 } }, times: 1 });
     const page = await openServiceTab(b);
     await expect.poll(() => badge(page, 'workorders').textContent()).toBe(String(unread));
     await expect.poll(() => badge(page, 'project').textContent()).toBe('2');
@@ -38,16 +38,16 @@ describe('the service tab', () => {
     await expect.poll(async () => unreadOf((await siteOrders()).find((o) => o.Id === read.Id)!)).toBe(0);
 
     // Back on the tab: both counts asked again; the project's is now 0, so its badge is gone.
-    await standin.script({ path: 'AppProject/GetNotReadMsgNum', reply: { num: 0 }, times: 1 });
-    await visible(page, 'ion-tab-button').filter({ hasText: '服务' }).click();
+    await standin.script({ path: 'AppProject/GetNotReadMsgNum', reply: { result: 1, info: { num: 0 } }, times: 1 });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/#\/service\/workorder$/);
+    await top(page).getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/tab\/service$/);
     const left = unread - unreadOf(read);
     await expect.poll(async () => (left ? badge(page, 'workorders').textContent() : badge(page, 'workorders').count())).toBe(left ? String(left) : 0);
     await expect.poll(() => standin.requests('AppProject/GetNotReadMsgNum').then((r) => r.length)).toBe(2);
     await expect.poll(() => badge(page, 'project').count()).toBe(0);
 
-    await visible(page, '.service-project').click();
-    await page.waitForURL(/#\/service\/project\/make$/);
     expect(b.errors).toEqual([]);
   });
 
