@@ -200,3 +200,110 @@ export const GetProducts = rest<CatalogueQuery, undefined, PlatformReply<WebProd
   'products/get?currentWebId=:currentWebId&pageSize=:pageSize&orderby=:orderby&option=:option',
 );
 export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id');
+
+// ---- The website-building project ------------------------------------------------------------
+// Every project method, the answering ones included, is a signed GET: its parameters travel in
+// the query.
+
+export interface ProjectStep {
+  /** The step's notice; 0 when it has none to open. */
+  id: number;
+  step: string;
+  /** The phase the step belongs to. */
+  flow: string;
+  starttime: DateTimeText;
+  /** The empty text while the step is open. */
+  endtime: DateTimeText;
+  [field: string]: unknown;
+}
+
+export interface ProjectStatus {
+  /** The customer may act on the project now. */
+  isPass: boolean;
+  /** In the project's order, the current step last. */
+  steps: ProjectStep[];
+}
+
+export interface ProjectNotice {
+  id: number;
+  title: string;
+  time: DateTimeText;
+  isread: boolean;
+  step: string;
+  [field: string]: unknown;
+}
+
+export interface ProjectDocument {
+  /** A document without an id cannot be opened. */
+  id?: number;
+  url: string;
+  attcname: string;
+  /** KB. */
+  size: number;
+  [field: string]: unknown;
+}
+
+export interface ProjectNoticeDetail {
+  title: string;
+  time: DateTimeText;
+  /** HTML. */
+  content: string;
+  attcs: ProjectDocument[];
+  [field: string]: unknown;
+}
+
+export interface ProjectRecordFlow {
+  /** True or absent: passed; false: a rejection. */
+  IsPass?: boolean | null;
+  DealInfo: string;
+  ExecTime: string;
+  CustomerName: string;
+  Remark?: string;
+  StepName?: string;
+  [field: string]: unknown;
+}
+
+export interface ProjectRecord {
+  StepName: string;
+  Flows: ProjectRecordFlow[];
+}
+
+export const REQUIREMENT_FIELDS = [
+  'CompanyOrSite', 'ProvinceCity', 'BizType', 'StaffNumbers', 'Contact', 'ContactRole', 'Phone', 'Email', 'HasEnterpriseEmail',
+  'UpdateTime', 'HasWebsite', 'WebsiteUrl', 'ForRecordNum', 'DomainName', 'Purpose', 'PurposeDescription', 'DetailDescription',
+  'ReferenceSite', 'Tonal', 'HasDoubleLanguages', 'LanguageDescription', 'SiteNavigation', 'IndexPageContent', 'ProductCategory',
+  'OtherDemand', 'InnerPageDemand',
+] as const;
+
+export type WebsiteRequirement = Partial<Record<(typeof REQUIREMENT_FIELDS)[number], string>>;
+
+export interface ProjectCustomerInfo {
+  CompanyName?: string;
+  OrderNo?: string;
+  ProAttr?: string;
+  BuyCycle?: string;
+  Lang?: string;
+  Contact?: string;
+  Phone?: string;
+  Email?: string;
+  DomainName?: string;
+  Designer?: string;
+  SaleManager?: string;
+  [field: string]: unknown;
+}
+
+export const EVALUATION_FIELDS = ['PhoneSiteStatus', 'DesignEffect', 'DesignCycle', 'DesignService', 'ProfessionalSkills', 'ServiceAttitude', 'CorrespondingSpeed'] as const;
+
+export type ProjectEvaluation = { hosts: string; Description: string } & Record<(typeof EVALUATION_FIELDS)[number], number>;
+
+export const GetProjectStateInfo = remote<HostsQuery, ProjectStatus, 'getQor'>('getQor', 'AppProject/GetProjectStateInfo');
+export const GetProjectMessages = remote<HostsQuery, ProjectNotice[], 'getQor'>('getQor', 'AppProject/GetProjectMessages');
+// The notice by its id alone.
+export const GetMessageDetail = remote<{ id: Id }, ProjectNoticeDetail, 'getQor'>('getQor', 'AppProject/GetMessageDetail');
+export const GetProjectExeRecords = remote<HostsQuery, ProjectRecord[], 'getQor'>('getQor', 'AppProject/GetProjectExeRecords');
+export const GetCustomeDemandInfo = remote<HostsQuery, WebsiteRequirement, 'getQor'>('getQor', 'AppProject/GetCustomeDemandInfo');
+/** `confirmId` (1-based) only for a chosen design sample; no such parameter otherwise. */
+export const GetConfirmSubmit = remote<HostsQuery & { confirmId?: number }, string, 'getQor'>('getQor', 'AppProject/GetConfirmSubmit');
+export const GetRollBackProject = remote<HostsQuery & { remark: string }, string, 'getQor'>('getQor', 'AppProject/GetRollBackProject');
+export const GetProjectCustInfo = remote<HostsQuery, ProjectCustomerInfo, 'getQor'>('getQor', 'AppProject/GetProjectCustInfo');
+export const GetProjectEva = remote<ProjectEvaluation, string, 'getQor'>('getQor', 'AppProject/GetProjectEva');

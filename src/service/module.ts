@@ -1,7 +1,8 @@
-// The platform-service subsystem's registrations: the work-order services and screens.
+// The platform-service subsystem's registrations: the work-order and project services and screens.
 import { register, registerLazy } from '../app/registry';
 import type { Controller } from '../app/screen';
 import { createAddWorkorderService, createWorkOrderService } from './workorders/workOrderService';
+import { createProjectService } from './projects/ProjectService';
 import type { WorkOrderCtrl, WorkOrderSearchCtrl } from './workorders/WorkOrderCtrl';
 import type { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
 import type { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
@@ -20,6 +21,7 @@ declare module '../app/registry' {
 export function registerWorkOrders(): void {
   register('workOrderService', createWorkOrderService);
   register('AddWorkorderService', createAddWorkorderService);
+  register('ProjectService', createProjectService);
   registerLazy('WorkOrderCtrl', () => import('./workorders/WorkOrderCtrl').then((m) => m.WorkOrderCtrl));
   registerLazy('WorkOrderSearchCtrl', () => import('./workorders/WorkOrderCtrl').then((m) => m.WorkOrderSearchCtrl));
   registerLazy('WorkOrderDetailCtrl', () => import('./workorders/WorkOrderDetailCtrl').then((m) => m.WorkOrderDetailCtrl));
