@@ -25,10 +25,11 @@ describe('the service tab', () => {
   it('shows both unread counts to the administrator, opens the work orders, and a read work order lowers its badge', async () => {
     const unread = (await siteOrders()).reduce((sum, o) => sum + unreadOf(o), 0);
     expect(unread).toBeGreaterThan(0);
-    await standin.script({ path: 'AppProject/GetNotReadMsgNum', reply: { result: 1, info: { num: 2 } }, times: 1 });
+    const notices = (await standin.data()).platform.projects.find((p: { siteId: number }) => p.siteId === 1001)!.notices.filter((n: { isread: unknown }) => !n.isread).length;
+    expect(notices).toBeGreaterThan(0);
     const page = await openServiceTab(b);
     await expect.poll(() => badge(page, 'workorders').textContent()).toBe(String(unread));
-    await expect.poll(() => badge(page, 'project').textContent()).toBe('2');
+    await expect.poll(() => badge(page, 'project').textContent()).toBe(String(notices));
 
     const read = (await siteOrders()).find((o) => unreadOf(o) > 0)!;
     await visible(page, '.service-workorders').click();
@@ -37,7 +38,7 @@ describe('the service tab', () => {
     await page.waitForURL(/#\/service\/workorder\/detail\//);
     await expect.poll(async () => unreadOf((await siteOrders()).find((o) => o.Id === read.Id)!)).toBe(0);
 
-    // Back on the tab: both counts asked again; the project's is now 0, so its badge is gone.
+    // Back on the tab: both counts asked again; when the project's falls to 0 its badge is gone.
     await standin.script({ path: 'AppProject/GetNotReadMsgNum', reply: { result: 1, info: { num: 0 } }, times: 1 });
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/service\/workorder$/);
