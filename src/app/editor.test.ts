@@ -182,7 +182,8 @@ describe('editor', () => {
     screen.leave();
     req.sent[0].resolve('ok');
     await settle();
-    expect(uiKinds()).toEqual(['loading']);
+    // The overlay goes with the screen; the reply shows nothing.
+    expect(uiKinds()).toEqual(['loading', 'hide']);
     expect(then).not.toHaveBeenCalled();
   });
 });

@@ -88,7 +88,14 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
   /** Each run's number; an outcome of an earlier number, or after leaving, is dropped. */
   let current = 0;
   let left = false;
-  screen.onLeave(() => void (left = true));
+  /** The loading overlay of a run still out. */
+  let loadingShown = false;
+  screen.onLeave(() => {
+    left = true;
+    // A screen left while its request is out takes its loading overlay with it.
+    if (loadingShown) screen.ui.hide();
+    loadingShown = false;
+  });
 
   function say(text: string | MessageRow, where: 'check' | 'alert' = 'check'): void {
     const row: MessageRow = typeof text === 'string' ? { page: '', name: '', msgText: text, msec: SUCCESS_MS } : text;
@@ -131,11 +138,15 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
       if (failed !== undefined) return void (failed !== '' && say(failed, o.checkIn));
       state.busy = true;
       const run = ++current;
-      if (o.loading !== undefined) screen.ui.loading(o.loading);
+      if (o.loading !== undefined) {
+        screen.ui.loading(o.loading);
+        loadingShown = true;
+      }
       const settled = () => {
         if (run !== current || left) return false;
         current += 1;
-        if (o.loading !== undefined) screen.ui.hide();
+        if (loadingShown) screen.ui.hide();
+        loadingShown = false;
         return true;
       };
       const cancelLimit =

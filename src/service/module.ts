@@ -6,6 +6,7 @@ import { createProjectService } from './projects/ProjectService';
 import type { WorkOrderCtrl, WorkOrderSearchCtrl } from './workorders/WorkOrderCtrl';
 import type { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
 import type { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
+import type { ServiceCtrl } from './servicetab/ServiceCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -13,6 +14,7 @@ declare module '../app/registry' {
     WorkOrderSearchCtrl: Controller<ReturnType<typeof WorkOrderSearchCtrl>>;
     WorkOrderDetailCtrl: Controller<ReturnType<typeof WorkOrderDetailCtrl>>;
     WorkOrderAddCtrl: Controller<ReturnType<typeof WorkOrderAddCtrl>>;
+    ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
   }
 }
 
@@ -24,4 +26,9 @@ export function registerWorkOrders(): void {
   registerLazy('WorkOrderSearchCtrl', () => import('./workorders/WorkOrderCtrl').then((m) => m.WorkOrderSearchCtrl));
   registerLazy('WorkOrderDetailCtrl', () => import('./workorders/WorkOrderDetailCtrl').then((m) => m.WorkOrderDetailCtrl));
   registerLazy('WorkOrderAddCtrl', () => import('./workorders/WorkOrderAddCtrl').then((m) => m.WorkOrderAddCtrl));
+}
+
+/** The service tab, the service requests and the catalogue of websites for sale. */
+export function registerServices(): void {
+  registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
 }
