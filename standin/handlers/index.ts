@@ -15,6 +15,7 @@ import { installShareLink } from './shareLink';
 import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
+import { installProjects } from './projects';
 
 type Install = (standin: Standin) => void;
 
@@ -25,6 +26,7 @@ const installs: Install[] = [
   installHome,
   installAccount,
   installWorkOrders,
+  installProjects,
   installStatistics,
   installRelease,
   installMail,
