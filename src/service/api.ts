@@ -2,7 +2,7 @@
 // service tab. Records keep the platform's field names letter for letter (`LastestUpdateTime`).
 // Filing a work order is "AppWorkOrder/AddWorkOrder", declared once with the feedback in the
 // user subsystem's api module.
-import { remote } from '../app/api';
+import { remote, rest } from '../app/api';
 
 export { AddWorkOrder, type AddWorkOrderBody } from '../user/api';
 
@@ -112,6 +112,94 @@ export const BatchFinishedWorkOrders = remote<IdsBody, unknown, 'postQor'>('post
 export const BatchDeleteWorkOrders = remote<{ ids: string }, unknown, 'getQor'>('getQor', 'WebAppWorkOrderApi/BatchDeleteWorkOrders');
 export const AddWorkOrderReply = remote<ReplyBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrderReply');
 export const WorkOrderQuesType = remote<{ hosts: string; pageSize: number }, WorkOrderType[], 'getQor'>('getQor', 'WebAppWorkOrderApi/WorkOrderQuesType');
+
+// The platform's REST base (`Resource`): the service requests and the catalogue of websites for
+// sale. Each reply is an `ApiResponse` whose `result` is true or false; the screens act on true only.
+
+/** One choice of the budget sheet. */
+export interface BudgetRange {
+  Range: string;
+  [field: string]: unknown;
+}
+
+/** The body of the three service requests: the form's fields glued as each form does. */
+export interface ServiceRequest {
+  /** The signed-in website's short domain. */
+  Hosts: string;
+  Type: '设计服务' | 'APP购买' | '其他服务';
+  Title?: string;
+  Content?: string;
+  Demand?: string;
+  TelePhone?: string;
+  [field: string]: unknown;
+}
+
+export interface WebProductSummary {
+  ProductId: number | string;
+  ProductName: string;
+  /** Yuan. */
+  LowestPrice: number;
+  /** The number 0 or the empty text when the product has no picture. */
+  PictureUrl: string | number;
+  /** The row's key in the catalogue's order: the next page's cursor. */
+  OrderId: number | string;
+  [field: string]: unknown;
+}
+
+export interface BuyCycleOption {
+  /** Years. */
+  BuyCycle: number;
+  Checked: boolean;
+  [field: string]: unknown;
+}
+
+export interface WebProductSpec {
+  SpecName: string;
+  SkuId: number | string;
+  /** Yuan, the first year. */
+  PurchasePrice: number;
+  /** Yuan, each further year. */
+  RenewPrice: number;
+  Checked: boolean;
+  BuyCycles: BuyCycleOption[];
+  [field: string]: unknown;
+}
+
+export interface WebProductDetail {
+  ProductName: string;
+  /** HTML. */
+  FullDescription: string;
+  Pictrues: { PictureUrl: string; [field: string]: unknown }[];
+  Specs: WebProductSpec[];
+  [field: string]: unknown;
+}
+
+export interface PlatformReply<T = unknown> {
+  result: boolean;
+  info: T;
+  [field: string]: unknown;
+}
+
+export type CatalogueQuery = {
+  /** The paging cursor: 0 for the first page, else the `OrderId` of the last row shown. */
+  currentWebId: number | string;
+  pageSize: number;
+  orderby: 'price';
+  option: 'up' | 'down';
+  searchKey?: string;
+};
+
+export const GetPriceRange = rest<Record<string, never>, undefined, PlatformReply<BudgetRange[]>>('Resource', 'GET', 'services/GetPriceRange');
+export const PostDesign = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostDesign');
+export const PostUpgrade = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostUpgrade');
+export const PostOther = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostOther');
+// The query's order is the template's; a search adds its key after the four.
+export const GetProducts = rest<CatalogueQuery, undefined, PlatformReply<WebProductSummary[]>>(
+  'Resource',
+  'GET',
+  'products/get?currentWebId=:currentWebId&pageSize=:pageSize&orderby=:orderby&option=:option',
+);
+export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id');
 
 // ---- The website-building project ------------------------------------------------------------
 // Every project method, the answering ones included, is a signed GET: its parameters travel in

@@ -10,6 +10,7 @@ import type { ProjectMakeCtrl } from './projects/ProjectMakeCtrl';
 import type { ProjectCtrl, ProjectRecordCtrl, ProjectResultCtrl } from './projects/ProjectCtrl';
 import type { ProjectViewCtrl } from './projects/ProjectViewCtrl';
 import type { ProjectRejectCtrl, ProjectRequireCtrl, ProjectSampleCtrl, ProjectSubmitCtrl } from './projects/ProjectConfirmCtrl';
+import type { ServiceCtrl } from './servicetab/ServiceCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -26,6 +27,7 @@ declare module '../app/registry' {
     ProjectSampleCtrl: Controller<ReturnType<typeof ProjectSampleCtrl>>;
     ProjectRejectCtrl: Controller<ReturnType<typeof ProjectRejectCtrl>>;
     ProjectSubmitCtrl: Controller<ReturnType<typeof ProjectSubmitCtrl>>;
+    ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
   }
 }
 
@@ -46,4 +48,9 @@ export function registerWorkOrders(): void {
   registerLazy('ProjectSampleCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectSampleCtrl));
   registerLazy('ProjectRejectCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectRejectCtrl));
   registerLazy('ProjectSubmitCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectSubmitCtrl));
+}
+
+/** The service tab, the service requests and the catalogue of websites for sale. */
+export function registerServices(): void {
+  registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
 }
