@@ -3,12 +3,12 @@
 // later goes into the list at its place.
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
-import { registerWorkOrders } from './service/module';
+import { registerServices, registerWorkOrders } from './service/module';
 import { registerShop } from './shop/module';
 import { registerMail } from './mail/module';
 import { registerArticles, registerForms } from './content/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerShop, registerArticles, registerStatistics, registerMail, registerForms];
+export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerServices, registerShop, registerArticles, registerStatistics, registerMail, registerForms];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

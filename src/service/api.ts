@@ -113,6 +113,94 @@ export const BatchDeleteWorkOrders = remote<{ ids: string }, unknown, 'getQor'>(
 export const AddWorkOrderReply = remote<ReplyBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrderReply');
 export const WorkOrderQuesType = remote<{ hosts: string; pageSize: number }, WorkOrderType[], 'getQor'>('getQor', 'WebAppWorkOrderApi/WorkOrderQuesType');
 
+// The platform's REST base (`Resource`): the service requests and the catalogue of websites for
+// sale. Each reply is an `ApiResponse` whose `result` is true or false; the screens act on true only.
+
+/** One choice of the budget sheet. */
+export interface BudgetRange {
+  Range: string;
+  [field: string]: unknown;
+}
+
+/** The body of the three service requests: the form's fields glued as each form does. */
+export interface ServiceRequest {
+  /** The signed-in website's short domain. */
+  Hosts: string;
+  Type: '设计服务' | 'APP购买' | '其他服务';
+  Title?: string;
+  Content?: string;
+  Demand?: string;
+  TelePhone?: string;
+  [field: string]: unknown;
+}
+
+export interface WebProductSummary {
+  ProductId: number | string;
+  ProductName: string;
+  /** Yuan. */
+  LowestPrice: number;
+  /** The number 0 or the empty text when the product has no picture. */
+  PictureUrl: string | number;
+  /** The row's key in the catalogue's order: the next page's cursor. */
+  OrderId: number | string;
+  [field: string]: unknown;
+}
+
+export interface BuyCycleOption {
+  /** Years. */
+  BuyCycle: number;
+  Checked: boolean;
+  [field: string]: unknown;
+}
+
+export interface WebProductSpec {
+  SpecName: string;
+  SkuId: number | string;
+  /** Yuan, the first year. */
+  PurchasePrice: number;
+  /** Yuan, each further year. */
+  RenewPrice: number;
+  Checked: boolean;
+  BuyCycles: BuyCycleOption[];
+  [field: string]: unknown;
+}
+
+export interface WebProductDetail {
+  ProductName: string;
+  /** HTML. */
+  FullDescription: string;
+  Pictrues: { PictureUrl: string; [field: string]: unknown }[];
+  Specs: WebProductSpec[];
+  [field: string]: unknown;
+}
+
+export interface PlatformReply<T = unknown> {
+  result: boolean;
+  info: T;
+  [field: string]: unknown;
+}
+
+export type CatalogueQuery = {
+  /** The paging cursor: 0 for the first page, else the `OrderId` of the last row shown. */
+  currentWebId: number | string;
+  pageSize: number;
+  orderby: 'price';
+  option: 'up' | 'down';
+  searchKey?: string;
+};
+
+export const GetPriceRange = rest<Record<string, never>, undefined, PlatformReply<BudgetRange[]>>('Resource', 'GET', 'services/GetPriceRange');
+export const PostDesign = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostDesign');
+export const PostUpgrade = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostUpgrade');
+export const PostOther = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostOther');
+// The query's order is the template's; a search adds its key after the four.
+export const GetProducts = rest<CatalogueQuery, undefined, PlatformReply<WebProductSummary[]>>(
+  'Resource',
+  'GET',
+  'products/get?currentWebId=:currentWebId&pageSize=:pageSize&orderby=:orderby&option=:option',
+);
+export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id');
+
 // ---- The website-building project ------------------------------------------------------------
 // Every project method, the answering ones included, is a signed GET: its parameters travel in
 // the query.
@@ -227,24 +315,6 @@ export const GetProjectEva = remote<ProjectEvaluation, string, 'getQor'>('getQor
 /** `result` true carries the payload; false, the platform's text (or whatever it sent). */
 export type PurchaseReply<T = unknown> = { result: true; info: T; [field: string]: unknown } | { result: false; info: unknown; [field: string]: unknown };
 
-export interface PurchaseCycle {
-  /** Years. */
-  BuyCycle: number;
-  Checked: boolean;
-  [field: string]: unknown;
-}
-
-export interface PurchaseSpec {
-  SpecName: string;
-  SkuId: number | string;
-  /** Yuan, the first year. */
-  PurchasePrice: number;
-  /** Yuan, each further year. */
-  RenewPrice: number;
-  BuyCycles: PurchaseCycle[];
-  [field: string]: unknown;
-}
-
 /** What the product chooser hands on: the years and the version chosen. */
 export interface PurchaseSelection {
   age: number;
@@ -261,7 +331,7 @@ export interface PurchaseCheckResult {
   SpecName: string;
   PurchasePrice: number;
   RenewPrice: number;
-  BuyCycles: PurchaseCycle[];
+  BuyCycles: BuyCycleOption[];
   [field: string]: unknown;
 }
 
@@ -314,7 +384,7 @@ export const GetCheckResult = rest<PurchaseQuery & { code: string }, undefined, 
   'GET',
   'apporders/GetCheckResult?phoneNumber=:phoneNumber&code=:code&skuid=:skuid&buyCycle=:buyCycle',
 );
-export const GetProductByQuery = rest<PurchaseQuery & { productId: number | string }, undefined, PurchaseReply<{ Specs?: PurchaseSpec[] | null }>>(
+export const GetProductByQuery = rest<PurchaseQuery & { productId: number | string }, undefined, PurchaseReply<{ Specs?: WebProductSpec[] | null }>>(
   'Resource',
   'GET',
   'Products/GetProductByQuery?phoneNumber=:phoneNumber&productId=:productId&skuid=:skuid&buyCycle=:buyCycle',

@@ -6,6 +6,7 @@ import { createProjectService } from './projects/ProjectService';
 import type { WorkOrderCtrl, WorkOrderSearchCtrl } from './workorders/WorkOrderCtrl';
 import type { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
 import type { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
+import type { ServiceCtrl } from './servicetab/ServiceCtrl';
 import type { webPhoneFill } from './purchase/phone/webPhoneFill';
 import type { webCodeFill } from './purchase/phone/webCodeFill';
 import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
@@ -16,6 +17,7 @@ declare module '../app/registry' {
     WorkOrderSearchCtrl: Controller<ReturnType<typeof WorkOrderSearchCtrl>>;
     WorkOrderDetailCtrl: Controller<ReturnType<typeof WorkOrderDetailCtrl>>;
     WorkOrderAddCtrl: Controller<ReturnType<typeof WorkOrderAddCtrl>>;
+    ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
     webPhoneFill: Controller<ReturnType<typeof webPhoneFill>>;
     webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
     webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
@@ -30,6 +32,11 @@ export function registerWorkOrders(): void {
   registerLazy('WorkOrderSearchCtrl', () => import('./workorders/WorkOrderCtrl').then((m) => m.WorkOrderSearchCtrl));
   registerLazy('WorkOrderDetailCtrl', () => import('./workorders/WorkOrderDetailCtrl').then((m) => m.WorkOrderDetailCtrl));
   registerLazy('WorkOrderAddCtrl', () => import('./workorders/WorkOrderAddCtrl').then((m) => m.WorkOrderAddCtrl));
+}
+
+/** The service tab, the service requests, the catalogue of websites for sale and the purchase. */
+export function registerServices(): void {
+  registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
   registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
   registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
   registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));

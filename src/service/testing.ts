@@ -6,7 +6,7 @@ import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
 import { fakeWire, freshShell, jsonReply, type FakeWire, type WireAnswer, type WireRequest } from '../app/testing/fakeWire';
 import { settings } from '../app/settings';
 import { writeSessionUser, type SessionUser } from '../app/session';
-import { registerWorkOrders } from './module';
+import { registerServices, registerWorkOrders } from './module';
 import type { PreviewImage } from '../app/picturepreview';
 import type { AttachmentViewFile } from '../app/attachment';
 import { globals } from '../app/globals';
@@ -33,6 +33,7 @@ export interface WorkOrderRig {
 export async function workOrderRig(user: SessionUser = demoUser): Promise<WorkOrderRig> {
   freshShell();
   registerWorkOrders();
+  registerServices();
   const http = fakeHttp();
   const events: string[] = [];
   const preview: WorkOrderRig['preview'] = { list: [], deleting: false };
@@ -66,6 +67,7 @@ export type PurchaseAnswers = Record<string, unknown | 'hold' | ((req: WireReque
 export function purchaseRig(answers: PurchaseAnswers = {}): PurchaseRig {
   freshShell();
   registerWorkOrders();
+  registerServices();
   const wire = fakeWire();
   const pathOf = (req: WireRequest) => req.address.slice(REST_BASE.length);
   wire.answer((req) => {

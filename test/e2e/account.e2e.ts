@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoSite, ports, standin, useBrowser } from './harness';
 import { signIn, submitLogin, visible } from './signinSteps';
-import { ADMIN, PASSWORD, meTabLoaded, nextPictures, sheet, openSettings, signInToMe, top } from './accountSteps';
+import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
 
 
 describe('the settings', () => {

@@ -1,5 +1,5 @@
 // Pure rules of the buyer form.
-import type { PurchaseCycle, WebOrderRequest } from '../../api';
+import type { BuyCycleOption, WebOrderRequest } from '../../api';
 
 /** A well-formed e-mail address: a local part, "@", a domain of dot-separated labels. */
 export function isEmail(text: unknown): boolean {
@@ -8,7 +8,7 @@ export function isEmail(text: unknown): boolean {
 
 
 /** The years the form starts from: the last cycle marked `Checked`, else the first cycle, else 1. */
-export function entryYears(cycles: readonly PurchaseCycle[] | null | undefined): number {
+export function entryYears(cycles: readonly BuyCycleOption[] | null | undefined): number {
   const list = Array.isArray(cycles) ? cycles : [];
   const checked = list.filter((c) => c?.Checked === true).at(-1);
   return Number((checked ?? list[0])?.BuyCycle) || 1;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen, type FakeScreen } from '../../../app/testing/fakeScreen';
 import { localstore } from '../../../app/localstore';
 import { purchaseRig, settle, type PurchaseAnswers, type PurchaseRig } from '../../testing';
-import type { PurchaseCheckResult, PurchaseSpec } from '../../api';
+import type { PurchaseCheckResult, WebProductSpec } from '../../api';
 import { webCity } from '../../regions';
 import { PAID_TEXT, webBuyInfoFill } from './webBuyInfoFill';
 import { entryYears } from './buyerRules';
@@ -17,9 +17,9 @@ const checked: PurchaseCheckResult = {
   RenewPrice: 198,
   BuyCycles: [{ BuyCycle: 1, Checked: false }, { BuyCycle: 3, Checked: true }],
 };
-const specs: PurchaseSpec[] = [
-  { SpecName: '标准版', SkuId: 3012, PurchasePrice: 0, RenewPrice: 198, BuyCycles: checked.BuyCycles },
-  { SpecName: '豪华版', SkuId: 3013, PurchasePrice: 1280.5, RenewPrice: 980, BuyCycles: [{ BuyCycle: 2, Checked: false }, { BuyCycle: 5, Checked: true }] },
+const specs: WebProductSpec[] = [
+  { SpecName: '标准版', SkuId: 3012, PurchasePrice: 0, RenewPrice: 198, Checked: true, BuyCycles: checked.BuyCycles },
+  { SpecName: '豪华版', SkuId: 3013, PurchasePrice: 1280.5, RenewPrice: 980, Checked: false, BuyCycles: [{ BuyCycle: 2, Checked: false }, { BuyCycle: 5, Checked: true }] },
 ];
 
 let rig: PurchaseRig;

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { callRest } from '../../../app/api';
 import { editor, NO_REPLY_MS } from '../../../app/editor';
 import type { Screen } from '../../../app/screen';
-import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type PurchaseCycle, type PurchaseSelection, type PurchaseSpec, type WebOrderRequest } from '../../api';
+import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type BuyCycleOption, type PurchaseSelection, type WebProductSpec, type WebOrderRequest } from '../../api';
 import { websitePriceCents } from '../../price';
 import { webCity, type RegionEntry } from '../../regions';
 import { purchaseStore, readStored, STORE, writeStored } from '../purchaseStore';
@@ -33,8 +33,8 @@ export function webBuyInfoFill(screen: Screen) {
     renewPrice: Number(checked.RenewPrice) || 0,
     years: entryYears(checked.BuyCycles),
     /** The sheets' options: none until the product query answers. */
-    specs: [] as PurchaseSpec[],
-    cycles: [] as PurchaseCycle[],
+    specs: [] as WebProductSpec[],
+    cycles: [] as BuyCycleOption[],
   });
   const form = reactive({ CompanyName: '', CustomerName: '', Email: '', Address: '' });
   const region = reactive({ province: '', city: '' });
@@ -47,7 +47,7 @@ export function webBuyInfoFill(screen: Screen) {
     (reply) => {
       const specs = reply?.info && typeof reply.info === 'object' ? (reply.info as { Specs?: unknown }).Specs : undefined;
       if (left || !Array.isArray(specs)) return;
-      product.specs = specs as PurchaseSpec[];
+      product.specs = specs as WebProductSpec[];
       product.cycles = Array.isArray(checked.BuyCycles) ? checked.BuyCycles : [];
     },
     // Without the specs the sheets hold only "取消"; the form still orders what was checked.
