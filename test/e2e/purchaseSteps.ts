@@ -45,3 +45,16 @@ export async function verified(b: BrowserFixture, phone = PHONE): Promise<void> 
 }
 
 export const barText = (page: Page) => expect.poll(() => top(page).locator('.qe-message-bar').filter({ visible: true }).textContent());
+
+/** The buyer form filled: the details, a province with its first city, a street. */
+export async function fillBuyer(page: Page, province = '北京市', street = '长安街 1 号'): Promise<void> {
+  await typeInto(page, '.web-buy-company', '页舟茶业');
+  await typeInto(page, '.web-buy-customer', '王小舟');
+  await typeInto(page, '.web-buy-email', 'wang@example.com');
+  await top(page).locator('.web-buy-region').click();
+  const picker = page.locator('ion-modal.web-region-picker');
+  await picker.getByText(province, { exact: true }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await picker.waitFor({ state: 'hidden' });
+  if (street) await typeInto(page, '.web-buy-address', street);
+}
