@@ -11,6 +11,9 @@ import type { ProjectCtrl, ProjectRecordCtrl, ProjectResultCtrl } from './projec
 import type { ProjectViewCtrl } from './projects/ProjectViewCtrl';
 import type { ProjectRejectCtrl, ProjectRequireCtrl, ProjectSampleCtrl, ProjectSubmitCtrl } from './projects/ProjectConfirmCtrl';
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
+import type { webPhoneFill } from './purchase/phone/webPhoneFill';
+import type { webCodeFill } from './purchase/phone/webCodeFill';
+import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
 
 declare module '../app/registry' {
   interface Services {
@@ -28,6 +31,9 @@ declare module '../app/registry' {
     ProjectRejectCtrl: Controller<ReturnType<typeof ProjectRejectCtrl>>;
     ProjectSubmitCtrl: Controller<ReturnType<typeof ProjectSubmitCtrl>>;
     ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
+    webPhoneFill: Controller<ReturnType<typeof webPhoneFill>>;
+    webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
+    webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
   }
 }
 
@@ -50,7 +56,10 @@ export function registerWorkOrders(): void {
   registerLazy('ProjectSubmitCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectSubmitCtrl));
 }
 
-/** The service tab, the service requests and the catalogue of websites for sale. */
+/** The service tab, the service requests, the catalogue of websites for sale and the purchase. */
 export function registerServices(): void {
   registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
+  registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
+  registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
+  registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
 }

@@ -16,6 +16,7 @@ import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 import { installProjects } from './projects';
+import { installPurchase } from './purchase';
 
 type Install = (standin: Standin) => void;
 
@@ -27,6 +28,7 @@ const installs: Install[] = [
   installAccount,
   installWorkOrders,
   installProjects,
+  installPurchase,
   installStatistics,
   installRelease,
   installMail,

@@ -14,8 +14,9 @@ import { forms } from './forms';
 import { products } from './products';
 import { workorders } from './workorders';
 import { members } from './members';
+import { purchase } from './purchase';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase];
 
 export interface GenerateOptions {
   rows: number;
