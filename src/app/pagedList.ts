@@ -45,8 +45,12 @@ export interface PageRules<P, Row, R> {
   failEnds?: boolean;
   /** The pull indicator ends as the refresh is asked ('asked'), not once its reply is in (default). */
   endRefresh?: 'asked' | 'settled';
-  /** The rows are emptied while a reload or refresh waits for its reply. */
-  blank?: boolean;
+  /**
+   * The rows and the first page's reply are emptied while a first page waits for its reply, so
+   * nothing of the filter left shows (nor can be acted on) under the new one; by trigger when a
+   * function. A failed first page then shows its failure alone.
+   */
+  blank?: boolean | ((trigger: FirstTrigger) => boolean);
 }
 
 export interface PagedListOptions<P extends Params, R, Row> {
@@ -226,7 +230,11 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     const own = typeof rules?.first === 'function' ? rules.first(trigger) : rules?.first;
     const before = s.armed;
     setArmed(false);
-    if (rules?.blank) replace([]);
+    const blank = typeof rules?.blank === 'function' ? rules.blank(trigger) : rules?.blank;
+    if (blank) {
+      s.page = undefined;
+      replace([]);
+    }
     return ask(
       { ...shown, ...own },
       (reply) => {
