@@ -5,8 +5,9 @@ import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
 import { registerShop } from './shop/module';
 import { registerMail } from './mail/module';
+import { registerComments } from './content/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerShop, registerStatistics, registerMail];
+export const modules: (() => void)[] = [registerApp, registerUser, registerShop, registerComments, registerStatistics, registerMail];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

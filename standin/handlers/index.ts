@@ -9,10 +9,11 @@ import { installStatistics } from './statistics';
 import { installRelease } from './release';
 import { installMail } from './mail';
 import { installOrders } from './orders';
+import { installComments } from './comments';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders];
+const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders, installComments];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -9,8 +9,9 @@ import { account } from './account';
 import { statistics } from './statistics';
 import { mail } from './mail';
 import { orders } from './orders';
+import { comments } from './comments';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, comments];
 
 export interface GenerateOptions {
   rows: number;

@@ -1,0 +1,33 @@
+// The content subsystem's registrations: the articles, then the comments, guest messages, forms
+// and polls, one function each. The screens' controllers are fetched with their layouts.
+import { registerLazy } from '../app/registry';
+import type { Controller } from '../app/screen';
+import type { commentArticleManageCtrl, commentManageCtrl, commentProductManageCtrl } from './comments/commentManageCtrl';
+import type { commentMemberManageCtrl } from './comments/commentMemberManageCtrl';
+import type { commentArticleSearchCtrl, commentProductSearchCtrl, commentSearchCtrl } from './comments/commentSearchCtrl';
+
+// ---- Comments ----
+
+declare module '../app/registry' {
+  interface Services {
+    commentManageCtrl: Controller<ReturnType<typeof commentManageCtrl>>;
+    commentArticleManageCtrl: Controller<ReturnType<typeof commentArticleManageCtrl>>;
+    commentProductManageCtrl: Controller<ReturnType<typeof commentProductManageCtrl>>;
+    commentMemberManageCtrl: Controller<ReturnType<typeof commentMemberManageCtrl>>;
+    commentSearchCtrl: Controller<ReturnType<typeof commentSearchCtrl>>;
+    commentArticleSearchCtrl: Controller<ReturnType<typeof commentArticleSearchCtrl>>;
+    commentProductSearchCtrl: Controller<ReturnType<typeof commentProductSearchCtrl>>;
+  }
+}
+
+export function registerComments(): void {
+  const lists = () => import('./comments/commentManageCtrl');
+  const searches = () => import('./comments/commentSearchCtrl');
+  registerLazy('commentManageCtrl', () => lists().then((m) => m.commentManageCtrl));
+  registerLazy('commentArticleManageCtrl', () => lists().then((m) => m.commentArticleManageCtrl));
+  registerLazy('commentProductManageCtrl', () => lists().then((m) => m.commentProductManageCtrl));
+  registerLazy('commentMemberManageCtrl', () => import('./comments/commentMemberManageCtrl').then((m) => m.commentMemberManageCtrl));
+  registerLazy('commentSearchCtrl', () => searches().then((m) => m.commentSearchCtrl));
+  registerLazy('commentArticleSearchCtrl', () => searches().then((m) => m.commentArticleSearchCtrl));
+  registerLazy('commentProductSearchCtrl', () => searches().then((m) => m.commentProductSearchCtrl));
+}
