@@ -21,7 +21,12 @@ export interface ListScenario {
 export function listScenarios(sitePort: number): ListScenario[] {
   const site = `127.0.0.1:${sitePort}`;
   const admin = { site, user: 'admin@demo.test', password: 'demo1234' };
-  const lists: ListScenario[] = [{ name: 'articles', route: '/articleManage', layout: 'articleManage', ...admin }];
+  const lists: ListScenario[] = [
+    { name: 'articles', route: '/articleManage', layout: 'articleManage', ...admin },
+    { name: 'products', route: '/product', layout: 'product', ...admin },
+    { name: 'orders', route: '/orderManage', layout: 'orderManage', ...admin },
+    { name: 'work orders', route: '/service/workorder', layout: 'workorder', ...admin },
+  ];
   return lists.filter((l) => {
     const built = existsSync(`src/templates/${l.layout}.vue`);
     if (!built) console.log(`bench: the list "${l.name}" is not in this build; left out`);
@@ -61,41 +66,40 @@ async function loadUntil(page: Page, rows: number, limit = 600_000): Promise<num
       const scroller: HTMLElement | undefined = await content?.getScrollElement?.();
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     }, LIST);
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(60);
   }
 }
 
-/** Scrolls up and down through the loaded rows for `ms`, noting frame times and long tasks. */
-async function scrollWindow(page: Page, ms: number): Promise<{ longest: number; p95: number }> {
-  return page.evaluate(
-    async ([sel, duration]) => {
-      const content = document.querySelector(sel as string)?.closest('ion-content') as any;
-      const scroller: HTMLElement = await content.getScrollElement();
-      const bench = (window as any).__bench as { longTasks: { start: number; duration: number }[] };
-      const from = performance.now();
-      const frames: number[] = [];
-      let prev = from;
-      const top = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 8000);
-      await new Promise<void>((done) => {
-        const step = (t: number) => {
-          frames.push(t - prev);
-          prev = t;
-          const phase = ((t - from) / 1000) % 2;
-          // down through the last few thousand pixels and back up, at about a flick's speed
-          const pos = phase < 1 ? phase : 2 - phase;
-          scroller.scrollTop = top + pos * Math.min(8000, scroller.scrollHeight);
-          if (t - from < (duration as number)) requestAnimationFrame(step);
-          else done();
-        };
-        requestAnimationFrame(step);
-      });
-      frames.sort((a, b) => a - b);
-      const p95 = frames[Math.floor(frames.length * 0.95)] ?? NaN;
-      const longest = Math.max(0, ...bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration));
-      return { longest, p95 };
-    },
-    [LIST, ms] as const,
-  );
+// Scrolls up and down through the loaded rows for a while, noting frame times and long tasks. In
+// the page as text: the test runner's compiler would name inner functions with a helper the page
+// does not have.
+const SCROLL_WINDOW = `async (sel, duration) => {
+  const content = document.querySelector(sel).closest('ion-content');
+  const scroller = await content.getScrollElement();
+  const from = performance.now();
+  const frames = [];
+  let prev = from;
+  const span = Math.min(8000, scroller.scrollHeight);
+  const top = Math.max(0, scroller.scrollHeight - scroller.clientHeight - span);
+  await new Promise((done) => {
+    const step = (t) => {
+      frames.push(t - prev);
+      prev = t;
+      const phase = ((t - from) / 1000) % 2;
+      // down through the last few thousand pixels and back up, at about a flick's speed
+      scroller.scrollTop = top + (phase < 1 ? phase : 2 - phase) * span;
+      if (t - from < duration) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+  frames.sort((a, b) => a - b);
+  const tasks = window.__bench.longTasks.filter((t) => t.start >= from);
+  return { longest: Math.max(0, ...tasks.map((t) => t.duration)), p95: frames[Math.floor(frames.length * 0.95)] ?? NaN };
+}`;
+
+function scrollWindow(page: Page, ms: number): Promise<{ longest: number; p95: number }> {
+  return page.evaluate(`(${SCROLL_WINDOW})(${JSON.stringify(LIST)}, ${ms})`);
 }
 
 /** A pull on the list from its top, as a finger does it. */
@@ -125,7 +129,8 @@ export async function measureList(browser: Browser, appUrl: string, s: ListScena
     try {
       await throttle(1); // loading thousands of rows at full speed; the measuring at the slowdown
       await signIn(page, appUrl, s);
-      await page.goto(`${appUrl}#${s.route}`);
+      // A fresh start at the list (the signed-in record stays), not a move within the page.
+      await page.goto(`${appUrl}?list=${encodeURIComponent(s.name)}#${s.route}`);
       await page.locator(`${LIST} .paged-row`).first().waitFor();
       await loadUntil(page, 20);
       await throttle(CPU_SLOWDOWN);

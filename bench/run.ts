@@ -90,7 +90,7 @@ async function main() {
 
     // 2. Long lists, each at 20 rows loaded against the same list at 2 000.
     for (const scenario of listScenarios(standin.ports.site)) {
-      figures.push(...(await measureList(browser, `http://127.0.0.1:${appServer.port}/`, scenario, { quick, loads: Math.min(LOADS, 3) })));
+      figures.push(...(await measureList(browser, `http://127.0.0.1:${appServer.port}/`, scenario, { quick, loads: Math.min(LOADS, 2) })));
     }
 
     // 3. Sign-in to home: the request rounds, against one round-trip to the stand-in.

@@ -16,25 +16,35 @@ export interface Side {
 }
 
 // Set up in the page before any of its scripts: long tasks from the start, and `__bench.watch`,
-// which notes the first frame in which an element is visible on screen (a page sliding in counts
-// from its first visible frame).
+// which notes the first frame in which an element is on screen (a page sliding in counts from its
+// first visible frame). The rendering itself says when (an intersection observer), so watching
+// forces no layout of its own.
 const INSTRUMENT = `
   window.__bench = { longTasks: [], seen: {} };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  window.__bench.visible = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0 || r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) return false;
-    const page = el.closest('.ion-page');
-    if (page && page.classList.contains('ion-page-invisible')) return false;
-    return getComputedStyle(el).visibility !== 'hidden';
-  };
+  const hidden = (el) => !!el.closest('.ion-page-invisible');
   window.__bench.watch = (name, selector, text) => {
+    const b = window.__bench;
+    const onScreen = new Set();
+    const observed = new WeakSet();
+    const io = new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        if (e.isIntersecting) onScreen.add(e.target);
+        else onScreen.delete(e.target);
+        if (e.isIntersecting && !hidden(e.target) && b.seen[name] === undefined) b.seen[name] = e.time;
+      }
+    });
     const tick = () => {
-      const found = [...document.querySelectorAll(selector)].find((el) => (!text || el.textContent.trim() === text) && window.__bench.visible(el));
-      if (found) window.__bench.seen[name] = performance.now();
-      else requestAnimationFrame(tick);
+      if (b.seen[name] !== undefined) return io.disconnect();
+      for (const el of document.querySelectorAll(selector)) {
+        if (text && el.textContent.trim() !== text) continue;
+        if (!observed.has(el)) { observed.add(el); io.observe(el); }
+        // on screen already, shown only now that its page lost its hiding class
+        if (onScreen.has(el) && !hidden(el)) b.seen[name] = performance.now();
+      }
+      requestAnimationFrame(tick);
     };
     tick();
   };

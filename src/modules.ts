@@ -3,11 +3,12 @@
 // later goes into the list at its place.
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
+import { registerWorkOrders } from './service/module';
 import { registerShop } from './shop/module';
 import { registerMail } from './mail/module';
-import { registerComments } from './content/module';
+import { registerArticles, registerComments } from './content/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerShop, registerComments, registerStatistics, registerMail];
+export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerShop, registerComments, registerArticles, registerStatistics, registerMail];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

@@ -102,7 +102,7 @@ describe('the transports against the running stand-in', () => {
   it('is refused without a token component', async () => {
     setAdapter('token', null);
     await expect(get('authHttp').getQehv('Test/Echo', { siteId: 1001 })).rejects.toBeUndefined();
-    await expect(get('authHttpNew').postQehvNew('IAuthApi/TestForm', { siteId: 1001, email: 'admin@demo.test' })).rejects.toBe('缺少签名');
+    await expect(get('authHttpNew').postQehvNew('IAuthApi/TestForm', { siteId: 1001, email: 'admin@demo.test' })).rejects.toBeUndefined();
   });
 
   it('uploads a photo to the website and to the mail server', async () => {

@@ -2,6 +2,7 @@
 // state `attachment`, which downloads the file into the app's folder "qezs", remembers where it
 // put it, and opens it with the phone's viewer.
 import { computed, reactive } from 'vue';
+import { registerHolder } from './holders';
 import type { Controller, Screen } from './screen';
 import { adapter } from './platform/adapters';
 import './platform/storage';
@@ -31,6 +32,7 @@ export interface AttachmenCtrlService {
 
 export function createAttachmenCtrlService(): AttachmenCtrlService {
   let held: AttachmentViewFile = {};
+  registerHolder('attachment viewer', () => void (held = {}));
   return {
     all: () => held,
     set: (file) => void (held = file && typeof file === 'object' ? file : {}),

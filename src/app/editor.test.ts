@@ -102,10 +102,38 @@ describe('editor', () => {
     expect(screen.went).toEqual([{ state: 'my-website' }]);
   });
 
+  it('tells the screen of a failure and of a time limit passed, before saying it', async () => {
+    const failed: unknown[] = [];
+    const refused = editor(screen, { send: () => Promise.reject('发送失败'), failed: (r) => void failed.push(r) });
+    await refused.run();
+    const req = held<string>();
+    const silent = editor(screen, { send: req.send, timeLimit: NO_REPLY_MS, failed: (r) => void failed.push(r ?? 'no reply') });
+    void silent.run();
+    vi.advanceTimersByTime(NO_REPLY_MS);
+    expect(failed).toEqual(['发送失败', 'no reply']);
+  });
+
   it('a success without a navigation frees the form', async () => {
     const save = editor(screen, { send: async () => 'ok', success: { overlay: '操作成功！' } });
     await save.run();
     expect(save.busy).toBe(false);
+  });
+
+  it('on a screen that stays, the guard lasts until the action after the success text has run', async () => {
+    const req = held<string>();
+    const then = vi.fn();
+    const save = editor(screen, { send: req.send, success: { overlay: (reply) => reply }, then, stays: true });
+    void save.run();
+    req.sent[0].resolve('2个产品已下架');
+    await settle();
+    expect(screen.shown()).toEqual(['2个产品已下架']);
+    void save.run();
+    expect([req.sent.length, save.busy]).toEqual([1, true]);
+    vi.advanceTimersByTime(2000);
+    expect(then).toHaveBeenCalledWith('2个产品已下架');
+    expect(save.busy).toBe(false);
+    void save.run();
+    expect(req.sent).toHaveLength(2);
   });
 
   it('after the time limit the overlay closes, the screen says nobody answered, and the late reply is dropped', async () => {

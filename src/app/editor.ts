@@ -57,13 +57,17 @@ export interface EditorOptions<R> {
   loading?: string;
   /** Runs on success before its text (e.g. a draft emptied). */
   saved?: (reply: R) => void;
+  /** Runs on a failure, or when the time limit passes, before its text (e.g. a sent line marked). */
+  failed?: (reason: unknown) => void;
   success?: SuccessShow<R>;
   /** The navigation after the success text. */
   then?: (reply: R) => void;
+  /** The screen stays after `then` (a list asked again, say): the guard ends once `then` has run. */
+  stays?: boolean;
 }
 
 export interface Editor {
-  /** True from the tap until the save fails; after a success that navigates, until the screen is left. */
+  /** True from the tap until the save fails; after a success that navigates, until the screen is left (or `then` ran, when it `stays`). */
   readonly busy: boolean;
   run(): Promise<void>;
 }
@@ -103,12 +107,16 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     else if (show && 'bar' in show) say({ page: '', name: '', msgText: textOf(show.bar, reply), msec: ms });
     if (o.then) {
       const then = o.then;
-      screen.timeout(() => then(reply), show ? ms : 0);
+      screen.timeout(() => {
+        then(reply);
+        if (o.stays) state.busy = false;
+      }, show ? ms : 0);
     } else state.busy = false;
   }
 
   function fail(reason: unknown): void {
     state.busy = false;
+    o.failed?.(reason);
     const text = (o.failureText ?? envelopeText)(reason) ?? o.fixedText ?? FAILED_TEXT;
     say(text, o.failureIn);
   }
@@ -136,6 +144,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
           : screen.timeout(() => {
               if (!settled()) return;
               state.busy = false;
+              o.failed?.(undefined);
               say(o.noReplyText ?? NO_REPLY_TEXT, o.failureIn);
             }, o.timeLimit);
       let reply: R;

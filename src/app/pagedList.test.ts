@@ -36,7 +36,7 @@ type Step =
   /** Answers the pending call `call` (0 = oldest, -1 = newest). */
   | { answer: number; rows?: number[]; fail?: string }
   | { wait: number }
-  | { expect: { rows?: number[]; armed?: boolean; ended?: boolean; status?: string; error?: string; asked?: Partial<Query>[] } };
+  | { expect: { rows?: number[]; armed?: boolean; ended?: boolean; blank?: boolean; status?: string; error?: string; page?: boolean; asked?: Partial<Query>[] } };
 
 interface Case {
   name: string;
@@ -45,6 +45,27 @@ interface Case {
 }
 
 const cases: Case[] = [
+  {
+    name: 'a blanking list is empty at entry, blank while a reload or refresh waits, also when it fails',
+    rules: { ...usual, blank: true },
+    steps: [
+      { do: 'reload' },
+      { expect: { rows: [], blank: false } },
+      { answer: 0, rows: [1, 2] },
+      { tab: 1 },
+      { do: 'reload' },
+      { expect: { rows: [], blank: true } },
+      { answer: 0, fail: '超时' },
+      { expect: { rows: [], blank: true, status: 'failed' } },
+      { do: 'retry' },
+      { answer: 0, rows: [] },
+      { expect: { rows: [], blank: false } },
+      { do: 'refresh' },
+      { expect: { blank: true } },
+      { answer: 0, rows: [3] },
+      { expect: { rows: [3], blank: false } },
+    ],
+  },
   {
     name: 'first page, paging armed 2000 ms after it, next pages from the last row, an empty page ends paging',
     rules: usual,
@@ -174,6 +195,25 @@ const cases: Case[] = [
     rules: usual,
     steps: [{ do: 'reload' }, { do: 'leave' }, { answer: 0, rows: [1] }, { wait: 5000 }, { expect: { rows: [], status: 'loading', armed: false } }],
   },
+  {
+    name: 'a filter change blanks the rows and the page while it waits; a refresh keeps them; a failed change shows nothing of the old filter',
+    rules: { ...usual, blank: (trigger) => trigger === 'reload' },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1, 2] },
+      { do: 'refresh' },
+      { expect: { rows: [1, 2], page: true, status: 'loading' } },
+      { answer: 0, rows: [1, 2] },
+      { tab: 1 },
+      { do: 'reload' },
+      { expect: { rows: [], page: false, status: 'loading' } },
+      { answer: 0, fail: '站点维护中' },
+      { expect: { rows: [], page: false, status: 'failed', error: '站点维护中' } },
+      { do: 'retry' },
+      { answer: 0, rows: [7] },
+      { expect: { rows: [7], page: true, status: 'done', armed: true } },
+    ],
+  },
 ];
 
 describe('pagedList', () => {
@@ -213,7 +253,8 @@ describe('pagedList', () => {
         await vi.advanceTimersByTimeAsync(0);
         const want = step.expect;
         if (want.rows) expect(list.rows.map((r) => r.Id)).toEqual(want.rows);
-        for (const k of ['armed', 'ended', 'status', 'error'] as const) if (k in want) expect(list[k], k).toBe(want[k]);
+        for (const k of ['armed', 'ended', 'blank', 'status', 'error'] as const) if (k in want) expect(list[k], k).toBe(want[k]);
+        if ('page' in want) expect(list.page !== undefined, 'page').toBe(want.page);
         if (want.asked) {
           const asked = http.callsTo(getThings).map((c) => c.params);
           expect(asked).toHaveLength(want.asked.length);

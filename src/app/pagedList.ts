@@ -95,6 +95,11 @@ export interface PagedList<Row, R = unknown> {
   readonly error: string | undefined;
   /** The reply of the last first page shown (its count, for instance); none before. */
   readonly page: R | undefined;
+  /**
+   * The rows were emptied (`blank`) for a reload or refresh whose first page is not shown yet:
+   * the list is blank, not empty, and stays so when that page fails.
+   */
+  readonly blank: boolean;
   /** Counts the rows replaced by a reload (another filter): the element scrolls to the top. */
   readonly resets: number;
   /** Whether the list pages at all. */
@@ -132,6 +137,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     ended: false,
     error: undefined,
     page: undefined,
+    blank: false,
     resets: 0,
     pages: !!rules,
     endRefresh: rules?.endRefresh ?? 'settled',
@@ -234,6 +240,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     if (blank) {
       s.page = undefined;
       replace([]);
+      if (trigger !== 'enter') s.blank = true;
     }
     return ask(
       { ...shown, ...own },
@@ -242,6 +249,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
         base = shown;
         s.page = reply;
         s.ended = false;
+        s.blank = false;
         replace(rows);
         if (trigger === 'reload') s.resets++;
         o.onFirst?.(reply);

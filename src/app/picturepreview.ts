@@ -2,6 +2,7 @@
 // them) to `PicturepreviewService`, then opens the state `picturepreview`.
 import { computed, reactive } from 'vue';
 import type { Controller, Screen } from './screen';
+import { registerHolder } from './holders';
 
 /** One entry of the viewer's list; callers may hand their own records carrying these fields. */
 export interface PreviewImage {
@@ -23,6 +24,10 @@ export interface PicturepreviewService {
 export function createPicturepreviewService(): PicturepreviewService {
   let list: PreviewImage[] = [];
   let canDelete = false;
+  registerHolder('image viewer', () => {
+    list = [];
+    canDelete = false;
+  });
   return {
     all: () => list,
     set: (next) => void (list = Array.isArray(next) ? next : []),

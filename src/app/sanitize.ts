@@ -89,3 +89,68 @@ export function appendPicture(html: unknown, url: string, style?: string): strin
   const before = text(html);
   return img ? `${before}<br>${img.outerHTML}` : before;
 }
+
+// ---- Mail ------------------------------------------------------------------------------------
+// Mail bodies: the view profile with inline styles kept (mail formatting lives there), minus
+// the declarations that load anything; pictures from other hosts than the mail server's wait
+// until the user asks for them (a remote picture tells its sender when and where a mail is read).
+
+const MAIL: Config = { ...EDITOR, FORBID_ATTR: [...FORBID_ATTR, 'background', 'poster'] };
+// A declaration that fetches (or may, once unescaped) is dropped whole.
+const LOADS = /url\s*\(|image-set\s*\(|@import|expression\s*\(|\\/i;
+
+/** An inline style without the declarations that load anything. */
+export function quietStyle(style: string): string {
+  return style
+    .split(';')
+    .filter((declaration) => declaration.trim() !== '' && !LOADS.test(declaration))
+    .join(';');
+}
+
+export interface MailView {
+  /** Hosts (with port) whose pictures show at once: the mail server's own. */
+  ownHosts: readonly string[];
+  /** Every http(s) picture shows (the user asked for them on this visit). */
+  allPictures?: boolean;
+}
+
+let mailPurifier: Purifier | undefined;
+// The call in progress (one thread: a sanitize call runs to its end before the next).
+let mailCall: { view: MailView; held: number } = { view: { ownHosts: [] }, held: 0 };
+
+const hostOf = (address: string) => {
+  try {
+    return new URL(address.trim()).host;
+  } catch {
+    return '';
+  }
+};
+
+function mail(): Purifier {
+  if (mailPurifier) return mailPurifier;
+  const purifier = makePurifier();
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style') data.attrValue = quietStyle(data.attrValue);
+    if (data.attrName === 'src' && data.keepAttr !== false && (node as Element).nodeName === 'IMG') {
+      const { view } = mailCall;
+      if (!view.allPictures && !view.ownHosts.includes(hostOf(data.attrValue))) {
+        data.keepAttr = false;
+        mailCall.held += 1;
+      }
+    }
+  });
+  return (mailPurifier = purifier);
+}
+
+/** A mail body as nodes, and how many pictures wait for the user's consent. */
+export function cleanMailFragment(html: unknown, view: MailView): { fragment: DocumentFragment; held: number } {
+  mailCall = { view, held: 0 };
+  const fragment = (mail().sanitize(text(html), { ...MAIL, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null) ?? document.createDocumentFragment();
+  return { fragment, held: mailCall.held };
+}
+
+/** A mail body as cleaned HTML text. */
+export function cleanMailHtml(html: unknown, view: MailView): string {
+  mailCall = { view, held: 0 };
+  return mail().sanitize(text(html), MAIL) as string;
+}

@@ -74,6 +74,20 @@ export function writeSessionUser(user: SessionUser): Promise<void> {
   return pendingSecret;
 }
 
+/** The stored record as it is now (the mailbox password joined), or undefined when none is stored. */
+export function sessionSnapshot(): SessionUser | undefined {
+  return localstore(USERINFO_KEY).getValue() === undefined ? undefined : readSessionUser();
+}
+
+/** Puts back a record taken by `sessionSnapshot`: none stored, when none was. */
+export function restoreSessionUser(snapshot: SessionUser | undefined): Promise<void> {
+  if (snapshot !== undefined) return writeSessionUser(snapshot);
+  // Writing an empty record forgets a mailbox password stored meanwhile; then the record goes too.
+  const forgotten = writeSessionUser({});
+  localstore(USERINFO_KEY).remove();
+  return forgotten;
+}
+
 /** Changes some fields of the stored record, keeping the rest. */
 export function updateSessionUser(patch: Partial<SessionUser>): Promise<void> {
   return writeSessionUser({ ...readSessionUser(), ...patch });

@@ -6,9 +6,9 @@ import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
 import { freshShell } from './testing/fakeWire';
 import { writeSessionUser } from './session';
 import { settings } from './settings';
-import { NO_WECHAT_TEXT, NO_WEIBO_TEXT, shareAddress, sharePage, weiboText } from './shareLink';
+import { GetProductOrNewsUrl, NO_WECHAT_TEXT, NO_WEIBO_TEXT, shareAddress, sharePage, weiboText } from './shareLink';
 
-const LINK = 'ProductWebApi/GetProductOrNewsUrl';
+const LINK = GetProductOrNewsUrl;
 let http: FakeHttp;
 let share: ReturnType<typeof webShare>;
 let screen: FakeScreen;

@@ -69,3 +69,98 @@ export const GetChangeState = remote<{ siteId: Id; ids: string; state: CommentCh
 export const GetDeleteComment = remote<{ siteId: Id; ids: string }, unknown, 'getQehv'>('getQehv', 'LeavewordApi/GetDeleteComment');
 export const GetCommentDetails = remote<{ siteId: Id; commentId: Id }, CommentDetails, 'getQehv'>('getQehv', 'LeavewordApi/GetCommentDetails');
 export const GetAddReply = remote<AddReplyBody, AddedReply, 'getQehv'>('getQehv', 'LeavewordApi/GetAddReply');
+
+// ---- Articles -----------------------------------------------------------------------------
+
+// The share address serves products too: one declaration, with the sharing itself.
+export { GetProductOrNewsUrl, type ShareLink } from '../app/shareLink';
+
+/** The website's article record. */
+export interface NewsItem {
+  Id: number;
+  Title: string;
+  /** The summary (HTML). */
+  Short?: string | null;
+  /** The body (HTML). */
+  Full?: string | null;
+  Published: boolean;
+  CategoryId?: number;
+  NewsCategoryName?: string;
+  /** Date and time of creation; the screens show its first 10 characters. */
+  CreatedOnUtc: string;
+  CommentCount?: number;
+  [field: string]: unknown;
+}
+
+/** A page of articles; `count` is how many match the request as a whole. */
+export interface NewsPage {
+  count: number;
+  data: NewsItem[];
+}
+
+/** A node of the category tree; `Children` is empty for a leaf. */
+export interface NewsCategory {
+  Id: number;
+  Name: string;
+  Children: NewsCategory[];
+}
+
+export type NewsListQuery = {
+  siteId: Id;
+  categoryId: Id;
+  published: boolean;
+  /** The cursor: 0 for a first page, else the `Id` of the last row shown. */
+  selectNewsId: Id;
+  pageSize: number;
+  option: 'up' | 'down';
+  orderby: 'Time';
+};
+
+export type NewsSearchQuery = {
+  siteId: Id;
+  searchKey: string;
+  selectNewsId: Id;
+  pageSize: number;
+  option: 'up' | 'down';
+  orderby: 'Time';
+};
+
+export const getAllNewsCategory = remote<{ siteId: Id }, NewsCategory[]>('getQehv', 'newsapi/GetAllNewsCategory');
+
+/** The list (by category and state) and the search (by key) are the same method. */
+export const getNewsList = remote<NewsListQuery | NewsSearchQuery, NewsPage>('getQehv', 'NewsAPI/GetNewsAPI');
+
+/** Publishes or withdraws several articles; `newsIds` joined by ",". */
+export const getNewsMdfBat = remote<{ siteId: Id; newsIds: string; published: boolean }, unknown>('getQehv', 'NewsAPI/GetNewsMdfBatAPI');
+
+/** Publishes or withdraws one article. */
+export const getNewsMdf = remote<{ siteId: Id; newsId: Id; Published: boolean }, unknown>('getQehv', 'NewsAPI/GetNewsMdfAPI');
+
+/** Deletes articles; `newsIdStr` joined by ",". */
+export const getNewsIdsDelete = remote<{ siteId: Id; newsIdStr: string }, unknown>('getQehv', 'NewsAPI/GetNewsIdsDelete');
+
+export const getNewModel = remote<{ siteId: Id; newsId: Id }, NewsItem>('getQehv', 'NewsAPI/GetNewModelAPI');
+
+export type AddNewsBody = {
+  siteId: Id;
+  categroyId: Id;
+  title: string;
+  /** The summary as typed; left out when empty. */
+  alert?: string;
+  /** The body, percent-escaped. */
+  content: string;
+};
+
+export type EditNewsBody = {
+  siteId: Id;
+  categroyId: Id;
+  newsId: Id;
+  title: string;
+  /** The summary, percent-escaped (the empty text when there is none). */
+  alert: string;
+  /** The body, percent-escaped. */
+  content: string;
+};
+
+export const getAddNews = remote<AddNewsBody, unknown>('postQehv', 'AppPicture/GetAddNews');
+export const getEditNews = remote<EditNewsBody, unknown>('postQehv', 'AppPicture/GetEditNews');

@@ -1,10 +1,30 @@
-// The content subsystem's registrations: the articles, then the comments, guest messages, forms
-// and polls, one function each. The screens' controllers are fetched with their layouts.
+// The content subsystem's registrations: the article screens (one module of five controllers),
+// and after them the comments, guest messages, forms and polls. The screens' controllers are
+// fetched with their layouts.
 import { registerLazy } from '../app/registry';
 import type { Controller } from '../app/screen';
+import type { articleManageCtrl } from './articles/articleManageCtrl';
+import type { articleSearchCtrl } from './articles/articleSearchCtrl';
+import type { articleDetailsCtrl } from './articles/articleDetailsCtrl';
 import type { commentArticleManageCtrl, commentManageCtrl, commentProductManageCtrl } from './comments/commentManageCtrl';
 import type { commentMemberManageCtrl } from './comments/commentMemberManageCtrl';
 import type { commentArticleSearchCtrl, commentProductSearchCtrl, commentSearchCtrl } from './comments/commentSearchCtrl';
+
+// ---- Articles ----
+
+declare module '../app/registry' {
+  interface Services {
+    articleManageCtrl: Controller<ReturnType<typeof articleManageCtrl>>;
+    articleSearchCtrl: Controller<ReturnType<typeof articleSearchCtrl>>;
+    articleDetailsCtrl: Controller<ReturnType<typeof articleDetailsCtrl>>;
+  }
+}
+
+export function registerArticles(): void {
+  registerLazy('articleManageCtrl', () => import('./articles/articleManageCtrl').then((m) => m.articleManageCtrl));
+  registerLazy('articleSearchCtrl', () => import('./articles/articleSearchCtrl').then((m) => m.articleSearchCtrl));
+  registerLazy('articleDetailsCtrl', () => import('./articles/articleDetailsCtrl').then((m) => m.articleDetailsCtrl));
+}
 
 // ---- Comments ----
 

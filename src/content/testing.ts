@@ -1,11 +1,13 @@
 // The one set-up of the content screens' unit tests: a clean device with a signed-in user, the
-// app's and this subsystem's registrations, and a recording transport.
+// app's and this subsystem's registrations, a recording transport and a recording photo upload.
+import { provide } from '../app/registry';
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
 import { freshShell } from '../app/testing/fakeWire';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
 import { localstore } from '../app/localstore';
-import { registerComments } from './module';
+import type { UploadedPicture } from '../app/upload/types';
+import { registerArticles, registerComments } from './module';
 
 export { settle } from '../app/testing/settle';
 
@@ -19,8 +21,14 @@ export const adminUser: SessionUser = {
   isRootAdmin: true,
 };
 
+export const staffUser: SessionUser = { ...adminUser, email: 'staff@demo.test', customerId: 502, isRootAdmin: false };
+
 export interface ContentRig {
   http: FakeHttp;
+  /** The next uploads' outcomes, taken in order (a picture, or a rejection). */
+  uploads: (UploadedPicture | { fail: unknown })[];
+  /** The sources asked of the uploads (true: camera). */
+  sources: boolean[];
   /** A record under a local-store key, as a screen stored it. */
   stored(key: string): unknown;
   /** Writes a record under a local-store key, as another screen would. */
@@ -29,9 +37,20 @@ export interface ContentRig {
 
 export async function contentRig(user: SessionUser = adminUser): Promise<ContentRig> {
   freshShell();
+  registerArticles();
   registerComments();
   const http = fakeHttp();
+  const uploads: ContentRig['uploads'] = [];
+  const sources: boolean[] = [];
+  provide('cameraService', {
+    saveImage: async (isCamera) => {
+      sources.push(isCamera);
+      const next = uploads.shift();
+      if (!next || 'fail' in next) throw next ? next.fail : '上传文件失败！';
+      return next;
+    },
+  });
   globals.isOnline = true;
   await writeSessionUser(user);
-  return { http, stored: (key) => localstore(key).getObject(), store: (key, record) => localstore(key).addObject(record) };
+  return { http, uploads, sources, stored: (key) => localstore(key).getObject(), store: (key, record) => localstore(key).addObject(record) };
 }

@@ -5,7 +5,7 @@ import { cleanHtmlFragment } from '../app/sanitize';
 import { adapter } from '../app/platform/adapters';
 import '../app/platform/browser';
 
-function openLink(event: Event): void {
+export function openLink(event: Event): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a');
   if (!link) return;

@@ -133,3 +133,78 @@ export const getContactList = rest<{ EmailUser: string }, undefined, MailApiResp
   'GET',
   'Contact/GetUserList2?EmailUser=:EmailUser',
 );
+
+// ---- A conversation's mails -----------------------------------------------------------------
+
+/** The mails of a conversation, by the id of its first mail. */
+export const getConversationDetails = rest<{ messageId: number | string }, undefined, MailApiResponse<MailMessage[]>>(
+  'emailResource',
+  'GET',
+  'conversation/GetDetails?messageId=:messageId',
+);
+
+/** One person of a mail: its sender and recipients. */
+export interface MailParticipant {
+  Mailbox: string;
+  UserName: string;
+  FaceUrl: string;
+  [field: string]: unknown;
+}
+
+export const getParticipants = rest<{ messageid: number | string; Folder: string }, undefined, MailApiResponse<MailParticipant[]>>(
+  'emailResource',
+  'GET',
+  'contact/GetUsersByMessageId?messageid=:messageid&Folder=:Folder',
+);
+
+/** `messageIds`: the mail's Id, ":" and its Folder. */
+export const deleteMail = rest<{ messageIds: string }, undefined, MailApiResponse>('emailResource', 'GET', 'Mail/DeleteMail/?messageIds=:messageIds');
+
+// ---- The contact book's search and details ------------------------------------------------------
+
+export interface ContactSearchInfo {
+  Info: { Count: number; DataList: ContactEntry[] };
+  [field: string]: unknown;
+}
+
+export const searchContacts = rest<{ EmailUser: string; SearchKey: string }, undefined, MailApiResponse<ContactSearchInfo>>(
+  'emailResource',
+  'GET',
+  'Contact/SearchUser?EmailUser=:EmailUser&SearchKey=:SearchKey',
+);
+
+export interface ContactGroupMember {
+  FullName: string;
+  Email: string;
+  FaceUrl: string;
+  [field: string]: unknown;
+}
+
+export interface ContactGroupDetail {
+  GroupName: string;
+  /** The group's own address; may be empty. */
+  Contact: string;
+  DataList: ContactGroupMember[];
+  [field: string]: unknown;
+}
+
+export const getGroupDetail = rest<{ EmailUser: string; Contact: string }, undefined, MailApiResponse<ContactGroupDetail>>(
+  'emailResource',
+  'GET',
+  'Contact/GetGroupDetail?EmailUser=:EmailUser&Contact=:Contact',
+);
+
+export interface ContactPersonDetail {
+  FaceUrl?: string;
+  NameNote: string;
+  Contact: string;
+  Enterprise: string;
+  Structure: string;
+  [field: string]: unknown;
+}
+
+export const getUserDetail = rest<{ EmailUser: string; Contact: string }, undefined, MailApiResponse<ContactPersonDetail>>(
+  'emailResource',
+  'GET',
+  'Contact/GetUserDetail?EmailUser=:EmailUser&Contact=:Contact',
+);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshShell } from '../app/testing/fakeWire';
 import { writeSessionUser } from '../app/session';
-import { createEmailEditFactory, createEmailReplyFactory, emptyCompose, type ComposeState } from './holders';
+import { clearHolders } from '../app/holders';
+import { createEmailEditFactory, createEmailReplyFactory, emptyCompose, mailFlags, type ComposeState } from './holders';
 
 const entry = (email: string) => ({ email, emailName: email.split('@')[0] });
 
@@ -11,9 +12,9 @@ beforeEach(async () => {
 });
 
 describe.each([
-  ['compose', createEmailEditFactory],
-  ['reply', createEmailReplyFactory],
-])('the %s holder', (_, make) => {
+  ['compose', createEmailEditFactory, 'isFromPicture'],
+  ['reply', createEmailReplyFactory, 'isFromContact'],
+] as const)('the %s holder', (_, make, flag) => {
   it('starts empty and picks lists by id, as a number or as its text', () => {
     const holder = make();
     expect(holder.getInfo()).toEqual(emptyCompose());
@@ -67,11 +68,13 @@ describe.each([
     expect(holder.getInfo(1)).toEqual([entry('e@demo.com')]);
   });
 
-  it('clear empties it', () => {
+  it('is emptied with the other holders at sign-out', () => {
     const holder = make();
     holder.getInfo(1).push(entry('d@demo.com'));
-    holder.clear();
+    mailFlags[flag] = true;
+    clearHolders();
     expect(holder.all()).toEqual(emptyCompose());
+    expect(mailFlags[flag]).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@
 // mailbox it is empty, so a second account never sends the first one's draft.
 import { reactive } from 'vue';
 import { readSessionUser } from '../app/session';
+import { registerHolder } from '../app/holders';
 import type { OutgoingAttachment } from './api';
 
 export interface RecipientEntry {
@@ -121,7 +122,9 @@ function composeHolder(onClear: () => void = () => undefined): ComposeHolder {
 }
 
 export function createEmailEditFactory(): ComposeHolder {
-  return composeHolder();
+  const holder = composeHolder(() => (mailFlags.isFromPicture = false));
+  registerHolder('compose mail', holder.clear);
+  return holder;
 }
 
 export function createEmailReplyFactory(): ReplyHolder {
@@ -130,7 +133,9 @@ export function createEmailReplyFactory(): ReplyHolder {
   const holder = composeHolder(() => {
     reference = {};
     replying = false;
+    mailFlags.isFromContact = false;
   });
+  registerHolder('reply mail', holder.clear);
   return {
     ...holder,
     setEmail(next) {

@@ -1,7 +1,8 @@
 // The mail subsystem's registrations: the two mail holders, the one attachment hand-over holder
 // of the app (the shell's, registered here at its place so that this instance is the one in
 // force), and the mail screens' controllers.
-import { register, registerLazy } from '../app/registry';
+import { get, register, registerLazy } from '../app/registry';
+import { exposeTestHook } from '../app/platform/testHooks';
 import type { Controller } from '../app/screen';
 import { createAttachmenCtrlService } from '../app/attachment';
 import { createEmailEditFactory, createEmailReplyFactory } from './holders';
@@ -9,6 +10,8 @@ import type { emailEditCtrl } from './compose/emailEditCtrl';
 import type { emailContactCtrl } from './compose/emailContactCtrl';
 import type { emailManageCtrl } from './conversations/emailManageCtrl';
 import type { emailSearchCtrl } from './conversations/emailSearchCtrl';
+import type { emailContactSelectCtrl } from './contacts/emailContactSelectCtrl';
+import type { emailDetailsCtrl } from './thread/emailDetailsCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -16,6 +19,8 @@ declare module '../app/registry' {
     emailContactCtrl: Controller<ReturnType<typeof emailContactCtrl>>;
     emailManageCtrl: Controller<ReturnType<typeof emailManageCtrl>>;
     emailSearchCtrl: Controller<ReturnType<typeof emailSearchCtrl>>;
+    emailContactSelectCtrl: Controller<ReturnType<typeof emailContactSelectCtrl>>;
+    emailDetailsCtrl: Controller<ReturnType<typeof emailDetailsCtrl>>;
   }
 }
 
@@ -27,4 +32,8 @@ export function registerMail(): void {
   registerLazy('emailContactCtrl', () => import('./compose/emailContactCtrl').then((m) => m.emailContactCtrl));
   registerLazy('emailManageCtrl', () => import('./conversations/emailManageCtrl').then((m) => m.emailManageCtrl));
   registerLazy('emailSearchCtrl', () => import('./conversations/emailSearchCtrl').then((m) => m.emailSearchCtrl));
+  registerLazy('emailContactSelectCtrl', () => import('./contacts/emailContactSelectCtrl').then((m) => m.emailContactSelectCtrl));
+  registerLazy('emailDetailsCtrl', () => import('./thread/emailDetailsCtrl').then((m) => m.emailDetailsCtrl));
+  // Browser tests fill the compose holder as a forward from a thread does.
+  exposeTestHook('mail', { compose: () => get('emailEditFactory') });
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  attachmentIcon,
+  attachmentWord,
+  bubbleCut,
+  cutAt,
+  isPictureWord,
+  kilobytes,
+  senderLine,
+  senderName,
   avatarUrl,
   conversationOrder,
   isStarred,
@@ -152,4 +160,56 @@ describe('address check', () => {
 it('addresses compare without letter case', () => {
   expect(sameAddress('Wang@Demo.com', 'wang@demo.COM')).toBe(true);
   expect(sameAddress('wang@demo.com', 'wang2@demo.com')).toBe(false);
+});
+
+describe('mail parts of the thread and the single mail', () => {
+  it.each([
+    ['"王青禾" <admin@mail.demo.test>', '王青禾 ', '王青禾 <admin@mail.demo.test>'],
+    ['刘丽 <liuli@springtea.com>', '刘丽 ', '刘丽 <liuli@springtea.com>'],
+    ['peter.brown@teaimport.co.uk', 'peter.brown@teaimport.co.uk', 'peter.brown<peter.brown@teaimport.co.uk>'],
+    ['"a@b.cn" <a@b.cn>', 'a@b.cn ', 'a<a@b.cn>'],
+  ])('%s: name %j, sender line %j', (from, name, line) => {
+    expect([senderName(from), senderLine(from)]).toEqual([name, line]);
+    expect(cutAt(name)).toBe(name.split('@')[0]);
+  });
+
+  it.each([
+    ['report.doc', 'img/word.png'],
+    ['report.docx', 'img/fujian.png'],
+    ['REPORT.PDF', 'img/fujian.png'],
+    ['plan.pdf', 'img/PDF.png'],
+    ['my.file.pdf', 'img/fujian.png'],
+    ['a.excel', 'img/excel.png'],
+    ['a.html', 'img/html.png'],
+    ['a.ppt', 'img/ppt.png'],
+    ['photo.jpg', 'http://mail.test/photo.jpg'],
+    ['shot.png', 'http://mail.test/shot.png'],
+    ['SHOT.PNG', 'img/fujian.png'],
+    ['README', 'img/fujian.png'],
+    ['x.constructor', 'img/fujian.png'],
+  ])('%s shows %s', (name, icon) => {
+    expect(attachmentIcon({ AttachName: name, Url: `http://mail.test/${name}` })).toBe(icon);
+  });
+
+  it.each([
+    [512, 0.5],
+    [100, 0.1],
+    [183402, 179.1],
+    [0, 0],
+  ])('%i bytes are %s KB', (bytes, kb) => {
+    expect(kilobytes(bytes)).toBe(kb);
+  });
+
+  it.each([
+    ['<p>第一句</p><br><p>第二句</p>', '<p>第一句</p>'],
+    ['<p>第一句<hr>原文</p>', '<p>第一句'],
+    ['<p>您好</p><p>--</p><p>签名</p>', '<p>您好</p><p>'],
+    ['<p>没有分隔</p>', '<p>没有分隔</p>'],
+  ])('a bubble of %s shows %s', (html, cut) => {
+    expect(bubbleCut(html)).toBe(cut);
+  });
+
+  it('the word of a name is between its first two dots', () => {
+    expect([attachmentWord('a.b.c'), attachmentWord('abc'), isPictureWord(attachmentWord('x.jpg'))]).toEqual(['b', undefined, true]);
+  });
 });

@@ -138,3 +138,58 @@ export function isValidAddress(value: unknown): boolean {
   }
   return side === 1 && prev === 'a' && dots > 0 && lastLabelLetters && lastLabelLength >= 2;
 }
+
+const BUBBLE_MARKS = ['<hr', '--', '<br'];
+
+/** What a bubble shows of a mail's (cleaned) HTML: what stands before the first rule, "--" or line break. */
+export function bubbleCut(html: unknown): string {
+  const t = text(html);
+  let end = t.length;
+  for (const mark of BUBBLE_MARKS) {
+    const at = t.indexOf(mark);
+    if (at >= 0 && at < end) end = at;
+  }
+  return t.slice(0, end);
+}
+
+/** The name of a sender header: before "<", without double quotes; the whole header without "<". */
+export function senderName(from: unknown): string {
+  const t = text(from);
+  const at = t.indexOf('<');
+  return (at < 0 ? t : t.slice(0, at)).replace(/"/g, '');
+}
+
+/** The single mail's sender line: the name cut before "@", "<", the address and ">". */
+export function senderLine(from: unknown): string {
+  const t = text(from);
+  const at = t.indexOf('<');
+  if (at < 0) return `${cutAt(t)}<${t}>`;
+  return `${cutAt(t.slice(0, at).replace(/"/g, ''))}<${t.slice(at + 1)}`;
+}
+
+/** The text before its first "@" (a bubble's name line). */
+export const cutAt = (value: unknown) => text(value).split('@')[0];
+
+const ICONS: Record<string, string> = { doc: 'img/word.png', excel: 'img/excel.png', html: 'img/html.png', pdf: 'img/PDF.png', ppt: 'img/ppt.png' };
+export const ATTACHMENT_ICON = 'img/fujian.png';
+
+/** The word of an attachment name: between its first "." and the next one. */
+export function attachmentWord(name: unknown): string | undefined {
+  const t = text(name);
+  const at = t.indexOf('.');
+  if (at < 0) return undefined;
+  const next = t.indexOf('.', at + 1);
+  return t.slice(at + 1, next < 0 ? undefined : next);
+}
+
+export const isPictureWord = (word: string | undefined) => word === 'png' || word === 'jpg';
+
+/** The icon of an attachment: by its word, letter case included; a picture shows itself. */
+export function attachmentIcon(attachment: { AttachName?: unknown; Url?: unknown } | undefined): string {
+  const word = attachmentWord(attachment?.AttachName);
+  if (isPictureWord(word)) return text(attachment?.Url) || ATTACHMENT_ICON;
+  return word !== undefined && Object.hasOwn(ICONS, word) ? ICONS[word] : ATTACHMENT_ICON;
+}
+
+/** Kilobytes with two decimals at most (512 bytes → 0.5). */
+export const kilobytes = (bytes: unknown) => Math.round((Number(bytes) / 1024) * 100) / 100;

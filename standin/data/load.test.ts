@@ -42,7 +42,7 @@ describe('the data file check', () => {
     expect(site.statistics.salesRanking).toEqual([]);
     expect(site.account).toMatchObject({ fields: [], values: {}, roles: {}, websiteType: '' });
     expect(site.accounts[0]).toMatchObject({ isRootAdmin: false, realName: '' });
-    expect(data.platform.feedback).toEqual({ files: [], orders: [] });
+    expect(data.platform.workorders).toEqual({ types: [], orders: [], files: [] });
     expect(data.mail.files).toEqual([]);
     expect(parseData('{}', 'x.json')).toMatchObject({ websites: [], platform: {}, mail: {} });
   });

@@ -4,11 +4,8 @@ import { installAccount } from './account';
 import { installUploads } from './uploads';
 import { ask } from '../testing';
 import {
-  AddWorkOrder,
-  type AddWorkOrderBody,
   ChangeCustomerHeadImg,
   ChangePassWord,
-  FeedbackFileUpload,
   GetMyWebSiteInfo,
   GetNewCustomerDetails,
   GetSaveCustomer,
@@ -17,7 +14,6 @@ import {
 } from '../../src/user/api';
 
 const HOST = '127.0.0.1:8787';
-const PLATFORM = '127.0.0.1:8788';
 
 describe('stand-in: me tab and feedback', () => {
   let s: Standin;
@@ -91,20 +87,5 @@ describe('stand-in: me tab and feedback', () => {
     expect(new Uint8Array(await served.arrayBuffer())[0]).toBe(0xff);
 
     expect(await ask(s, UploadSiteIco, { siteId: '2002' }, jpeg('imageUpLoad'))).toMatchObject({ result: 0 });
-  });
-
-  it('files feedback with the uploaded pictures at the platform', async () => {
-    const a = await ask(s, FeedbackFileUpload, {}, { ...jpeg('uploadFile'), host: PLATFORM });
-    const b = await ask(s, FeedbackFileUpload, {}, { ...jpeg('uploadFile'), host: PLATFORM });
-    expect([a.info.id, b.info.id]).toEqual([1, 2]);
-    expect(a.info.url).toMatch(/^http:\/\/127\.0\.0\.1:8788\/upload\/feedback\//);
-
-    const post = (body: Partial<AddWorkOrderBody>) => ask(s, AddWorkOrder, body, { host: PLATFORM });
-    const order = { hosts: '127.0.0.1:8787', type: 'APPExperience', title: '建议', content: '希望增加夜间模式' };
-    expect(await post({ ...order, attachs: '1,2' })).toEqual({ result: 1, info: { id: 1 } });
-    expect(await post({ ...order, attachs: '9' })).toEqual({ result: 0, info: '附件不存在' });
-    expect(await post({ ...order, title: ' ' })).toMatchObject({ result: 0 });
-    expect(await post({ ...order, hosts: 'nowhere.test' })).toMatchObject({ result: 0 });
-    expect(s.data.platform.feedback.orders).toMatchObject([{ attachs: [1, 2], type: 'APPExperience' }]);
   });
 });

@@ -1,20 +1,10 @@
-// The me tab's methods on the websites (own information, profile fields, pictures, password)
-// and the feedback at the platform (photo upload, filing the work order).
+// The me tab's methods on the websites (own information, profile fields, pictures, password).
+// The feedback is filed at the platform as a work order (handlers/workorders.ts).
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { Account, SiteData, StandinData } from '../data/schema';
-import { isJpeg, serveStored, storeOf } from './uploads';
-import {
-  AddWorkOrder,
-  ChangeCustomerHeadImg,
-  ChangePassWord,
-  FeedbackFileUpload,
-  GetMyWebSiteInfo,
-  GetNewCustomerDetails,
-  GetSaveCustomer,
-  GetUpdateSiteInfo,
-  UploadSiteIco,
-} from '../../src/user/api';
+import { isJpeg, storeOf } from './uploads';
+import { ChangeCustomerHeadImg, ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo, UploadSiteIco } from '../../src/user/api';
 
 const areaOf = (site: SiteData) => site.account;
 
@@ -56,7 +46,6 @@ async function sitePicture(ctx: Ctx, kind: string): Promise<{ pictureId: number;
   return { pictureId, url: `${ctx.origin}/upload/pictures/${key}` };
 }
 
-const feedbackOf = (data: StandinData) => data.platform.feedback;
 
 export function installAccount(standin: Standin): void {
   standin.method(GetMyWebSiteInfo, (p, ctx) => {
@@ -175,29 +164,5 @@ export function installAccount(standin: Standin): void {
     if (!sameId(fields.siteId, ctx.site.siteId)) return fail('站点不存在');
     const picture = await sitePicture(ctx, 'logo');
     return picture ? ok(picture) : fail('图片格式不支持，请上传 JPEG 图片');
-  });
-
-  standin.method(FeedbackFileUpload, async (_, ctx) => {
-    const area = feedbackOf(ctx.data);
-    const id = area.files.length + 1;
-    const key = `feedback-${id}.jpg`;
-    if (!(await keepJpeg(ctx.data, key, ctx.files.uploadFile))) return fail('图片格式不支持，请上传 JPEG 图片');
-    area.files.push({ id, key });
-    return ok({ id, url: `${ctx.origin}/upload/feedback/${key}` });
-  });
-
-  standin.raw('platform', 'GET', '/upload/feedback/:key', (ctx) => serveStored(ctx, ctx.query.key));
-
-  standin.method(AddWorkOrder, (b, ctx) => {
-    const hosts = String(b.hosts ?? '');
-    const known = ctx.data.websites.some((s) => ctx.shortUrl(s) === hosts);
-    if (!known) return fail('站点不存在');
-    if (!String(b.title ?? '').trim() || !String(b.content ?? '').trim()) return fail('标题和内容不能为空');
-    const area = feedbackOf(ctx.data);
-    const attachs = b.attachs === undefined || b.attachs === '' ? [] : String(b.attachs).split(',').map(Number);
-    if (attachs.some((id) => !area.files.some((f) => f.id === id))) return fail('附件不存在');
-    const order = { id: area.orders.length + 1, hosts, type: String(b.type ?? ''), title: String(b.title), content: String(b.content), attachs };
-    area.orders.push(order);
-    return ok({ id: order.id });
   });
 }

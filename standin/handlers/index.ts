@@ -9,11 +9,30 @@ import { installStatistics } from './statistics';
 import { installRelease } from './release';
 import { installMail } from './mail';
 import { installOrders } from './orders';
+import { installArticles } from './articles';
+import { installShareLink } from './shareLink';
+import { installProducts } from './products';
+import { installWorkOrders } from './workorders';
 import { installComments } from './comments';
 
 type Install = (standin: Standin) => void;
 
-const installs: Install[] = [installToken, installUploads, installSignin, installHome, installAccount, installStatistics, installRelease, installMail, installOrders, installComments];
+const installs: Install[] = [
+  installToken,
+  installUploads,
+  installSignin,
+  installHome,
+  installAccount,
+  installWorkOrders,
+  installStatistics,
+  installRelease,
+  installMail,
+  installOrders,
+  installArticles,
+  installProducts,
+  installShareLink,
+  installComments,
+];
 
 export function installAll(standin: Standin): void {
   for (const install of installs) install(standin);

@@ -103,4 +103,52 @@ describe('mail stand-in', () => {
     expect(entries.some((e: any) => !('FaceUrl' in e))).toBe(true);
     expect(await ask('Contact/GetUserList2?EmailUser=x')).toMatchObject({ IsSuccess: false });
   });
+
+  const details = (id: unknown) => ask(`conversation/GetDetails?messageId=${id}`);
+
+  it('gives a conversation\'s mails oldest first, whole, and a reply after them', async () => {
+    const box = mailServer(s.data).mailboxes[ADMIN];
+    const first = box.mails.find((m) => m.Header_Subject === '合同条款确认')!;
+    const thread = (await details(first.Id)).Data;
+    expect(thread.map((m: any) => m.Folder)).toEqual(['Sent Messages', 'INBOX', 'INBOX']);
+    expect(Object.keys(thread[0]).sort()).toEqual(['AttachList', 'CreateTime', 'Faceurl', 'Flags', 'Folder', 'HaveAttachment', 'Header_Cc', 'Header_From', 'Header_To', 'Id', 'MailContent'].sort());
+    const last = thread.at(-1);
+    await send(request({ Reference: last.Id, ReferenceFolder: last.Folder, editorValue: '<p>好的</p>' }));
+    const again = (await details(first.Id)).Data;
+    expect([again.length, again.at(-1).MailContent]).toEqual([4, '<p>好的</p>']);
+    expect(await details(999999)).toMatchObject({ IsSuccess: false });
+  });
+
+  it('names a mail\'s people: sender, To and Cc, once each', async () => {
+    const box = mailServer(s.data).mailboxes[ADMIN];
+    const mail = box.mails.find((m) => m.Header_Cc)!;
+    const reply = await ask(`contact/GetUsersByMessageId?messageid=${mail.Id}&Folder=${encodeURIComponent(mail.Folder)}`);
+    expect(reply.Data.map((p: any) => p.Mailbox)).toEqual(['wufang@accounting-qh.cn', ADMIN, 'sunyue@bank-hz.cn']);
+    expect(reply.Data[0]).toMatchObject({ UserName: '吴芳', FaceUrl: 'http://127.0.0.1:8789/faces/wu.svg' });
+    expect(await ask(`contact/GetUsersByMessageId?messageid=${mail.Id}&Folder=Other`)).toMatchObject({ IsSuccess: false });
+  });
+
+  it('deletes a mail for good by Id:Folder; an emptied conversation leaves the list', async () => {
+    const box = mailServer(s.data).mailboxes[ADMIN];
+    const only = box.mails.find((m) => m.Header_Subject === '物流时效问题')!;
+    expect(await ask(`Mail/DeleteMail/?messageIds=${only.Id}:${only.Folder}`)).toMatchObject({ IsSuccess: true });
+    expect((await list()).Data.map((r: any) => r.Header_Subject)).not.toContain('物流时效问题');
+    expect(await ask(`Mail/DeleteMail/?messageIds=${only.Id}:${only.Folder}`)).toMatchObject({ IsSuccess: false });
+  });
+
+  it('searches the book by name and address, and gives a group\'s and a person\'s details', async () => {
+    const q = (path: string) => ask(`${path}${path.includes('?') ? '&' : '?'}EmailUser=${encodeURIComponent(ADMIN)}`);
+    const hits = (await q('Contact/SearchUser?SearchKey=%E9%99%88')).Data.Info;
+    expect(hits.Count).toBe(hits.DataList.length);
+    expect(hits.DataList.map((c: any) => c.Name)).toContain('陈晓东');
+    expect((await q('Contact/SearchUser?SearchKey=hz-print')).Data.Info.Count).toBe(1);
+    const group = (await q('Contact/GetGroupDetail?Contact=sales%40mail.demo.test')).Data;
+    expect(group).toMatchObject({ GroupName: '销售部', Contact: 'sales@mail.demo.test' });
+    expect(group.DataList.length).toBeGreaterThan(0);
+    expect((await q('Contact/GetGroupDetail?Contact=all%40mail.demo.test')).Data.Contact).toBe('');
+    const person = (await q('Contact/GetUserDetail?Contact=zhang.wei%40hz-print.cn')).Data;
+    expect(person).toMatchObject({ NameNote: '张伟', Contact: 'zhang.wei@hz-print.cn', Enterprise: expect.any(String) });
+    expect('FaceUrl' in (await q('Contact/GetUserDetail?Contact=laozhou%40old-friends.cn')).Data).toBe(false);
+    expect(await q('Contact/GetUserDetail?Contact=nobody%40x.cn')).toMatchObject({ IsSuccess: false });
+  });
 });

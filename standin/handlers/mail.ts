@@ -2,7 +2,23 @@
 // sender's sent folder and in a demo recipient's inbox), the contact book, and the server's own
 // files (avatars, attachments, a tracking picture).
 import type { MailApiResponse } from '../../src/app/api';
-import { getContactList, getConversationList, searchConversations, sendMail, type ConversationSummary, type OutgoingAttachment } from '../../src/mail/api';
+import {
+  deleteMail,
+  getContactList,
+  getConversationDetails,
+  getConversationList,
+  getGroupDetail,
+  getParticipants,
+  getUserDetail,
+  searchContacts,
+  searchConversations,
+  sendMail,
+  type ContactEntry,
+  type ConversationSummary,
+  type MailMessage,
+  type MailParticipant,
+  type OutgoingAttachment,
+} from '../../src/mail/api';
 import { mailFail, mailOk, type Ctx, type Standin } from '../framework';
 import { SENT_FOLDER, type DemoMail, type DemoMailbox, type MailServerData } from '../data/schema/mail';
 import type { StandinData } from '../data/schema';
@@ -37,14 +53,15 @@ export function mailServer(data: StandinData): MailServerData {
 const mailboxOf = (data: StandinData, address: unknown): DemoMailbox | undefined =>
   typeof address === 'string' ? mailServer(data).mailboxes[address] : undefined;
 
-/** Fills in the server's own host for "{mail}" in every text of a reply. */
+/** Fills in the server's own host for "{mail}" (and its port for "{mailport}") in every text of a reply. */
 function hosted<T>(ctx: Ctx, value: T): T {
   const host = ctx.origin.replace(/^https?:\/\//, '');
-  return JSON.parse(JSON.stringify(value).replaceAll('{mail}', host)) as T;
+  const port = /:(\d+)$/.exec(host)?.[1] ?? '80';
+  return JSON.parse(JSON.stringify(value).replaceAll('{mailport}', port).replaceAll('{mail}', host)) as T;
 }
 
 /** The sender's name of a header: before "<", quotes removed; the address for a bare one. */
-const senderName = (from: string) => (from.includes('<') ? from.slice(0, from.indexOf('<')) : from).replace(/"/g, '').trim();
+export const senderName = (from: string) => (from.includes('<') ? from.slice(0, from.indexOf('<')) : from).replace(/"/g, '').trim();
 const addressesOf = (header: string) => [...header.matchAll(/<([^>]+)>/g)].map((m) => m[1]).concat(header.includes('<') ? [] : header ? [header.trim()] : []);
 
 /** One summary per conversation: its first mail's id and subject, the newest mail's other fields. */
@@ -82,6 +99,10 @@ function matches(row: ConversationSummary, box: DemoMailbox, key: string): boole
   const mails = box.mails.filter((m) => conversationOf(box, m.Id) === conversationOf(box, row.FirstMessageId));
   return mails.some((m) => [m.Header_Subject, m.Header_From, m.TextParts].some((t) => t.toLowerCase().includes(k)));
 }
+
+/** The mailbox that holds a mail of this id (the ids are the server's, one numbering for all). */
+const ownerOf = (data: StandinData, id: unknown): DemoMailbox | undefined =>
+  Object.values(mailServer(data).mailboxes).find((box) => box.mails.some((m) => String(m.Id) === String(id)));
 
 const conversationOf = (box: DemoMailbox, id: unknown) => box.mails.find((m) => String(m.Id) === String(id))?.ConversationId;
 
@@ -173,6 +194,86 @@ export function installMail(standin: Standin): void {
       if (target && target !== box) target.mails.push(mail('INBOX', nextConversation(), target));
     }
     return mailOk(null);
+  });
+
+  standin.restMethod(getConversationDetails, (params, ctx) => {
+    const box = mailboxOf(ctx.data, ctx.query.mailbox) ?? ownerOf(ctx.data, params.messageId);
+    if (!box) return mailFail('邮件不存在');
+    const conversation = conversationOf(box, params.messageId);
+    if (conversation === undefined) return mailFail('邮件不存在或已删除');
+    const mails = box.mails
+      .filter((m) => m.ConversationId === conversation)
+      .sort((a, b) => (a.CreateTime < b.CreateTime ? -1 : a.CreateTime > b.CreateTime ? 1 : 0))
+      .map(({ ConversationId: _c, Header_Subject: _s, TextParts: _t, ...mail }) => mail as MailMessage);
+    return hosted(ctx, mailOk(mails));
+  });
+
+  standin.restMethod(getParticipants, (params, ctx) => {
+    const box = ownerOf(ctx.data, params.messageid);
+    const mail = box?.mails.find((m) => String(m.Id) === String(params.messageid) && m.Folder === params.Folder);
+    if (!box || !mail) return mailFail('邮件不存在或已删除');
+    const seen = new Set<string>();
+    const people: MailParticipant[] = [];
+    for (const header of [mail.Header_From, mail.Header_To, mail.Header_Cc]) {
+      for (const part of header.split(',').map((p) => p.trim()).filter(Boolean)) {
+        const address = part.includes('<') ? part.slice(part.indexOf('<') + 1, part.indexOf('>')) : part;
+        if (seen.has(address.toLowerCase())) continue;
+        seen.add(address.toLowerCase());
+        const known = box.contacts.flatMap((g) => g.ContactList).find((c) => c.Email.toLowerCase() === address.toLowerCase());
+        const name = senderName(part) || address.split('@')[0];
+        const face = address.toLowerCase() === mail.Header_From.toLowerCase() || part === mail.Header_From ? mail.Faceurl : (known?.FaceUrl ?? '');
+        people.push({ Mailbox: address, UserName: name, FaceUrl: face });
+      }
+    }
+    return hosted(ctx, mailOk(people));
+  });
+
+  // Deleting is for good: the thread and the list follow; an emptied conversation leaves the list.
+  standin.restMethod(deleteMail, (params, ctx) => {
+    const text = String(params.messageIds ?? '');
+    const at = text.indexOf(':');
+    const [id, folder] = at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+    for (const box of Object.values(mailServer(ctx.data).mailboxes)) {
+      const index = box.mails.findIndex((m) => String(m.Id) === id && m.Folder === folder);
+      if (index >= 0) {
+        box.mails.splice(index, 1);
+        return mailOk(null);
+      }
+    }
+    return mailFail('邮件不存在或已删除');
+  });
+
+  const entries = (box: DemoMailbox): ContactEntry[] => box.contacts.flatMap((g) => g.ContactList);
+
+  standin.restMethod(searchContacts, (params, ctx) => {
+    const box = mailboxOf(ctx.data, params.EmailUser);
+    if (!box) return mailFail('邮箱不存在');
+    const key = String(params.SearchKey ?? '').toLowerCase();
+    const hits = key ? entries(box).filter((c) => c.Name.toLowerCase().includes(key) || c.Email.toLowerCase().includes(key)) : [];
+    return hosted(ctx, mailOk({ Info: { Count: hits.length, DataList: hits } }));
+  });
+
+  standin.restMethod(getGroupDetail, (params, ctx) => {
+    const box = mailboxOf(ctx.data, params.EmailUser);
+    if (!box) return mailFail('邮箱不存在');
+    const group = box.groups[String(params.Contact ?? '')];
+    if (!group) return mailFail('群组不存在');
+    const members = group.members.map((address) => {
+      const c = entries(box).find((e) => e.Email === address);
+      return { FullName: c?.Name ?? address, Email: address, FaceUrl: c?.FaceUrl ?? '' };
+    });
+    return hosted(ctx, mailOk({ GroupName: group.GroupName, Contact: group.Contact, DataList: members }));
+  });
+
+  standin.restMethod(getUserDetail, (params, ctx) => {
+    const box = mailboxOf(ctx.data, params.EmailUser);
+    if (!box) return mailFail('邮箱不存在');
+    const address = String(params.Contact ?? '');
+    const c = entries(box).find((e) => e.IsUser && e.Email.toLowerCase() === address.toLowerCase());
+    if (!c) return mailFail('联系人不存在');
+    const more = box.people[c.Email] ?? { Enterprise: '', Structure: '' };
+    const detail = { NameNote: c.Name, Contact: c.Email, Enterprise: more.Enterprise, Structure: more.Structure, ...(c.FaceUrl ? { FaceUrl: c.FaceUrl } : {}) };
+    return hosted(ctx, mailOk(detail));
   });
 
   standin.restMethod(getContactList, (params, ctx) => {

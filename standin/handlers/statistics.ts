@@ -54,9 +54,9 @@ export function installStatistics(standin: Standin): void {
   standin.raw('site', 'GET', '/demo-pictures/:name', (ctx) => {
     const svg = (body: string) => new Response(body, { headers: { 'Content-Type': 'image/svg+xml' } });
     if (ctx.query.name === 'site-logo.svg') return svg(LOGO('#3c7a3a'));
-    // The picture server's forms ("@160w_160h_0e", …) are the same picture here.
-    const id = /^product-(\d+)\.svg(?:@[\w-]*)?$/.exec(ctx.query.name)?.[1];
-    return id ? svg(PRODUCT_PICTURE(`#${id}`)) : new Response('not found', { status: 404 });
+    // A product's further pictures are "product-ID-N.svg"; the picture server's forms ("@160w_160h_0e", …) are the same picture here.
+    const m = /^product-(\d+)(?:-(\d+))?\.svg(?:@[\w-]*)?$/.exec(ctx.query.name);
+    return m ? svg(PRODUCT_PICTURE(m[2] ? `#${m[1]}-${m[2]}` : `#${m[1]}`)) : new Response('not found', { status: 404 });
   });
   standin.raw(
     'platform',

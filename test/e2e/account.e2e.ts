@@ -1,6 +1,7 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, ports, standin, useBrowser } from './harness';
+import { submitLogin, visible } from './signinSteps';
 import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
 
 
@@ -72,7 +73,7 @@ describe('the settings', () => {
     await send().click();
     await page.getByText('操作成功！').waitFor();
     const [order] = await standin.requests('AppWorkOrder/AddWorkOrder');
-    const files = (await standin.data()).platform.feedback.files.map((f) => f.id).join(',');
+    const files = (await standin.data()).platform.workorders.files.flatMap((f: { id: number; key?: string }) => (f.key ? [f.id] : [])).join(',');
     expect(order.body).toEqual({ hosts: demoSite(), type: 'APPExperience', title: '建议增加夜间模式', content: '晚上看后台太亮了。', attachs: files });
     expect(files.split(',')).toHaveLength(2);
     await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
@@ -109,5 +110,54 @@ describe('the settings when the platform does not answer', () => {
     expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('希望增加夜间模式');
     await form.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/my\/set$/);
+  });
+});
+
+describe('the settings when the platform answers with an error page', () => {
+  const b = useBrowser();
+  it('a feedback answered by an HTML error page says the fixed text, never the page', async () => {
+    const { page } = b;
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    const form = top(page);
+    await form.locator('input[name=title_v]').fill('建议');
+    await form.locator('textarea[name=context_v]').fill('希望增加夜间模式');
+    await standin.script({ path: 'AppWorkOrder/AddWorkOrder', status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>' });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('操作失败，请检查网络后重试');
+    expect(await form.locator('.qe-message-bar').textContent()).not.toContain('500');
+    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议');
+  });
+});
+
+describe('one account\'s data and another account', () => {
+  const b = useBrowser();
+  it('a feedback draft typed on one site is gone after sign-out and a sign-in to another', async () => {
+    const { page } = b;
+    await openSettings(b);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    await top(page).locator('input[name=title_v]').fill('A 站的建议');
+    await top(page).locator('textarea[name=context_v]').fill('只属于 A 站');
+    // Left by the hardware back button, not by the header arrow that empties the draft.
+    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await page.waitForURL(/#\/my\/set$/);
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('islogin'))).toBeNull();
+    await expect.poll(() => top(page).locator('img[src*="GuidePages-1"]').count()).toBe(1);
+
+    await top(page).getByRole('button', { name: '直接登录' }).click();
+    await page.waitForURL(/#\/login/);
+    await submitLogin(page, `shop.localhost:${ports().site}`, 'admin@shop.test', PASSWORD);
+    await page.waitForURL(/#\/tab\/home$/);
+    await visible(page, 'ion-tab-button').filter({ hasText: '我' }).click();
+    await page.waitForURL(/#\/tab\/my$/);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await page.waitForURL(/#\/my\/set$/);
+    await top(page).getByText('意见反馈').click();
+    await page.waitForURL(/setfeedback/);
+    expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
+    expect(await top(page).locator('textarea[name=context_v]').inputValue()).toBe('');
   });
 });

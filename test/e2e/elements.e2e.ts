@@ -15,8 +15,12 @@ type Lab = {
   lines(l: unknown[]): void;
   taps(): string[];
   picture(src: string, fallback: string): void;
-  list(start: number, step: number): void;
+  list(start: number, step: number, select?: { tapToggles?: boolean }): void;
   listLength(): number;
+  listTicked(): string;
+  listOpened(): number[];
+  listFail(text: string): void;
+  listRetries(): number;
 };
 
 declare global {
@@ -260,6 +264,23 @@ describe('the paged list element', () => {
         .map((el) => Number(/第(\d+)行/.exec(el.textContent ?? '')?.[1]));
     });
 
+  it('asks further pages by itself while its rows do not fill the screen, and stops once they do', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(2, 2));
+    const filled = () =>
+      scroller(b.page).evaluate(async (content: any) => {
+        const el: HTMLElement = await content.getScrollElement();
+        return el.scrollHeight > el.clientHeight;
+      });
+    await expect.poll(filled).toBe(true);
+    const length = await lab(b.page, (l) => l.listLength());
+    await b.page.evaluate(async () => {
+      for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
+    });
+    expect(await lab(b.page, (l) => l.listLength())).toBe(length);
+    expect(length).toBeLessThan(60);
+  });
+
   it('grown to 5 000 rows by scrolling to its end keeps fewer than a hundred row elements, and scrolls', async () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(4000, 500));
@@ -287,6 +308,57 @@ describe('the paged list element', () => {
     expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
     expect(await rowsInDom(b.page)).toBeLessThan(100);
     expect(b.errors).toEqual([]);
+  });
+
+  const row = (page: Page, n: number) => page.locator('#list .paged-row').filter({ hasText: new RegExp(`^\\s*第${n}行`) });
+  const longPress = async (page: Page, n: number) => {
+    const box = (await row(page, n).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => page.locator('#list .paged-tick').count()).toBeGreaterThan(0);
+    await page.mouse.up();
+  };
+
+  it('selection mode: a long press ticks a row and shows check boxes; ids go in list order; the last untick ends it', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(20, 0, { tapToggles: false }));
+    await row(b.page, 2).click();
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
+    expect(await b.page.locator('#list .paged-tick').count()).toBe(0);
+
+    await longPress(b.page, 5);
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('5');
+    // The tap that ended the press opened nothing; in the mode a tap on a row opens nothing either.
+    await row(b.page, 3).click();
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
+    await row(b.page, 3).locator('.paged-tick').click();
+    await row(b.page, 1).locator('.paged-tick').click();
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('1,3,5');
+    for (const n of [1, 3, 5]) await row(b.page, n).locator('.paged-tick').click();
+    await expect.poll(() => b.page.locator('#list .paged-tick').count()).toBe(0);
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('');
+  });
+
+  it('shows the empty text for a page of no rows, and a failure row whose button asks again', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(0, 0));
+    await b.page.locator('#list .paged-empty').getByText('没有内容').waitFor();
+    await lab(b.page, (l) => l.listFail('站点不存在'));
+    const failed = b.page.locator('#list .paged-failed');
+    await failed.getByText('站点不存在').waitFor();
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => lab(b.page, (l) => l.listRetries())).toBe(1);
+    await failed.waitFor({ state: 'detached' });
+  });
+
+  it('selection mode where a tap on a row toggles it', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(20, 0, { tapToggles: true }));
+    await longPress(b.page, 4);
+    await row(b.page, 2).click();
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('2,4');
+    expect(await lab(b.page, (l) => l.listOpened())).toEqual([]);
+    await b.page.screenshot({ path: '/tmp/lab-select.png' });
   });
 });
 

@@ -1,8 +1,8 @@
 // The me tab, the profile, the website information and sign-out, against the stand-in.
 import { describe, expect, it } from 'vitest';
 import { demoSite, standin, useBrowser } from './harness';
-import { visible } from './signinSteps';
-import { ADMIN, meTabLoaded, nextPictures, sheet, signInToMe, top } from './accountSteps';
+import { signIn, visible } from './signinSteps';
+import { ADMIN, PASSWORD, meTabLoaded, nextPictures, sheet, signInToMe, top } from './accountSteps';
 
 
 describe('the me tab', () => {
@@ -142,6 +142,29 @@ describe('the me tab', () => {
       expect(await name.inputValue()).toBe('青禾茶业新店');
       expect(page.url()).toMatch(/websiteedit/);
     }
+  });
+
+  it('says a failed load where its data would be: totals, the me tab, the profile editor (which cannot be saved)', async () => {
+    const { page } = b;
+    for (const path of ['webvisit/GetIpAndVpRanking', 'LoginWebApi/GetMyWebSiteInfo', 'CustomerManage/GetNewCustomerDetails']) {
+      await standin.script({ path, status: 500 });
+    }
+    await signIn(b, demoSite(), ADMIN, PASSWORD);
+    await page.waitForURL(/#\/tab\/home$/);
+    await visible(page, '.home-totals').getByText('累计访问数据加载失败').waitFor();
+    expect(await visible(page, '.home-totals').textContent()).not.toContain('历史累计PV');
+
+    await visible(page, 'ion-tab-button').filter({ hasText: '我' }).click();
+    await page.waitForURL(/#\/tab\/my$/);
+    const me = top(page);
+    await me.getByText('网站信息加载失败，请稍后再试').waitFor();
+    expect(await me.textContent()).not.toContain('维墨网络');
+
+    await me.getByRole('button', { name: '修改个人信息' }).click();
+    await page.waitForURL(/#\/my\/editinfo/);
+    const edit = top(page);
+    await edit.getByText('个人信息加载失败，请稍后再试').waitFor();
+    expect(await edit.getByRole('button', { name: '保存' }).isDisabled()).toBe(true);
   });
 
   it('signs out: welcome shows the guide pictures and the sign-in form the last site and user', async () => {

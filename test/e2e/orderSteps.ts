@@ -64,8 +64,33 @@ export async function longPress(page: Page, row: number, screen = '.order-manage
 export async function sheetAction(page: Page, text: string): Promise<string> {
   const sheet = page.locator('ion-action-sheet');
   await sheet.waitFor();
-  const title = clean(await sheet.locator('.action-sheet-title').textContent());
+  const heading = sheet.locator('.action-sheet-title');
+  const title = (await heading.count()) ? clean(await heading.textContent()) : '';
   await sheet.locator('button.action-sheet-button', { hasText: text }).click();
   await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
   return title;
 }
+
+/** Opens, from the list, the first order under a tab, and waits for its details. */
+export async function openFirstOrder(b: BrowserFixture, tab: string): Promise<string> {
+  await openOrders(b);
+  if (tab !== '全部') {
+    await tapTab(b.page, tab);
+    await expect.poll(async () => clean(await visible(b.page, '.order-manage .paged-row .order-state').first().textContent())).toBe(tab);
+  }
+  await overlayGone(b.page);
+  const id = (await rowNumbers(b.page))[0];
+  await visible(b.page, '.order-manage .paged-row').first().click();
+  await b.page.waitForURL(/#\/orderDetails$/);
+  await expect.poll(() => detailLine(b.page, '订单编号')).toBe(id);
+  return id;
+}
+
+/** The value of a line of the details ("订单金额", "备注", …), or undefined while it is not shown. */
+export async function detailLine(page: Page, label: string): Promise<string | undefined> {
+  const line = visible(page, '.order-details .order-line').filter({ has: page.locator(`span:text-is("${label}")`) });
+  if (!(await line.count())) return undefined;
+  return clean(await line.first().locator('span').nth(1).textContent());
+}
+
+export const detailState = async (page: Page) => clean(await visible(page, '.order-details .order-status-text').textContent());

@@ -3,6 +3,8 @@ import qrcode from 'qrcode-generator';
 import { demoSite, ports, standin, storedTexts, useBrowser } from './harness';
 import { goTo, homeTiles, homeTitle, loginMessage, overlayShows, restart, signIn, submitLogin, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
+import { SHORT_DOMAIN_INVALID } from '../../src/app/http/domain';
+import { TOO_LONG_TEXT } from '../../src/app/http/transports';
 
 const shopSite = () => `shop.localhost:${ports().site}`;
 const stored = (page: import('playwright-core').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -187,5 +189,37 @@ describe('sign-in', () => {
     await expect
       .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 5000 })
       .toEqual([true]);
+  });
+});
+
+describe('a sign-in that fails after another site', () => {
+  const b = useBrowser();
+  it('puts back the record of the site signed in before; a refused short domain is never stored', async () => {
+    await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
+    await homeTitle(b.page);
+    const before = JSON.parse((await stored(b.page, 'userinfo'))!);
+    expect(before).toMatchObject({ shortUrl: demoSite(), siteId: 1001 });
+
+    await goTo(b, 'login');
+    await b.page.waitForURL(/#\/login$/);
+    await submitLogin(b.page, shopSite(), 'admin@shop.test', 'not-the-password');
+    expect(await loginMessage(b.page)).not.toBe('');
+    await expect.poll(async () => JSON.parse((await stored(b.page, 'userinfo'))!)).toEqual(before);
+
+    await submitLogin(b.page, 'javascript:alert(1)', 'admin@shop.test', 'x');
+    await expect.poll(() => loginMessage(b.page)).toBe(SHORT_DOMAIN_INVALID);
+    expect(JSON.parse((await stored(b.page, 'userinfo'))!)).toEqual(before);
+    // The form keeps what was typed.
+    expect(await visible(b.page, '.login').getByPlaceholder('网址').inputValue()).toBe('javascript:alert(1)');
+  });
+});
+
+describe('a sign-in too long to send', () => {
+  const b = useBrowser();
+  it('a 100 000-character password is refused with a clear text, and nothing is sent', async () => {
+    await b.open('/login');
+    await submitLogin(b.page, demoSite(), 'admin@demo.test', 'p'.repeat(100_000));
+    expect(await loginMessage(b.page)).toBe(TOO_LONG_TEXT);
+    expect(await standin.requests('IAuthApi/loginget')).toEqual([]);
   });
 });

@@ -110,16 +110,18 @@ describe('the statistics screen', () => {
     expect(await rankingRows(b.page).count()).toBe(0);
   });
 
-  it('a ranked product is written under store id 120 and its details are asked for', async () => {
-    const warnings: string[] = [];
-    b.page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+  it('a ranked product opens its details by store id 120, whose back arrow returns to the statistics', async () => {
     await openStatistics(b);
     await pick(b.page, '产品统计');
     await expect.poll(() => rankingRows(b.page).count()).toBe(10);
     await rankingRows(b.page).nth(1).click();
     await expect.poll(() => b.page.evaluate(() => localStorage.getItem('productId'))).toBe(JSON.stringify({ productId: 3102 }));
-    // The product details are not in this build yet: the request to open them is what shows.
-    await expect.poll(() => warnings.some((w) => w.includes('"product-detail"'))).toBe(true);
+    await b.page.waitForURL(/#\/productDetails$/);
+    await expect.poll(async () => clean(await visible(b.page, '.product-detail .product-name').textContent())).toBe('安溪铁观音 礼盒装');
+    await visible(b.page, 'ion-header').filter({ hasText: '产品详情' }).getByRole('button', { name: '返回' }).click();
+    // Built anew, as every screen is when it is entered.
+    await b.page.waitForURL(/#\/webstatistics$/);
+    await expect.poll(() => title(b.page)).toBe('网站概况');
   });
 
   it('its back arrow opens the home tab', async () => {

@@ -13,6 +13,7 @@ import { vSafeHtml } from '../../src/elements/safeHtml';
 import { vImgFallback } from '../../src/elements/imgFallback';
 import PagedList from '../../src/elements/PagedList.vue';
 import type { PagedList as List } from '../../src/app/pagedList';
+import { selection, type Selection } from '../../src/app/selection';
 
 type Option = Record<string, unknown>;
 
@@ -25,6 +26,8 @@ const lab = reactive({
   chart: undefined as Promise<Option> | undefined,
   lines: [] as Line[],
   list: undefined as List<LabRow> | undefined,
+  sel: undefined as Selection<LabRow> | undefined,
+  opened: [] as number[],
   taps: [] as Line[],
   picture: { src: '', fallback: '' },
 });
@@ -44,17 +47,22 @@ function labList(start: number, step: number): List<LabRow> {
   grow(start);
   const list = reactive({
     rows,
-    status: 'done' as const,
+    status: 'done' as string,
     armed: true,
     ended: false,
-    error: undefined,
+    error: undefined as string | undefined,
+    retries: 0,
     page: {},
     resets: 0,
     pages: true,
     reload: async () => undefined,
     refresh: async () => undefined,
     more: async () => grow(step),
-    retry: async () => undefined,
+    retry: async () => {
+      list.retries++;
+      list.status = 'done';
+      list.error = undefined;
+    },
     onReplace: () => undefined,
   });
   return list as unknown as List<LabRow>;
@@ -85,8 +93,19 @@ const api = {
   model: () => lab.model,
   lines: (lines: Line[]) => show('lines', () => ((lab.lines = lines), (lab.taps = []))),
   taps: () => lab.taps.map((l) => l.content),
-  list: (start: number, step: number) => show('list', () => (lab.list = labList(start, step))),
+  list: (start: number, step: number, select?: { tapToggles?: boolean }) =>
+    show('list', () => {
+      lab.list = labList(start, step);
+      lab.sel = select ? selection(lab.list, 'id', select) : undefined;
+      lab.opened = [];
+    }),
   listLength: () => lab.list?.rows.length ?? 0,
+  /** The ticked rows' ids, and the rows opened by a tap. */
+  listTicked: () => lab.sel?.ids() ?? '',
+  listOpened: () => [...lab.opened],
+  /** The list's last page failed with `text`; how often it was asked again. */
+  listFail: (text: string) => Object.assign(lab.list!, { status: 'failed', error: text }),
+  listRetries: () => (lab.list as unknown as { retries: number } | undefined)?.retries ?? 0,
   picture: (src: string, fallback: string) => show('picture', () => (lab.picture = { src, fallback })),
 };
 
@@ -111,7 +130,7 @@ const Lab = defineComponent(() => () => {
       return h('div', { key, id: 'list', style: 'position: fixed; inset: 0' }, [
         h(IonContent, null, () => [
           h('p', { id: 'above' }, '上面的一行'),
-          h(PagedList<LabRow>, { list: lab.list!, refresh: true }, { row: ({ row }: { row: LabRow }) => h('div', { class: 'lab-row', style: 'padding: 12px 16px; border-bottom: 1px solid #ddd' }, row.text) }),
+          h(PagedList<LabRow>, { list: lab.list!, selection: lab.sel, refresh: true, onRow: (row: LabRow) => lab.opened.push(row.id) }, { row: ({ row }: { row: LabRow }) => h('div', { class: 'lab-row', style: 'padding: 12px 16px; border-bottom: 1px solid #ddd' }, row.text) }),
         ]),
       ]);
     default:

@@ -11,6 +11,9 @@ describe('validateShortDomain', () => {
     'localhost',
     'my-site.cn',
     '青禾.中国',
+    'café.fr',
+    'Demo.Test',
+    'demo.test:80',
     '[::1]:8787',
   ])('accepts %j', (text) => {
     expect(validateShortDomain(text)).toEqual({ ok: true, domain: text });
@@ -39,6 +42,15 @@ describe('validateShortDomain', () => {
     ['with two ports', 'demo.test:80:81'],
     ['as an address out of range', '256.1.1.1'],
     ['as a short address', '127.1'],
+    // Texts the browser reads as another host or port than they show.
+    ['as an octal address', '0177.0.0.1'],
+    ['as a hex address', '0x7f.1'],
+    ['as an address with a leading zero', '1.2.3.04'],
+    ['in fullwidth digits', '１２７.0.0.1'],
+    ['in fullwidth letters', 'ｄｅｍｏ.test'],
+    ['as an address the browser cannot build', '[:::::]'],
+    ['as an IPv6 address written otherwise', '[0:0::1]'],
+    ['with a port written with a leading zero', 'demo.test:08787'],
     ['as a non-text', 42],
   ])('refuses a short domain %s (%j)', (_, text) => {
     expect(validateShortDomain(text)).toEqual({ ok: false, message: SHORT_DOMAIN_INVALID });

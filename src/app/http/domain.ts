@@ -27,11 +27,37 @@ function isPort(port: string): boolean {
   return /^\d{1,5}$/.test(port) && Number(port) >= 1 && Number(port) <= 65535;
 }
 
+const isAscii = (s: string) => [...s].every((c) => c.charCodeAt(0) <= 0x7f);
+
+/**
+ * Whether the address a browser builds from the text goes to the host and port it reads as:
+ * the same host, written the same way (lower case aside), and the same port. A browser reads
+ * "0177.0.0.1" or "0x7f.1" as 127.0.0.1 and maps fullwidth digits to ASCII ones; those are refused.
+ * A label in another script stands as its ASCII form ("xn--…").
+ */
+function browserReadsSame(host: string, port: string | undefined): boolean {
+  const text = port === undefined ? host : `${host}:${port}`;
+  if (text.normalize('NFKC') !== text) return false;
+  let url: URL;
+  try {
+    url = new URL(`http://${text}`);
+  } catch {
+    return false;
+  }
+  if (url.port !== (port === undefined || port === '80' ? '' : port)) return false;
+  if (isAscii(host)) return url.hostname === host.toLowerCase();
+  const typed = host.split('.');
+  const built = url.hostname.split('.');
+  return typed.length === built.length && typed.every((label, i) => (isAscii(label) ? built[i] === label.toLowerCase() : built[i].startsWith('xn--')));
+}
+
 export function validateShortDomain(text: unknown): ShortDomainCheck {
   if (text === undefined || text === null || text === '') return { ok: false, message: SHORT_DOMAIN_EMPTY };
   if (typeof text !== 'string') return { ok: false, message: SHORT_DOMAIN_INVALID };
   const m = /^(\[[^\]]*\]|[^:]*)(?::([^:]*))?$/.exec(text);
-  if (!m || !isHost(m[1]) || (m[2] !== undefined && !isPort(m[2]))) return { ok: false, message: SHORT_DOMAIN_INVALID };
+  if (!m || !isHost(m[1]) || (m[2] !== undefined && !isPort(m[2])) || !browserReadsSame(m[1], m[2])) {
+    return { ok: false, message: SHORT_DOMAIN_INVALID };
+  }
   return { ok: true, domain: text };
 }
 

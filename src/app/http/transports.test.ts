@@ -5,6 +5,7 @@ import { writeSessionUser, type SessionUser } from '../session';
 import { settings } from '../settings';
 import { call, remote, type Params } from '../api';
 import { SHORT_DOMAIN_INVALID } from './domain';
+import { MAX_QUERY_LENGTH, TOO_LONG_TEXT } from './transports';
 import {
   freshShell,
   outcome,
@@ -255,7 +256,8 @@ describe('failed requests', () => {
 
   it.each([
     ['a JSON error body', { status: 500, text: '{"Message":"boom"}' }, { Message: 'boom' }],
-    ['a text error body', { status: 502, text: 'Bad Gateway' }, 'Bad Gateway'],
+    ['a text error body', { status: 502, text: 'Bad Gateway' }, undefined],
+    ['an HTML error page', { status: 500, text: '<html><body><h1>500 Internal Server Error</h1></body></html>' }, undefined],
     ['an empty error body', { status: 404, text: '' }, undefined],
     ['a success status with a reply that is not JSON', { status: 200, text: '<html>' }, undefined],
     ['an unreachable server', 'unreachable', undefined],
@@ -317,6 +319,23 @@ describe('addresses', () => {
     wire.answer((req) => jsonpReply(req, { result: 1, info: { count: 2 } }));
     const GetNews = remote<{ siteId: number }, { count: number }>('getQehv', 'NewsAPI/GetNewsAPI');
     expect(await call(GetNews, { siteId: 1001 })).toEqual({ count: 2 });
+  });
+});
+
+describe('requests longer than a website accepts', () => {
+  it('a signed GET whose query would pass the limit is not sent and rejects with a text asking for less', async () => {
+    wire.answer((req) => jsonpReply(req, { result: 1, info: 'ok' }));
+    // Beside the caller's field the query holds the callback and the token fields, well under 400 characters.
+    expect(await outcome(older().getQehv('A/b', { v: 'x'.repeat(MAX_QUERY_LENGTH - 400) }))).toEqual({ ok: true, value: 'ok' });
+    expect(wire.requests).toHaveLength(1);
+    expect(await outcome(older().getQehv('A/b', { v: 'x'.repeat(MAX_QUERY_LENGTH) }))).toEqual({ ok: false, value: TOO_LONG_TEXT });
+    expect(wire.requests).toHaveLength(1);
+    overlay.calls.length = 0;
+    expect(await outcome(newer().getQehvNew('IAuthApi/loginget', { passWord: 'p'.repeat(100_000) }))).toEqual({
+      ok: false,
+      value: { IsSuccess: false, Error: { Message: TOO_LONG_TEXT } },
+    });
+    expect([wire.requests.length, overlay.calls]).toEqual([1, []]);
   });
 });
 

@@ -6,9 +6,12 @@
 //   show the one loading overlay, send the JSONP GET and give up after 5000 ms; the overlay is
 //   hidden before the caller's handlers run (not counted: the first GET to end hides it);
 // - POSTs go at once as JSON; only `postQehvNew` is signed, by the header `Custom-Auth-Key`.
-// A failed request rejects with the failure value: the body of an error reply of a POST, nothing
-// otherwise. A short domain that fails its check sends nothing and rejects with its message (the
-// older family) or a refused `AuthApiResponse` carrying it (the newer family).
+// A signed GET whose query would pass what a website accepts (MAX_QUERY_LENGTH) is not sent and
+// rejects like a refused short domain, with a text that asks for less.
+// A failed request rejects with the failure value: the JSON body of an error reply of a POST,
+// nothing otherwise (an error page is not a reply). A short domain that fails its check sends
+// nothing and rejects with its message (the older family) or a refused `AuthApiResponse`
+// carrying it (the newer family).
 import type { AuthApiResponse, AuthHttp, AuthHttpNew, Params } from '../api';
 import { adapter } from '../platform/adapters';
 import '../platform/http';
@@ -20,6 +23,17 @@ import { callbackName, jsonpAddress, readJsonp } from './jsonp';
 import type { AuthToken, AuthTokenInfo } from './token';
 
 export const LOADING_TEXT = '加载中...';
+/** The longest query a website accepts (the usual server default); a longer request is not sent. */
+export const MAX_QUERY_LENGTH = 2048;
+export const TOO_LONG_TEXT = '填写的内容过长，请删减后再试';
+
+/** A request whose address would be longer than a website accepts; its message is the text to show. */
+class RequestTooLong extends Error {
+  constructor() {
+    super(TOO_LONG_TEXT);
+    this.name = 'RequestTooLong';
+  }
+}
 export const SIGNED_GET_TIMEOUT_MS = 5000;
 /** The token component is ours to wait for; a token that does not come fails like a time-out. */
 export const TOKEN_WAIT_MS = 5000;
@@ -79,13 +93,15 @@ function addTokenFields(record: Params, token: AuthTokenInfo): void {
 async function signedGet(address: string, params: Params | undefined, factory: AuthToken): Promise<unknown> {
   const record = params ?? {};
   addTokenFields(record, await tokenOf(factory));
-  get('overlay').loading(LOADING_TEXT);
   const callback = callbackName();
+  const url = jsonpAddress(address, callback, record);
+  if (url.length - url.indexOf('?') - 1 > MAX_QUERY_LENGTH) throw new RequestTooLong();
+  get('overlay').loading(LOADING_TEXT);
   const controller = new AbortController();
   let reply: unknown;
   try {
     const res = await within(
-      adapter('http').request({ method: 'GET', url: jsonpAddress(address, callback, record), signal: controller.signal }),
+      adapter('http').request({ method: 'GET', url, signal: controller.signal }),
       SIGNED_GET_TIMEOUT_MS,
       () => controller.abort(),
     );
@@ -107,7 +123,8 @@ async function postJson(url: string, body: Params | undefined, headers?: Record<
     throw new Failed(undefined);
   }
   const parsed = parseJson(res.text);
-  if (!isOkStatus(res.status)) throw new Failed(parsed !== NOT_JSON ? parsed : res.text === '' ? undefined : res.text);
+  // An error reply's body counts only as JSON: an error page is no text of the server's to show.
+  if (!isOkStatus(res.status)) throw new Failed(parsed !== NOT_JSON ? parsed : undefined);
   if (parsed === NOT_JSON) throw new Failed(undefined);
   return parsed;
 }
@@ -116,7 +133,7 @@ type Family = 'older' | 'newer';
 
 function refusal(error: unknown, family: Family): unknown {
   if (error instanceof Failed) return error.value;
-  if (error instanceof ShortDomainError) {
+  if (error instanceof ShortDomainError || error instanceof RequestTooLong) {
     return family === 'older' ? error.message : ({ IsSuccess: false, Error: { Message: error.message } } satisfies AuthApiResponse);
   }
   console.error('transport failed unexpectedly', error);

@@ -18,8 +18,8 @@ export interface HeldCall<R = unknown> extends HttpCall {
 
 type Answer = { ok: unknown } | { fail: unknown } | { pending: true };
 
-/** A remote method, by its declaration (or, in older tests, by its path). */
-type Method<R = unknown> = RemoteMethod<any, R> | string;
+/** A remote method, by its declaration. */
+type Method<R = unknown> = RemoteMethod<any, R>;
 type ReplyOf<M> = M extends RemoteMethod<any, infer R> ? R : unknown;
 
 export interface FakeHttp {
@@ -41,7 +41,7 @@ export interface FakeHttp {
   settle<M extends Method>(method: M, answer: { ok: ReplyOf<M> } | { fail: unknown }): void;
 }
 
-const pathOf = (method: Method) => (typeof method === 'string' ? method : method.path);
+const pathOf = (method: Method) => method.path;
 
 /** Makes a fake and registers it as `authHttp` and `authHttpNew`. */
 export function fakeHttp(): FakeHttp {

@@ -1,11 +1,10 @@
 // The order screens' hand-over values in the local store: the order opened (store id 125, read by
 // the details, history and ship screens) and the search text (126).
 import type { Screen } from '../../app/screen';
+import { storeSlot as slot } from '../storeSlot';
 
 export const ORDER_ID_STORE = 125;
 export const ORDER_SEARCH_STORE = 126;
-
-const slot = (screen: Pick<Screen, 'get'>, id: number) => screen.get('localstore')(screen.get('configs').getLocalStore(id)!.key);
 
 /** Stores {orderId} and opens the order's details. */
 export function openOrder(screen: Pick<Screen, 'get' | 'go'>, orderId: unknown): void {
@@ -27,3 +26,4 @@ export function readOrderSearch(screen: Pick<Screen, 'get'>): string {
   const stored = slot(screen, ORDER_SEARCH_STORE).getObject() as { searchKey?: unknown } | undefined;
   return typeof stored?.searchKey === 'string' ? stored.searchKey : '';
 }
+

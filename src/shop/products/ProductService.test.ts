@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
-import { productRig, type ProductRig } from './testRig';
+import { productRig, type ProductRig } from '../testing';
 import { addProductBody, saveProductBody, type ProductForm } from './ProductService';
+import { AddProduct, GetEditProductById, GetProductByName, GetProductDetail, GetProductIdsDelete, GetProductPublishedStatus, GetProductsByCategoryId, GetUpdateProductPublishedStatusBat } from '../api';
 
 let rig: ProductRig;
 beforeEach(async () => {
@@ -55,9 +56,9 @@ describe('product save bodies', () => {
 
 describe('ProductService', () => {
   it('names the ids of the bulk commands as the website does', async () => {
-    rig.http.resolve('ProductWebApi/GetUpdateProductPublishedStatusBat', '操作成功');
-    rig.http.resolve('ProductWebApi/GetProductIdsDelete', true);
-    rig.http.resolve('ProductWebApi/GetProductPublishedStatus', '已下架');
+    rig.http.resolve(GetUpdateProductPublishedStatusBat, '操作成功');
+    rig.http.resolve(GetProductIdsDelete, true);
+    rig.http.resolve(GetProductPublishedStatus, '已下架');
     const service = get('ProductService');
     expect(await service.upOrdowns('3,1,2', false)).toBe('操作成功');
     await service.delete('5');
@@ -72,8 +73,8 @@ describe('ProductService', () => {
   });
 
   it('sends list and search records as the caller built them', async () => {
-    rig.http.resolve('ProductWebApi/GetProductsByCategoryId', { count: 0, data: [] });
-    rig.http.resolve('ProductWebApi/GetProductByName', { count: 0, data: [] });
+    rig.http.resolve(GetProductsByCategoryId, { count: 0, data: [] });
+    rig.http.resolve(GetProductByName, { count: 0, data: [] });
     const list = { siteId: 1, categoryId: 0, published: true, currentProductId: 0, pageSize: 10, orderby: 'Time', option: 'up' } as const;
     const search = { siteId: 1, name: '茶', currentProductId: 0, pageSize: 10, orderby: 'Time', option: 'up' } as const;
     await get('ProductService').getProductList({ ...list });
@@ -82,15 +83,15 @@ describe('ProductService', () => {
   });
 
   it('posts the saves unsigned to their methods', async () => {
-    rig.http.resolve('AppPicture/GetEditProductById', null);
-    rig.http.resolve('AppPicture/AddProduct', null);
+    rig.http.resolve(GetEditProductById, null);
+    rig.http.resolve(AddProduct, null);
     await get('ProductService').saveProduct(form({ id: 1 }));
     await get('ProductService').addProduct(form());
     expect(rig.http.calls.map((c) => `${c.transport} ${c.path}`)).toEqual(['postQehv AppPicture/GetEditProductById', 'postQehv AppPicture/AddProduct']);
   });
 
   it('reads the site of the account signed in at the moment of the call', async () => {
-    rig.http.resolve('ProductWebApi/GetProductDetail', {});
+    rig.http.resolve(GetProductDetail, {});
     const { writeSessionUser } = await import('../../app/session');
     await get('ProductService').getProduct(1);
     await writeSessionUser({ shortUrl: 'shop.test', siteId: 2002 });

@@ -2,6 +2,7 @@
 // that keep a product form while the editor shows its pictures in the image viewer.
 import { call } from '../../app/api';
 import { get } from '../../app/registry';
+import { registerHolder } from '../../app/holders';
 import { readSessionUser } from '../../app/session';
 import { checkFile, type FileKind } from '../../app/fileKind';
 import type { UploadedPicture } from '../../app/upload/types';
@@ -117,6 +118,7 @@ export function createProductService(): ProductServiceApi {
       service.selectedItem = undefined;
     },
   };
+  registerHolder('product form', () => service.clear());
   return service;
 }
 

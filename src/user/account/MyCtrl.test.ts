@@ -5,6 +5,7 @@ import { readSessionUser, writeSessionUser } from '../../app/session';
 import { userRig, demoUser, fakeUploads, settle, type UserRig, type FakeUploads } from '../testing';
 import { MyCtrl } from './MyCtrl';
 import { DEFAULT_PICTURE } from './myService';
+import { GetMyWebSiteInfo } from '../api';
 
 const summary = {
   websiteName: '青禾茶业',
@@ -21,22 +22,22 @@ describe('me tab', () => {
   let rig: UserRig;
   beforeEach(async () => {
     rig = await userRig({ user: demoUser });
-    rig.http.resolve('LoginWebApi/GetMyWebSiteInfo', summary);
+    rig.http.resolve(GetMyWebSiteInfo, summary);
   });
 
   it('loads the summary on every entry, keeps the site name as company and shows the default head picture', async () => {
     const vm = MyCtrl(fakeScreen());
     expect(vm.myInfo.myName).toBe('维墨网络');
     await settle();
-    expect(rig.http.callsTo('LoginWebApi/GetMyWebSiteInfo')[0]).toMatchObject({ transport: 'getQehv', params: { siteid: 1001, customerId: 501 } });
+    expect(rig.http.callsTo(GetMyWebSiteInfo)[0]).toMatchObject({ transport: 'getQehv', params: { siteid: 1001, customerId: 501 } });
     expect(vm.myInfo).toMatchObject({ myName: '王青禾', myRole: '网站管理员', myImg: DEFAULT_PICTURE, logo: 'http://demo.test/logo.png', myIcoUrl: 'http://demo.test/logo.png' });
     expect(readSessionUser().company).toBe('青禾茶业');
     expect(rig.events).toEqual(['manager']);
 
-    rig.http.resolve('LoginWebApi/GetMyWebSiteInfo', { ...summary, websiteName: '青禾茶业旗舰', logo: '' });
+    rig.http.resolve(GetMyWebSiteInfo, { ...summary, websiteName: '青禾茶业旗舰', logo: '' });
     MyCtrl(fakeScreen());
     await settle();
-    expect(rig.http.callsTo('LoginWebApi/GetMyWebSiteInfo')).toHaveLength(2);
+    expect(rig.http.callsTo(GetMyWebSiteInfo)).toHaveLength(2);
     expect(readSessionUser().company).toBe('青禾茶业旗舰');
     // No logo: the default picture shows, and nothing is sent back as the site's logo.
     expect(get('myService').myInfo).toMatchObject({ logo: DEFAULT_PICTURE, myIcoUrl: '' });
@@ -45,18 +46,26 @@ describe('me tab', () => {
   it('keeps the holder and company when the summary fails', async () => {
     MyCtrl(fakeScreen());
     await settle();
-    rig.http.reject('LoginWebApi/GetMyWebSiteInfo', '站点维护中');
+    rig.http.reject(GetMyWebSiteInfo, '站点维护中');
     const vm = MyCtrl(fakeScreen());
     await settle();
     expect(vm.myInfo.myName).toBe('王青禾');
     expect(readSessionUser().company).toBe('青禾茶业');
   });
 
+  it('says a failed summary instead of showing the holder\'s defaults as the user\'s', async () => {
+    rig.http.reject(GetMyWebSiteInfo, undefined);
+    const vm = MyCtrl(fakeScreen());
+    expect(vm.failed.value).toBe(false);
+    await settle();
+    expect(vm.failed.value).toBe(true);
+  });
+
   it('empties the holder at the next sign-in, so one site never shows another site\'s values', async () => {
     MyCtrl(fakeScreen());
     await settle();
     await writeSessionUser({ ...demoUser, shortUrl: 'shop.test', siteId: 2002, customerId: 601, icoUrl: 'x?id=0.7' });
-    rig.http.hold('LoginWebApi/GetMyWebSiteInfo');
+    rig.http.hold(GetMyWebSiteInfo);
     const vm = MyCtrl(fakeScreen());
     expect(vm.myInfo).toMatchObject({ myName: '维墨网络', websiteName: '', myIcoUrl: '' });
   });

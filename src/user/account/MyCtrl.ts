@@ -1,5 +1,6 @@
 // The me tab: the user's picture, name and role, the company and sign-in e-mail; each entry
 // loads the website summary into the shared holder and keeps the site's name as `company`.
+import { ref } from 'vue';
 import { call } from '../../app/api';
 import type { Screen } from '../../app/screen';
 import { readSessionUser, updateSessionUser } from '../../app/session';
@@ -11,6 +12,8 @@ export function MyCtrl(screen: Screen) {
   screen.get('umengService').onEvent('manager');
   const myInfo = myService.getMyInfo();
 
+  /** The summary did not come: the layout says so in place of the holder's values. */
+  const failed = ref(false);
   const user = readSessionUser();
   call(GetMyWebSiteInfo, { siteid: user.siteId ?? '', customerId: user.customerId ?? '' }).then(
     (info) => {
@@ -18,11 +21,12 @@ export function MyCtrl(screen: Screen) {
       myService.fill(info ?? {});
     },
     // A failed summary leaves the holder and `company` as they were.
-    () => undefined,
+    () => void (failed.value = true),
   );
 
   return {
     myInfo,
+    failed,
     /** The head picture: camera or photo library, then the upload. */
     selImage: () => choosePhotoAndUpload(screen, (isCamera) => myService.saveImage(isCamera, true)),
     openSet: () => screen.go('my-set'),

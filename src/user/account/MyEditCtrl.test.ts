@@ -3,6 +3,7 @@ import { fakeScreen } from '../../app/testing/fakeScreen';
 import { get } from '../../app/registry';
 import { demoUser, userRig, fakeUploads, settle, type UserRig } from '../testing';
 import { MyEditCtrl } from './MyEditCtrl';
+import { GetUpdateSiteInfo } from '../api';
 
 describe('website information and its editor', () => {
   let rig: UserRig;
@@ -10,7 +11,7 @@ describe('website information and its editor', () => {
     vi.useFakeTimers();
     rig = await userRig({ user: demoUser });
     get('myService').fill({ websiteName: '青禾茶业', websiteType: '个人网站', enterpriseName: '王青禾', websiteCode: '', logo: 'http://demo.test/logo.png' });
-    rig.http.resolve('LoginWebApi/GetUpdateSiteInfo', { message: '网站信息修改成功' });
+    rig.http.resolve(GetUpdateSiteInfo, { message: '网站信息修改成功' });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -28,7 +29,7 @@ describe('website information and its editor', () => {
     const vm = MyEditCtrl(screen);
     expect(rig.events).toEqual(['manager']);
     await vm.saveWebSite();
-    expect(rig.http.callsTo('LoginWebApi/GetUpdateSiteInfo')[0]).toMatchObject({
+    expect(rig.http.callsTo(GetUpdateSiteInfo)[0]).toMatchObject({
       transport: 'getQehv',
       params: { siteId: 1001, websiteName: '青禾茶业', websiteType: '个人网站', enterpriseName: '王青禾', websiteCode: '', myIcoUrl: 'http://demo.test/logo.png' },
     });
@@ -41,7 +42,7 @@ describe('website information and its editor', () => {
     ['the website\'s text', '网站名称不能为空', '网站名称不能为空'],
     ['a fixed text without a reply (HTTP 500, nothing, too late)', undefined, '保存失败，请稍后再试'],
   ])('says a failed save with %s and keeps the typed values', async (_, reason, text) => {
-    rig.http.reject('LoginWebApi/GetUpdateSiteInfo', reason);
+    rig.http.reject(GetUpdateSiteInfo, reason);
     const screen = fakeScreen();
     const vm = MyEditCtrl(screen);
     vm.myInfo.websiteName = '青禾茶业新店';
@@ -78,7 +79,7 @@ describe('website information and its editor', () => {
     answer({ result: 1, info: { pictureId: 3, url: 'http://demo.test/upload/new-logo.jpg' } });
     await done;
     await vm.saveWebSite();
-    expect(rig.http.callsTo('LoginWebApi/GetUpdateSiteInfo')[0].params.myIcoUrl).toBe('http://demo.test/upload/new-logo.jpg');
+    expect(rig.http.callsTo(GetUpdateSiteInfo)[0].params.myIcoUrl).toBe('http://demo.test/upload/new-logo.jpg');
     expect(vm.myInfo.logo).toBe('http://demo.test/upload/new-logo.jpg');
   });
 

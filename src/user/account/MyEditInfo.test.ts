@@ -3,6 +3,7 @@ import { fakeScreen } from '../../app/testing/fakeScreen';
 import { get } from '../../app/registry';
 import { demoUser, userRig, settle, type UserRig } from '../testing';
 import { MyEditInfo } from './MyEditInfo';
+import { GetNewCustomerDetails, GetSaveCustomer } from '../api';
 
 const details = {
   headUrl: 'http://demo.test/head.jpg',
@@ -19,8 +20,8 @@ describe('personal details editor', () => {
     vi.useFakeTimers();
     rig = await userRig({ user: demoUser });
     get('myService').getMyInfo().email = 'admin@demo.test';
-    rig.http.resolve('CustomerManage/GetNewCustomerDetails', details);
-    rig.http.resolve('CustomerManage/GetSaveCustomer', '');
+    rig.http.resolve(GetNewCustomerDetails, details);
+    rig.http.resolve(GetSaveCustomer, '');
   });
   afterEach(() => vi.useRealTimers());
 
@@ -33,7 +34,7 @@ describe('personal details editor', () => {
 
   it('asks for the own details and shows one input, the birthday row and the gender row', async () => {
     const { vm } = await open();
-    expect(rig.http.callsTo('CustomerManage/GetNewCustomerDetails')[0]).toMatchObject({ transport: 'getQehv', params: { siteid: 1001, customerId: 501 } });
+    expect(rig.http.callsTo(GetNewCustomerDetails)[0]).toMatchObject({ transport: 'getQehv', params: { siteid: 1001, customerId: 501 } });
     const { inputs, dates, genders } = vm.groups.value;
     expect([inputs.length, dates.length, genders.map((g) => g.value)]).toEqual([1, 1, ['女']]);
   });
@@ -46,7 +47,7 @@ describe('personal details editor', () => {
     expect(vm.bar.shown).toBe(true);
     vi.advanceTimersByTime(1);
     expect(vm.bar.shown).toBe(false);
-    expect(rig.http.callsTo('CustomerManage/GetSaveCustomer')).toEqual([]);
+    expect(rig.http.callsTo(GetSaveCustomer)).toEqual([]);
   });
 
   it('saves the own profile, then "编辑成功" and the me tab 2000 ms later', async () => {
@@ -58,7 +59,7 @@ describe('personal details editor', () => {
     await vm.showGender(vm.groups.value.genders[0]);
     await vm.saveMyInfo();
     await vm.saveMyInfo();
-    const sent = rig.http.callsTo('CustomerManage/GetSaveCustomer');
+    const sent = rig.http.callsTo(GetSaveCustomer);
     expect(sent).toHaveLength(1);
     expect(sent[0].params).toEqual({
       siteId: 1001,
@@ -80,7 +81,7 @@ describe('personal details editor', () => {
   });
 
   it('alerts the reason of a refused save and keeps the values', async () => {
-    rig.http.reject('CustomerManage/GetSaveCustomer', "'Guests' 和 'Registered'至少选一个");
+    rig.http.reject(GetSaveCustomer, "'Guests' 和 'Registered'至少选一个");
     const { vm, screen } = await open();
     vm.groups.value.inputs[0].value = '王青禾';
     await vm.saveMyInfo();
@@ -89,12 +90,16 @@ describe('personal details editor', () => {
     expect(screen.went).toEqual([]);
   });
 
-  it('does nothing on save before the details have arrived, or when they failed', async () => {
-    rig.http.reject('CustomerManage/GetNewCustomerDetails', '会员不存在');
+  it('cannot be saved before the details have arrived, and says so when they failed', async () => {
+    rig.http.hold(GetNewCustomerDetails);
     const { vm } = await open();
+    expect([vm.loaded.value, vm.loadFailed.value]).toEqual([false, false]);
     await vm.saveMyInfo();
-    expect(vm.fields.value).toEqual([]);
-    expect(rig.http.callsTo('CustomerManage/GetSaveCustomer')).toEqual([]);
+    rig.http.settle(GetNewCustomerDetails, { fail: '会员不存在' });
+    await settle();
+    expect([vm.loaded.value, vm.loadFailed.value, vm.fields.value]).toEqual([false, true, []]);
+    await vm.saveMyInfo();
+    expect(rig.http.callsTo(GetSaveCustomer)).toEqual([]);
   });
 
   it('opens the picker at the birthday or today, and leaves the value on cancel', async () => {

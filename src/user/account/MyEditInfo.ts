@@ -30,13 +30,14 @@ export function MyEditInfo(screen: Screen) {
   /** The date picker: the field it edits and where it opens. */
   const datePicker = reactive<{ field: ProfileField | undefined; start: string }>({ field: undefined, start: '' });
 
+  /** The details did not come: the form says so and cannot be saved. */
+  const loadFailed = ref(false);
   call(GetNewCustomerDetails, { siteid: user.siteId ?? '', customerId: user.customerId ?? '' }).then(
     (info) => {
       details.value = info ?? {};
       fields.value = profileFields(info?.configList);
     },
-    // Without details the list stays empty and saving does nothing.
-    () => undefined,
+    () => void (loadFailed.value = true),
   );
 
   const save = editor(screen, {
@@ -68,6 +69,9 @@ export function MyEditInfo(screen: Screen) {
     bar,
     datePicker,
     saving: computed(() => save.busy),
+    loadFailed,
+    /** Whether the form holds the details, and so may be saved. */
+    loaded: computed(() => details.value !== undefined),
     backButton: () => screen.go('tab.my'),
     showDate(field: ProfileField) {
       datePicker.start = pickerStart(field.value);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen } from '../../app/testing/fakeScreen';
-import { setAdapter } from '../../app/platform/adapters';
+import { adapter, setAdapter } from '../../app/platform/adapters';
+import { get } from '../../app/registry';
 import { webUpdateBridge, noUpdateBridge, type WebUpdateBridge } from '../../app/platform/updateBridge';
 import { localstore } from '../../app/localstore';
-import { readSessionUser } from '../../app/session';
+import { readSessionUser, writeSessionUser } from '../../app/session';
 import { demoUser, userRig, settle } from '../testing';
 import { MySetCtrl, UPDATE_FAILED } from './MySetCtrl';
 
@@ -71,14 +72,21 @@ describe('settings screen', () => {
     expect([vm.current.value, screen.calls]).toEqual([false, []]);
   });
 
-  it('signs out by removing only the signed-in marker', () => {
+  it('signs out: the signed-in marker, the sealed mailbox password and every holder\'s data go, the rest stays', async () => {
+    await writeSessionUser({ ...demoUser, emailUser: 'owner@mail.test', emailUserPassword: 'mail-secret' });
     localstore('islogin').addValue('true');
     localstore('pushTimeKey').addObject({ setPushNightMode: true });
+    Object.assign(get('SetFeedbackService').backInfo, { backTitle: '建议', backMessage: '夜间模式' });
+    get('myService').fill({ websiteName: '青禾茶业', email: 'admin@demo.test' });
     const screen = fakeScreen();
-    MySetCtrl(screen).outLoad();
+    await MySetCtrl(screen).outLoad();
     expect(localstore('islogin').getValue()).toBeUndefined();
-    expect(readSessionUser()).toMatchObject({ shortUrl: 'demo.test', email: 'admin@demo.test' });
+    expect(readSessionUser()).toMatchObject({ shortUrl: 'demo.test', email: 'admin@demo.test', emailUser: 'owner@mail.test' });
+    expect(readSessionUser().emailUserPassword).toBeUndefined();
+    expect(await adapter('credentials').get('emailUserPassword')).toBeUndefined();
     expect(localstore('pushTimeKey').getObject()).toEqual({ setPushNightMode: true });
+    expect(get('SetFeedbackService').backInfo).toMatchObject({ backTitle: '', backMessage: '' });
+    expect(get('myService').myInfo).toMatchObject({ websiteName: '', email: '' });
     expect(screen.went).toEqual([{ state: 'welcome' }]);
   });
 });

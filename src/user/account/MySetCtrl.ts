@@ -40,10 +40,9 @@ export function MySetCtrl(screen: Screen) {
       // The update could not be started (the download page refused): say so, never a silent tap.
       else bridge.checkeds().catch(() => screen.ui.show(UPDATE_FAILED, 2000));
     },
-    /** Sign-out: only the signed-in marker goes; the session record stays for the next sign-in. */
-    outLoad() {
-      const key = screen.get('configs').getLocalStore(2)?.key ?? 'islogin';
-      screen.get('localstore')(key).remove();
+    /** Sign-out; the session record stays for the next sign-in. */
+    async outLoad() {
+      await screen.get('userLogin').signOut();
       screen.go('welcome');
     },
   };

@@ -5,6 +5,7 @@ import { settings } from '../../app/settings';
 import { userRig, demoUser, fakeUploads, type UserRig, type FakeUploads } from '../testing';
 import { SetFeedbackCtrl } from './SetFeedbackCtrl';
 import { attachsOf } from './SetFeedbackService';
+import { AddWorkOrder } from '../api';
 
 describe('feedback', () => {
   let rig: UserRig;
@@ -47,15 +48,15 @@ describe('feedback', () => {
   });
 
   it('keeps the draft across visits, and files it with the pictures\' ids', async () => {
-    rig.http.resolve('AppWorkOrder/AddWorkOrder', { id: 9 });
+    rig.http.resolve(AddWorkOrder, { id: 9 });
     await withTwoPictures();
     const screen = fakeScreen();
     const vm = SetFeedbackCtrl(screen);
     expect([vm.draft.backTitle, vm.draft.backImg.length, vm.canSend.value]).toEqual(['建议', 2, true]);
     await vm.save();
-    expect(rig.http.callsTo('AppWorkOrder/AddWorkOrder')[0]).toEqual({
+    expect(rig.http.callsTo(AddWorkOrder)[0]).toEqual({
       transport: 'postQor',
-      path: 'AppWorkOrder/AddWorkOrder',
+      path: AddWorkOrder.path,
       params: { hosts: 'demo.test', type: 'APPExperience', title: '建议', content: '希望增加夜间模式', attachs: '1,2' },
     });
     expect(screen.calls.map((c) => c.kind)).toEqual(['loading', 'hide', 'show']);
@@ -66,15 +67,15 @@ describe('feedback', () => {
   });
 
   it('sends no attachs without pictures', async () => {
-    rig.http.resolve('AppWorkOrder/AddWorkOrder', { id: 9 });
+    rig.http.resolve(AddWorkOrder, { id: 9 });
     const vm = SetFeedbackCtrl(fakeScreen());
     Object.assign(vm.draft, { backTitle: 't', backMessage: 'm' });
     await vm.save();
-    expect(rig.http.callsTo('AppWorkOrder/AddWorkOrder')[0].params).not.toHaveProperty('attachs');
+    expect(rig.http.callsTo(AddWorkOrder)[0].params).not.toHaveProperty('attachs');
   });
 
   it('keeps the draft and shows the platform\'s text when filing fails', async () => {
-    rig.http.reject('AppWorkOrder/AddWorkOrder', '标题和内容不能为空');
+    rig.http.reject(AddWorkOrder, '标题和内容不能为空');
     const { vm, screen } = await withTwoPictures();
     await vm.save();
     expect(vm.bar).toEqual({ shown: true, text: '标题和内容不能为空' });

@@ -1,11 +1,12 @@
 // The feedback draft, kept for the whole run, and the photo upload to the platform that the
 // feedback form, the member form and the work-order conversation share.
 import { reactive } from 'vue';
+import { registerHolder } from '../../app/holders';
 import { call } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { AddWorkOrder, FeedbackFileUpload } from '../api';
 import { platformRoot } from '../../app/http/addresses';
-import { judgeApiResponse, photoUpload } from '../../app/upload/photoUpload';
+import { judgeApiResponse, photoUpload, type UploadMember } from '../../app/upload/photoUpload';
 import type { UploadedFile } from '../../app/upload/types';
 
 export type { UploadedFile };
@@ -22,6 +23,13 @@ export function attachsOf(pictures: readonly { id: unknown }[]): string | undefi
   return pictures.length ? pictures.map((p) => String(p.id)).join(',') : undefined;
 }
 
+/** A photo to the platform of the session's short domain, read when the upload starts; no other field. */
+export const platformPhoto: UploadMember<UploadedFile> = {
+  address: (user) => `${platformRoot(user)}/${FeedbackFileUpload.path}`,
+  fileField: 'uploadFile',
+  judge: judgeApiResponse,
+};
+
 export interface SetFeedbackServiceApi {
   readonly backInfo: FeedbackDraft;
   /** Takes (camera) or picks a photo and uploads it to the platform. */
@@ -34,14 +42,15 @@ export interface SetFeedbackServiceApi {
 
 export function createSetFeedbackService(): SetFeedbackServiceApi {
   const backInfo = reactive<FeedbackDraft>({ backTitle: '', backMessage: '', backImg: [] });
+  const clear = () => {
+    backInfo.backTitle = '';
+    backInfo.backMessage = '';
+    backInfo.backImg = [];
+  };
+  registerHolder('feedback draft', clear);
   return {
     backInfo,
-    // The platform of the session's short domain, read when the upload starts; no other field.
-    saveImage: photoUpload<UploadedFile>({
-      address: (user) => `${platformRoot(user)}/${FeedbackFileUpload.path}`,
-      fileField: 'uploadFile',
-      judge: judgeApiResponse,
-    }),
+    saveImage: photoUpload(platformPhoto),
     save(draft) {
       const attachs = attachsOf(draft.backImg);
       return call(AddWorkOrder, {
@@ -52,11 +61,7 @@ export function createSetFeedbackService(): SetFeedbackServiceApi {
         ...(attachs === undefined ? {} : { attachs }),
       });
     },
-    clear() {
-      backInfo.backTitle = '';
-      backInfo.backMessage = '';
-      backInfo.backImg = [];
-    },
+    clear,
   };
 }
 

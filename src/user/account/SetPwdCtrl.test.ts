@@ -3,6 +3,7 @@ import { fakeScreen } from '../../app/testing/fakeScreen';
 import { get } from '../../app/registry';
 import { demoUser, userRig, settle, type UserRig } from '../testing';
 import { SetPwdCtrl, pwdForm } from './SetPwdCtrl';
+import { ChangePassWord } from '../api';
 
 describe('password change', () => {
   let rig: UserRig;
@@ -37,13 +38,13 @@ describe('password change', () => {
   });
 
   it('sends both passwords, shows the website\'s text and goes back 2000 ms later', async () => {
-    rig.http.resolve('LoginWebApi/ChangePassWord', '密码修改成功');
+    rig.http.resolve(ChangePassWord, '密码修改成功');
     const screen = fakeScreen();
     const vm = SetPwdCtrl(screen);
     expect(rig.events).toEqual(['setpwd']);
     Object.assign(vm.pwd, { cpwd: 'demo1234', npwd: 'newpass88', opwd: 'newpass88' });
     await vm.savePwd();
-    expect(rig.http.callsTo('LoginWebApi/ChangePassWord')[0]).toMatchObject({
+    expect(rig.http.callsTo(ChangePassWord)[0]).toMatchObject({
       transport: 'getQehv',
       params: { siteId: 1001, email: 'admin@demo.test', oldPassWord: 'demo1234', newPassWord: 'newpass88' },
     });
@@ -56,7 +57,7 @@ describe('password change', () => {
     ['当前密码不正确', '当前密码不正确'],
     [undefined, '操作失败，请检查网络后重试'],
   ])('shows a refusal (%s) in the bar and keeps the form', async (reason, text) => {
-    rig.http.reject('LoginWebApi/ChangePassWord', reason);
+    rig.http.reject(ChangePassWord, reason);
     const vm = SetPwdCtrl(fakeScreen());
     Object.assign(vm.pwd, { cpwd: 'wrong', npwd: 'newpass88', opwd: 'newpass88' });
     await vm.savePwd();

@@ -1,5 +1,6 @@
 // The me tab's shared holder `myInfo` and its picture uploads (head picture, website logo).
 import { reactive } from 'vue';
+import { registerHolder } from '../../app/holders';
 import { readSessionUser, type SessionUser } from '../../app/session';
 import { qehvRoot } from '../../app/http/addresses';
 import { judgeApiResponse, photoUpload } from '../../app/upload/photoUpload';
@@ -94,6 +95,10 @@ export interface MyService {
 export function createMyService(): MyService {
   const myInfo = reactive(defaults()) as MyInfo;
   let stamp: string | undefined;
+  registerHolder('myInfo', () => {
+    Object.assign(myInfo, defaults());
+    stamp = undefined;
+  });
 
   function getMyInfo(): MyInfo {
     const now = sessionStamp(readSessionUser());

@@ -5,15 +5,16 @@ import { ManagerCtrl } from './ManagerCtrl';
 import { badgeShown } from './homeTiles';
 import { globals } from '../../app/globals';
 import { settle, userRig, type UserRig } from '../testing';
+import { getCommentList, getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount } from '../api';
 
 const series = { IP: [1, 2, 3, 4, 5, 6, 7], PV: [7, 6, 5, 4, 3, 2, 1], IP2: [7, 6, 30, 90], PV2: [1, 2, 3, 4] };
 const admin = { siteId: 1001, company: '青禾茶业', isRootAdmin: true, isRootTarvo: false };
 
 function answerAll(bed: UserRig) {
-  bed.http.resolve('webvisit/GetIpAndVpRanking', { VPCount: 12345, IPCount: 678, ranking: 88 });
-  bed.http.resolve('LeaveWordAPI/GetNewLeaveWordsCount', 3);
-  bed.http.resolve('LeavewordApi/GetCommentList', { count: 9, unReadCommentCount: 2, commentList: [] });
-  bed.http.resolve('WebVisit/GetIPWebSiteVisit', series);
+  bed.http.resolve(getIpAndVpRanking, { VPCount: 12345, IPCount: 678, ranking: 88 });
+  bed.http.resolve(getNewLeaveWordsCount, 3);
+  bed.http.resolve(getCommentList, { count: 9, unReadCommentCount: 2, commentList: [] });
+  bed.http.resolve(getIPWebSiteVisit, series);
 }
 
 const titles = (tiles: { title: string }[]) => tiles.map((t) => t.title);
@@ -58,11 +59,11 @@ describe('HomeCtrl', () => {
 
     screen.enter();
     expect(bed.http.calls.slice(1)).toEqual([
-      { transport: 'getQehv', path: 'webvisit/GetIpAndVpRanking', params: { siteId: 1001 } },
-      { transport: 'getQehv', path: 'LeaveWordAPI/GetNewLeaveWordsCount', params: { siteId: 1001 } },
+      { transport: 'getQehv', path: getIpAndVpRanking.path, params: { siteId: 1001 } },
+      { transport: 'getQehv', path: getNewLeaveWordsCount.path, params: { siteId: 1001 } },
       {
         transport: 'getQehv',
-        path: 'LeavewordApi/GetCommentList',
+        path: getCommentList.path,
         params: { siteId: 1001, entityType: 0, state: 0, currentCustomerId: 0, pageSize: 10, orderby: 'Time', option: 'up' },
       },
     ]);
@@ -82,18 +83,44 @@ describe('HomeCtrl', () => {
     expect((option.xAxis as { data: string[] }[])[0].data).toHaveLength(7);
   });
 
+  it('a refused comment list leaves the comment tile without a badge; the message badge stays', async () => {
+    answerAll(bed);
+    bed.http.reject(getCommentList, '站点维护中');
+    const screen = fakeScreen();
+    const vm = HomeCtrl(screen);
+    screen.enter();
+    await settle();
+    expect(vm.counts).toEqual({ newMessageNum: 3 });
+    expect(vm.tiles.value.top.map((t) => [t.key, t.badge])).toEqual([['form', undefined], ['comment', undefined], ['message', 3], ['vote', undefined]]);
+  });
+
   it('a failed chart rejects its option (the chart shows the failure); the totals and badges go on', async () => {
     answerAll(bed);
-    bed.http.reject('WebVisit/GetIPWebSiteVisit', undefined);
-    bed.http.reject('LeaveWordAPI/GetNewLeaveWordsCount', '站点不存在');
+    bed.http.reject(getIPWebSiteVisit, undefined);
+    bed.http.reject(getNewLeaveWordsCount, '站点不存在');
     const screen = fakeScreen();
     const vm = HomeCtrl(screen);
     screen.enter();
     await expect(vm.getChart()).rejects.toBeUndefined();
     await settle();
     expect(vm.spWebvisitInfo.value?.VPCount).toBe(12345);
+    expect(vm.totalsFailed.value).toBe(false);
     expect(vm.counts).toEqual({ newCommentNum: 2 });
     expect(vm.tiles.value.top.find((t) => t.key === 'message')?.badge).toBeUndefined();
+  });
+
+  it('says failed totals in place of the figures, and shows them when a later entry gets them', async () => {
+    answerAll(bed);
+    bed.http.reject(getIpAndVpRanking, undefined);
+    const screen = fakeScreen();
+    const vm = HomeCtrl(screen);
+    screen.enter();
+    await settle();
+    expect([vm.totalsFailed.value, vm.spWebvisitInfo.value]).toEqual([true, undefined]);
+    answerAll(bed);
+    screen.enter();
+    await settle();
+    expect([vm.totalsFailed.value, vm.spWebvisitInfo.value?.VPCount]).toEqual([false, 12345]);
   });
 
   it('the quick-add sheet: three actions, "提交工单" in red; "取消" opens nothing', async () => {
@@ -161,7 +188,7 @@ describe('ManagerCtrl', () => {
   it('reports "manager", asks the two counts when shown, and gives eight tiles with badges', async () => {
     const bed = await userRig({ seed: { userinfo: JSON.stringify(admin) } });
     answerAll(bed);
-    bed.http.resolve('LeavewordApi/GetCommentList', { count: 0, unReadCommentCount: 0, commentList: [] });
+    bed.http.resolve(getCommentList, { count: 0, unReadCommentCount: 0, commentList: [] });
     const screen = fakeScreen();
     const vm = ManagerCtrl(screen);
     expect(bed.events).toEqual(['manager']);

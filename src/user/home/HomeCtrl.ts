@@ -36,6 +36,8 @@ export function HomeCtrl(screen: Screen) {
 
   const company = ref(stored.company);
   const spWebvisitInfo = ref<VisitTotals>();
+  /** The totals did not come: the layout says so in place of the figures. */
+  const totalsFailed = ref(false);
   const counts = reactive<UnreadCounts>({});
 
   // One pending option record for the whole visit; every chart of the layout gets this one.
@@ -56,8 +58,11 @@ export function HomeCtrl(screen: Screen) {
     const user = readSessionUser();
     company.value = user.company;
     call(getIpAndVpRanking, { siteId: user.siteId }).then(
-      (totals) => (spWebvisitInfo.value = totals),
-      () => undefined,
+      (totals) => {
+        spWebvisitInfo.value = totals;
+        totalsFailed.value = false;
+      },
+      () => void (totalsFailed.value = true),
     );
     askUnread(user.siteId, counts);
   });
@@ -84,6 +89,7 @@ export function HomeCtrl(screen: Screen) {
     isRootTarvo,
     company,
     spWebvisitInfo,
+    totalsFailed,
     counts,
     msg,
     tiles,

@@ -5,6 +5,7 @@ import { readSessionUser } from '../../app/session';
 import { LoginCtrl } from './LoginCtrl';
 import { globals } from '../../app/globals';
 import { settle, userRig, type UserRig } from '../testing';
+import { loginget } from '../api';
 
 const admitted = (isAdmin: boolean, isDepartmentMember: boolean) => ({
   IsSuccess: true,
@@ -60,7 +61,7 @@ describe('LoginCtrl', () => {
     ['an administrator', true, true],
     ['a department member who is not an administrator', false, true],
   ])('admits %s: alias, tag, islogin, home tab', async (_, isAdmin, member) => {
-    bed.http.resolve('IAuthApi/loginget', admitted(isAdmin, member));
+    bed.http.resolve(loginget, admitted(isAdmin, member));
     const { screen, vm } = open();
     fill(vm, 'www.demo.com', 'wang@demo.com', 'demo1234');
     await vm.doLogin();
@@ -72,7 +73,7 @@ describe('LoginCtrl', () => {
 
   it('refuses an account that is neither, removing a signed-in marker left from before', async () => {
     bed.storage.setItem('islogin', 'true');
-    bed.http.resolve('IAuthApi/loginget', admitted(false, false));
+    bed.http.resolve(loginget, admitted(false, false));
     const { screen, vm } = open();
     fill(vm, 'demo.test', 'visitor@demo.test', 'demo1234');
     await vm.doLogin();
@@ -90,7 +91,7 @@ describe('LoginCtrl', () => {
     ['nothing comes back', undefined, true, '域名有误或站点无响应'],
     ['the device is offline', { IsSuccess: false, Error: { Message: '用户名或密码错误' } }, false, '请检查您的网络连接'],
   ])('when %s shows the failure for 2000 ms and keeps the form', async (_, failure, online, text) => {
-    bed.http.reject('IAuthApi/loginget', failure);
+    bed.http.reject(loginget, failure);
     globals.isOnline = online;
     const { screen, vm } = open();
     fill(vm, 'demo.test', 'admin@demo.test', 'wrong');
@@ -107,16 +108,16 @@ describe('LoginCtrl', () => {
   });
 
   it('sends one request however often "登  录" is pressed while it runs', async () => {
-    bed.http.hold('IAuthApi/loginget');
+    bed.http.hold(loginget);
     const { vm } = open();
     fill(vm, 'demo.test', 'admin@demo.test', 'demo1234');
     void vm.doLogin();
     await settle();
     void vm.doLogin();
     await settle();
-    expect(bed.http.callsTo('IAuthApi/loginget')).toHaveLength(1);
+    expect(bed.http.callsTo(loginget)).toHaveLength(1);
     expect(vm.canSubmit.value).toBe(false);
-    bed.http.settle('IAuthApi/loginget', { fail: undefined });
+    bed.http.settle(loginget, { fail: undefined });
     await settle();
     expect(vm.canSubmit.value).toBe(true);
   });
@@ -125,7 +126,7 @@ describe('LoginCtrl', () => {
     const scanning = (result: () => Promise<string | undefined>) => setAdapter('scanner', { scan: result });
 
     it('signs in with a scanned code, flagged as such', async () => {
-      bed.http.resolve('IAuthApi/loginget', admitted(true, true));
+      bed.http.resolve(loginget, admitted(true, true));
       scanning(async () => '{\\"host\\":\\"http:\\/\\/shop.test\\",\\"userName\\":\\"boss@shop.test\\",\\"passWord\\":\\"qr-secret\\"}');
       const { screen, vm } = open();
       await vm.doScan();
@@ -141,7 +142,7 @@ describe('LoginCtrl', () => {
       ['a text that is no code', async () => 'https://example.com'],
       ['a code without host', async () => '{"userName":"a","passWord":"b"}'],
     ])('does nothing after %s', async (_, result) => {
-      bed.http.resolve('IAuthApi/loginget', admitted(true, true));
+      bed.http.resolve(loginget, admitted(true, true));
       scanning(result);
       const { screen, vm } = open();
       await vm.doScan();
@@ -152,7 +153,7 @@ describe('LoginCtrl', () => {
     });
 
     it('refuses a scanned host with another scheme with a clear message, no request sent', async () => {
-      bed.http.resolve('IAuthApi/loginget', admitted(true, true));
+      bed.http.resolve(loginget, admitted(true, true));
       scanning(async () => '{"host":"https://shop.test/admin","userName":"a","passWord":"b"}');
       const { vm } = open();
       await vm.doScan();

@@ -1,7 +1,9 @@
 // Sign-in to the user's own website, and the session record it keeps.
 import { call } from '../../app/api';
 import { settings } from '../../app/settings';
-import { writeSessionUser, type SessionUser } from '../../app/session';
+import { ISLOGIN_KEY, restoreSessionUser, sessionSnapshot, updateSessionUser, writeSessionUser, type SessionUser } from '../../app/session';
+import { clearHolders } from '../../app/holders';
+import { get } from '../../app/registry';
 import { loginget, type LoginParams, type LoginReply } from '../api';
 import { validateShortDomain } from '../../app/http/domain';
 
@@ -15,7 +17,17 @@ export interface UserLogin {
   doLogin(user: SessionUser): Promise<LoginReply>;
   /** The same for a record filled from a scanned code. */
   scanLogin(user: SessionUser): Promise<LoginReply>;
+  /**
+   * Signs out: the signed-in marker and the sealed mailbox password go (the next sign-in brings it
+   * again) and every holder is emptied; the rest of the session record stays to pre-fill the
+   * sign-in form.
+   */
+  signOut(): Promise<void>;
 }
+
+/** Which account a record is signed in to. */
+const accountOf = (user: SessionUser) =>
+  JSON.stringify([String(user.shortUrl ?? '').toLowerCase(), user.siteId ?? null, user.customerId ?? null]);
 
 /** A refusal shaped like the website's, so callers show it as they show the website's. */
 function refusal(message: string): LoginReply {
@@ -45,6 +57,13 @@ export function fillFromReply(user: SessionUser, reply: LoginReply): void {
 
 export function createUserLogin(): UserLogin {
   async function signIn(user: SessionUser, isQRcode: boolean): Promise<LoginReply> {
+    // The short domain becomes the host of every website request: refuse anything else, before
+    // anything is stored.
+    const check = validateShortDomain(user.shortUrl);
+    if (!check.ok) throw refusal(check.message);
+
+    const held = sessionSnapshot();
+    const before = accountOf(held ?? {});
     user.url = `http://${user.shortUrl ?? ''}`;
     user.hosts = user.url.replace('http://', '');
     // Stored before the request: the transport takes the address from the stored short domain
@@ -52,14 +71,19 @@ export function createUserLogin(): UserLogin {
     // in the store once this returns; a mailbox password that cannot be sealed does not stop it.
     await writeSessionUser(user).catch(() => undefined);
 
-    // The short domain becomes the host of every website request: refuse anything else.
-    const check = validateShortDomain(user.shortUrl);
-    if (!check.ok) throw refusal(check.message);
-
     const params: LoginParams = { passWord: user.pwd, email: user.email, applicationkey: settings.appKey };
     if (isQRcode) params.isQRcode = true;
-    const reply = await call(loginget, params);
+    let reply: LoginReply;
+    try {
+      reply = await call(loginget, params);
+    } catch (failure) {
+      // A failed or refused sign-in leaves the record held before it, never one mixed from two sites.
+      await restoreSessionUser(held).catch(() => undefined);
+      throw failure;
+    }
     fillFromReply(user, reply);
+    // Another account: nothing typed or loaded under the previous one may stay.
+    if (accountOf(user) !== before) clearHolders();
     await writeSessionUser(user).catch(() => {
       // The mailbox password could not be sealed; it stays in memory for this run.
     });
@@ -69,6 +93,11 @@ export function createUserLogin(): UserLogin {
   return {
     doLogin: (user) => signIn(user, false),
     scanLogin: (user) => signIn(user, true),
+    async signOut() {
+      get('localstore')(get('configs').getLocalStore(2)?.key ?? ISLOGIN_KEY).remove();
+      clearHolders();
+      await updateSessionUser({ emailUserPassword: undefined });
+    },
   };
 }
 

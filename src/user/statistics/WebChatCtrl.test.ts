@@ -10,6 +10,7 @@ import { get, provide, resetRegistry } from '../../app/registry';
 import { createConfigs } from '../../app/configs';
 import { localstore } from '../../app/localstore';
 import { writeSessionUser } from '../../app/session';
+import { getCustomersStatistics, getIPWebSiteVisit, getIpAndVpRanking, getProductSalesRanking, getProductVisitRanking, getSalesData, getVmhostInfo } from '../api';
 
 const LABELS = ['3-3', '3-4', '3-5', '3-6', '3-7', '3-8', '3-9'];
 const salesRows = (n: number, from = 1) =>
@@ -17,13 +18,13 @@ const salesRows = (n: number, from = 1) =>
 const visitRows = (n: number) => Array.from({ length: n }, (_, i) => ({ productId: 100 + i, productName: `茶 ${i}`, pic: '', visitCount: 50 - i }));
 
 const PATHS = {
-  visits: 'WebVisit/GetIPWebSiteVisit',
-  totals: 'webvisit/GetIpAndVpRanking',
-  members: 'CustomerWebApi/GetCustomersStatistics',
-  host: 'VmhostStatistic/GetVmhostInfo',
-  sales: 'OrderApi/GetSalesData',
-  salesRank: 'OrderApi/GetProductSalesRanking',
-  visitRank: 'orderapi/GetProductVisitRanking',
+  visits: getIPWebSiteVisit,
+  totals: getIpAndVpRanking,
+  members: getCustomersStatistics,
+  host: getVmhostInfo,
+  sales: getSalesData,
+  salesRank: getProductSalesRanking,
+  visitRank: getProductVisitRanking,
 };
 
 let http: FakeHttp;
@@ -54,7 +55,7 @@ beforeEach(async () => {
     getDates: () => LABELS,
     homeChart: () =>
       get('authHttp')
-        .getQehv(PATHS.visits, { siteId: 1001 })
+        .getQehv(PATHS.visits.path, { siteId: 1001 })
         .then((v: { IP2: number[]; PV2: number[] }) => ({ location: 'home' as const, option: { series: [] }, ips: v.IP2, pvs: v.PV2 })),
   });
   await writeSessionUser({ siteId: 1001, shortUrl: 'demo.test' });
@@ -67,19 +68,19 @@ function open() {
   return { screen, vm };
 }
 
-const count = (path: string) => http.callsTo(path).length;
+const count = (method: (typeof PATHS)[keyof typeof PATHS]) => http.callsTo(method).length;
 
 describe('entering the statistics', () => {
   it('sends the entry requests at once, then the totals when shown, and reports "home"', () => {
     answerAll();
     const { vm } = open();
     expect(http.calls.map((c) => [c.path, c.params])).toEqual([
-      [PATHS.visits, { siteId: 1001 }],
-      [PATHS.salesRank, { siteId: 1001, type: 0 }],
-      [PATHS.visitRank, { siteId: 1001, type: 0 }],
-      [PATHS.host, { siteId: 1001 }],
-      [PATHS.sales, { siteId: 1001 }],
-      [PATHS.totals, { siteId: 1001 }],
+      [PATHS.visits.path, { siteId: 1001 }],
+      [PATHS.salesRank.path, { siteId: 1001, type: 0 }],
+      [PATHS.visitRank.path, { siteId: 1001, type: 0 }],
+      [PATHS.host.path, { siteId: 1001 }],
+      [PATHS.sales.path, { siteId: 1001 }],
+      [PATHS.totals.path, { siteId: 1001 }],
     ]);
     expect(events).toEqual(['home']);
     expect(vm.msg.title).toBe('网站概况');
@@ -191,6 +192,15 @@ describe('failures', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('says failed server figures in place of blank rows', async () => {
+    answerAll();
+    http.reject(PATHS.host, undefined);
+    const { vm } = open();
+    expect(vm.serviceFailed.value).toBe(false);
+    await settle();
+    expect([vm.serviceFailed.value, vm.msg.service]).toEqual([true, undefined]);
   });
 
   it('a report left before its figures fail raises nothing', async () => {

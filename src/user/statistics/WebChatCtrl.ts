@@ -77,9 +77,11 @@ export function WebChatCtrl(screen: Screen) {
   );
   const rankings = productRankings(screen, msg);
   rankings.load();
+  /** The server's figures did not come: the report says so in place of them. */
+  const serviceFailed = ref(false);
   stats.ServiceChart().then(
     (result) => void (msg.service = result.info),
-    () => undefined,
+    () => void (serviceFailed.value = true),
   );
   /** The sales totals of a sales result go to the screen's record. */
   const takeSales = <T extends { sale: number; order: number; t: number }>(result: T): T => {
@@ -119,6 +121,7 @@ export function WebChatCtrl(screen: Screen) {
     msg,
     selType: rankings.selType,
     spWebvisitInfo,
+    serviceFailed,
     rightMenuOpen,
     charts,
     showing,

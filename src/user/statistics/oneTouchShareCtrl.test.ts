@@ -6,6 +6,7 @@ import { settle } from '../../app/testing/settle';
 import { freshDevice } from '../../app/testing/reset';
 import { resetRegistry } from '../../app/registry';
 import { writeSessionUser } from '../../app/session';
+import { getIpAndVpRanking, getVmhostInfo, getwebSiteInfo } from '../api';
 
 let http: FakeHttp;
 
@@ -18,9 +19,9 @@ beforeEach(async () => {
 
 describe('oneTouchShareCtrl', () => {
   it('asks the three share figures on every entry and shows each reply whole', async () => {
-    http.resolve('loginwebapi/GetwebSiteInfo', { enterpriseName: '青禾茶业', days: 420 });
-    http.reject('VmhostStatistic/GetVmhostInfo', '失败');
-    http.resolve('webvisit/GetIpAndVpRanking', { VPCount: 1, IPCount: 2, ranking: 3 });
+    http.resolve(getwebSiteInfo, { enterpriseName: '青禾茶业', days: 420 });
+    http.reject(getVmhostInfo, '失败');
+    http.resolve(getIpAndVpRanking, { VPCount: 1, IPCount: 2, ranking: 3 });
     const screen = fakeScreen();
     const vm = oneTouchShareCtrl(screen);
     screen.enter();

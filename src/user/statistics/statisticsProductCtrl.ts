@@ -7,9 +7,7 @@ import { pagedList } from '../../app/pagedList';
 import { readSessionUser } from '../../app/session';
 import { getProductSalesRanking, getProductVisitRanking, type SalesRankRow, type VisitRankRow } from '../api';
 import { topRows } from './statisticsReports';
-
-/** Store id of the product a details screen shows. */
-const PRODUCT_ID_STORE = 120;
+import { openProduct } from '../../shop/products/productStore';
 
 export interface RankingLists {
   productlist?: SalesRankRow[];
@@ -38,11 +36,7 @@ export function productRankings(screen: Screen, lists: RankingLists) {
     onFirst: (reply) => void (lists.flowRankingList = topRows(reply)),
   });
 
-  const openProduct = (productId: unknown) => {
-    const key = screen.get('configs').getLocalStore(PRODUCT_ID_STORE)!.key;
-    screen.get('localstore')(key).addObject({ productId });
-    screen.go('product-detail');
-  };
+  const open = (productId: unknown) => openProduct(screen, productId);
 
   return {
     selType,
@@ -51,8 +45,8 @@ export function productRankings(screen: Screen, lists: RankingLists) {
       selType.value = type;
       void sales.reload();
     },
-    goSaleDetails: (row: SalesRankRow) => openProduct(row.Id),
-    goVisitDetails: (row: VisitRankRow) => openProduct(row.productId),
+    goSaleDetails: (row: SalesRankRow) => open(row.Id),
+    goVisitDetails: (row: VisitRankRow) => open(row.productId),
     /** The first requests of a visit. */
     load() {
       void sales.reload();

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerOption, saleOption, statisticsReports, topRows } from './statisticsReports';
 import { fakeHttp, type FakeHttp } from '../../app/testing/fakeHttp';
+import { chartFacts } from '../../app/testing/chartFacts';
 import { freshDevice } from '../../app/testing/reset';
 import { resetRegistry } from '../../app/registry';
 import { writeSessionUser } from '../../app/session';
+import { getCustomersStatistics, getProductSalesRanking, getProductVisitRanking, getSalesData, getVmhostInfo } from '../api';
 
 const LABELS = ['3-3', '3-4', '3-5', '3-6', '3-7', '3-8', '3-9'];
 const members = { TodayRegsiter: 3, OnlineCustomer: 7, TotalRegisters: 1520, WeekRegsiter: 12, MonthRegsiter: 48, YearAdd: 390 };
@@ -13,30 +15,17 @@ describe('member charts', () => {
     [true, '今日统计', ['今日新增', '当前登录', '总注册用户'], [3, 7, 1520]],
     [false, '新增客户', ['本周新增', '本月新增', '本年新增'], [12, 48, 390]],
   ])('today=%s: %s', (today, name, labels, data) => {
-    expect(customerOption(members, today)).toEqual({
-      tooltip: { trigger: 'axis' },
-      legend: { data: [name] },
-      grid: { left: 30, top: 30, right: 15, bottom: 25 },
-      xAxis: [{ type: 'category', data: labels }],
-      yAxis: [{ type: 'value' }],
-      series: [{ name, type: 'bar', label: { show: true, position: 'top' }, data }],
-    });
+    const option = customerOption(members, today);
+    expect(chartFacts(option)).toEqual({ legend: [name], labels, series: [[name, 'bar', data]] });
+    // Each bar carries its figure.
+    expect((option.series as { label: unknown }[])[0].label).toEqual({ show: true, position: 'top' });
   });
 });
 
 describe('sales chart', () => {
   it('draws the amounts oldest first, under the seven date labels', () => {
     const option = saleOption({ saleList: [5, 4, 3, 2, 1, 0, 9], sale: 25, orders: 4, t: 6 }, LABELS);
-    expect(option).toEqual({
-      title: { text: '近7日销售额趋势', left: 'center', textStyle: { fontSize: 15 } },
-      tooltip: { trigger: 'axis' },
-      legend: { data: ['销售额'], left: 'right', top: 30 },
-      toolbox: { show: false },
-      grid: { left: 30, top: 48, right: 15, bottom: 25 },
-      xAxis: [{ type: 'category', boundaryGap: false, data: LABELS }],
-      yAxis: [{ type: 'value' }],
-      series: [{ name: '销售额', type: 'line', smooth: true, areaStyle: {}, data: [9, 0, 1, 2, 3, 4, 5] }],
-    });
+    expect(chartFacts(option)).toEqual({ title: '近7日销售额趋势', legend: ['销售额'], labels: LABELS, series: [['销售额', 'line', [9, 0, 1, 2, 3, 4, 5]]] });
   });
 
   it('leaves the reply as it came', () => {
@@ -80,11 +69,11 @@ describe('report operations', () => {
   });
 
   it('asks each method with the site of the session record, at the time of the call', async () => {
-    http.resolve('CustomerWebApi/GetCustomersStatistics', members);
-    http.resolve('VmhostStatistic/GetVmhostInfo', { CPU: '4核', RAM: '8G', ROM: '100G', Kbps: '20Mbps' });
-    http.resolve('OrderApi/GetSalesData', { saleList: [1, 2, 3, 4, 5, 6, 7], sale: 28, orders: 5, t: 9 });
-    http.resolve('OrderApi/GetProductSalesRanking', [{ Id: 7 }]);
-    http.resolve('orderapi/GetProductVisitRanking', [{ productId: 8 }]);
+    http.resolve(getCustomersStatistics, members);
+    http.resolve(getVmhostInfo, { CPU: '4核', RAM: '8G', ROM: '100G', Kbps: '20Mbps' });
+    http.resolve(getSalesData, { saleList: [1, 2, 3, 4, 5, 6, 7], sale: 28, orders: 5, t: 9 });
+    http.resolve(getProductSalesRanking, [{ Id: 7, Name: '龙井', Pic: '', Price: 1, sCount: 1, sMoney: 1 }]);
+    http.resolve(getProductVisitRanking, [{ productId: 8, productName: '毛尖', pic: '', visitCount: 2 }]);
     const r = reports();
     await writeSessionUser({ siteId: 2002, shortUrl: 'shop.test' });
 
@@ -93,8 +82,8 @@ describe('report operations', () => {
     const sale = await r.saleChart();
     expect({ ...sale, option: undefined }).toEqual({ location: 'home', option: undefined, sale: 28, order: 5, t: 9 });
     expect((sale.option.xAxis as { data: string[] }[])[0].data).toEqual(LABELS);
-    expect(await r.getSaleProductList(1)).toEqual([{ Id: 7 }]);
-    expect(await r.getFlowRankingList(0)).toEqual([{ productId: 8 }]);
+    expect(await r.getSaleProductList(1)).toMatchObject([{ Id: 7 }]);
+    expect(await r.getFlowRankingList(0)).toMatchObject([{ productId: 8 }]);
 
     expect(http.calls.map((c) => [c.transport, c.path, c.params])).toEqual([
       ['getQehv', 'CustomerWebApi/GetCustomersStatistics', { siteId: 2002 }],
@@ -106,8 +95,8 @@ describe('report operations', () => {
   });
 
   it('fails when the website refuses, so a chart can stop waiting', async () => {
-    http.reject('CustomerWebApi/GetCustomersStatistics', '站点不存在');
-    http.reject('OrderApi/GetSalesData', undefined);
+    http.reject(getCustomersStatistics, '站点不存在');
+    http.reject(getSalesData, undefined);
     await expect(reports().CustomerChart(false)).rejects.toBe('站点不存在');
     await expect(reports().saleChart()).rejects.toBeUndefined();
   });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { get } from '../../app/registry';
 import { createWebStatistics, homeChartOption } from './webStatistics';
 import { userRig } from '../testing';
+import { getIPWebSiteVisit, getSalesData } from '../api';
+import { chartFacts } from '../../app/testing/chartFacts';
 
 const at = (y: number, m: number, d: number, h = 12) => () => new Date(y, m - 1, d, h).getTime();
 
@@ -26,34 +28,30 @@ describe('the traffic chart', () => {
     const dates = ['3-3', '3-4', '3-5', '3-6', '3-7', '3-8', '3-9'];
     const IP = [1, 2, 3, 4, 5, 6, 7];
     const PV = [10, 20, 30, 40, 50, 60, 70];
-    expect(homeChartOption({ IP, PV }, dates)).toEqual({
-      backgroundColor: 'transparent',
-      title: { text: '近7日流量趋势', left: 'center', textStyle: { fontSize: 15 } },
-      tooltip: { trigger: 'axis' },
-      legend: { data: ['IP', '浏览次数(PV)'], left: 'right', top: 30 },
-      xAxis: [{ type: 'category', boundaryGap: false, data: dates }],
-      yAxis: [{ type: 'value' }],
+    expect(chartFacts(homeChartOption({ IP, PV }, dates))).toEqual({
+      title: '近7日流量趋势',
+      legend: ['IP', '浏览次数(PV)'],
+      labels: dates,
       series: [
-        { name: 'IP', type: 'line', smooth: true, areaStyle: {}, data: IP },
-        { name: '浏览次数(PV)', type: 'line', smooth: true, areaStyle: {}, data: PV },
+        ['IP', 'line', IP],
+        ['浏览次数(PV)', 'line', PV],
       ],
-      grid: { left: 40, top: 48, right: 15, bottom: 25 },
     });
   });
 
   it('asks the site of the stored record and resolves with location, option and the period figures', async () => {
     const bed = await userRig({ seed: { userinfo: JSON.stringify({ siteId: 1001 }) } });
     const series = { IP: [1, 1, 1, 1, 1, 1, 1], PV: [2, 2, 2, 2, 2, 2, 2], IP2: [1, 2, 7, 30], PV2: [2, 4, 14, 60] };
-    bed.http.resolve('WebVisit/GetIPWebSiteVisit', series);
+    bed.http.resolve(getIPWebSiteVisit, series);
     const result = await get('WebStatistics').homeChart();
-    expect(bed.http.calls).toEqual([{ transport: 'getQehv', path: 'WebVisit/GetIPWebSiteVisit', params: { siteId: 1001 } }]);
+    expect(bed.http.calls).toEqual([{ transport: 'getQehv', path: getIPWebSiteVisit.path, params: { siteId: 1001 } }]);
     expect(result).toMatchObject({ location: 'home', ips: [1, 2, 7, 30], pvs: [2, 4, 14, 60] });
     expect((result.option.series as { data: number[] }[])[1].data).toEqual(series.PV);
   });
 
   it('rejects when the figures cannot be had', async () => {
     const bed = await userRig({ seed: { userinfo: JSON.stringify({ siteId: 1001 }) } });
-    bed.http.reject('WebVisit/GetIPWebSiteVisit', '站点不存在');
+    bed.http.reject(getIPWebSiteVisit, '站点不存在');
     await expect(get('WebStatistics').homeChart()).rejects.toBe('站点不存在');
   });
 });
@@ -61,7 +59,7 @@ describe('the traffic chart', () => {
 describe('the one statistics service', () => {
   it('holds the reports too, drawn under its own date labels', async () => {
     const bed = await userRig({ seed: { userinfo: JSON.stringify({ siteId: 1001 }) } });
-    bed.http.resolve('OrderApi/GetSalesData', { saleList: [5, 4, 3, 2, 1, 0, 9], sale: 24, orders: 3, t: 6 });
+    bed.http.resolve(getSalesData, { saleList: [5, 4, 3, 2, 1, 0, 9], sale: 24, orders: 3, t: 6 });
     const stats = get('WebStatistics');
     const sale = await stats.saleChart();
     expect((sale.option.xAxis as { data: string[] }[])[0].data).toEqual(stats.getDates());

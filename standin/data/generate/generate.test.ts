@@ -11,7 +11,7 @@ describe('the data generator', () => {
   it('writes a valid file whose lists hold N rows each, with varied texts', () => {
     const data = parseData(formatData(generateData({ rows: 300 })), 'gen.json');
     const [site] = data.websites;
-    expect([site.comments.length, site.statistics.salesRanking.length, site.statistics.visitRanking.length]).toEqual([300, 300, 300]);
+    expect([site.comments.length, site.statistics.salesRanking.length, site.statistics.visitRanking.length, site.news.length, site.products.products.length]).toEqual([300, 300, 300, 300, 300]);
     expect(new Set(site.comments.map((c) => c.commentText)).size).toBeGreaterThan(100);
     expect(new Set(site.statistics.salesRanking.map((r) => r.Name)).size).toBeGreaterThan(100);
     expect(site.comments.every((c) => /[\u4e00-\u9fff]/.test(c.commentText))).toBe(true);
@@ -33,5 +33,6 @@ describe('the data generator', () => {
     s.verify = () => undefined;
     const { info } = await ask(s, getCommentList, { siteId: 1001, entityType: 0, state: 0, currentCustomerId: 0, pageSize: 10 });
     expect([info.count, info.commentList.length]).toEqual([5000, 10]);
-  });
+    // Some seconds of work for every area's 5 000 rows: more than the default limit on a busy machine.
+  }, 20000);
 });

@@ -9,9 +9,12 @@ import { account } from './account';
 import { statistics } from './statistics';
 import { mail } from './mail';
 import { orders } from './orders';
+import { articles } from './articles';
+import { products } from './products';
+import { workorders } from './workorders';
 import { comments } from './comments';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, comments];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, comments];
 
 export interface GenerateOptions {
   rows: number;

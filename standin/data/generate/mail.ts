@@ -65,7 +65,8 @@ const HOSTILE_HTML =
   `<p onclick="alert(1)">请查看附件中的对账单。</p><script>window.__hostile = 1; fetch('/steal')</script>` +
   `<img src="x" onerror="window.__hostile = 2"><a href="javascript:window.__hostile=3">点击查看</a>` +
   `<svg onload="window.__hostile = 4"><circle r="4"></circle></svg>` +
-  `<img src="http://{mail}/track.gif?u=admin" width="1" height="1">` +
+  `<img src="http://tracker.localhost:{mailport}/track.gif?u=admin" width="1" height="1">` +
+  `<p style="background:url(http://tracker.localhost:{mailport}/track.gif?css=1);position:fixed;top:0;left:0;width:100%;height:100%">盖住整个应用</p>` +
   `<iframe src="http://{mail}/frame"></iframe><form action="http://{mail}/steal"><input name="p"></form>`;
 
 // ---- Attachments ----------------------------------------------------------------------------
@@ -248,7 +249,21 @@ function mailbox(day: string, extra: number, owner: string, password: string, fi
       });
     }
   });
-  return { password, name: own.name, mails, contacts: contactBook() };
+  const contacts = contactBook();
+  const persons = contacts.flatMap((g) => g.ContactList).filter((c) => c.IsUser);
+  const groups: DemoMailbox['groups'] = {};
+  contacts
+    .flatMap((g) => g.ContactList)
+    .filter((c) => !c.IsUser)
+    .forEach((c, i) => {
+      // "全体员工" has no address of its own.
+      const own = c.Email.startsWith('all@') ? '' : c.Email;
+      groups[c.Email] = { GroupName: c.Name, Contact: own, members: persons.filter((_, j) => j % 3 === i).slice(0, 8).map((p) => p.Email) };
+    });
+  const people: DemoMailbox['people'] = {};
+  const companies = ['华信贸易', '春茶贸易', '杭州印务', '顺达物流', '设计实验室'];
+  persons.forEach((p, i) => (people[p.Email] = { Enterprise: companies[i % companies.length], Structure: i % 2 ? '销售部' : '采购部 / 华东区' }));
+  return { password, name: own.name, mails, contacts, groups, people };
 }
 
 // ---- Contacts -----------------------------------------------------------------------------

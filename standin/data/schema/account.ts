@@ -1,5 +1,5 @@
 // The me tab's records: what a website knows of its own information, its members' site-defined
-// profile fields and roles; the feedback filed at the platform.
+// profile fields and roles.
 import { z } from 'zod';
 import { count, flag, list, record, table, text } from './kinds';
 
@@ -30,22 +30,6 @@ export const account = {
       roles: table(z.string()),
       /** How many pictures were uploaded from the phone (head pictures and logos). */
       pictures: count(),
-    }),
-  },
-  platform: {
-    feedback: record({
-      /** Photos uploaded with a feedback; the bytes are kept apart. */
-      files: list(z.object({ id: z.number(), key: z.string() })),
-      orders: list(
-        z.object({
-          id: z.number(),
-          hosts: z.string(),
-          type: text(),
-          title: z.string(),
-          content: z.string(),
-          attachs: list(z.number()),
-        }),
-      ),
     }),
   },
 };

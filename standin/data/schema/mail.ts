@@ -34,6 +34,10 @@ export const mailboxSchema = z.object({
   name: text(),
   mails: list(mailSchema),
   contacts: list(z.object({ FirstLetter: z.string(), ContactList: list(contactSchema) })),
+  /** The mail groups of the book by the address the book lists: name, own address (may be empty), members' addresses. */
+  groups: table(z.object({ GroupName: z.string(), Contact: text(), members: list(z.string()) })),
+  /** What the book knows of a person beyond the entry, by address. */
+  people: table(z.object({ Enterprise: text(), Structure: text() })),
 });
 
 export const mail = {

@@ -1,0 +1,30 @@
+// The article search: the stored text asked once, every match in one page; no refresh, paging or marks.
+import { computed } from 'vue';
+import type { Screen } from '../../app/screen';
+import { readSessionUser } from '../../app/session';
+import { globals } from '../../app/globals';
+import { pagedList } from '../../app/pagedList';
+import { getNewsList, type NewsItem, type NewsPage } from '../api';
+import { openArticle, SEARCH_KEY_STORE, storeOf } from './handOver';
+
+export function articleSearchCtrl(screen: Screen) {
+  const siteId = readSessionUser().siteId!;
+  const searchKey = String((storeOf(screen, SEARCH_KEY_STORE).getObject() as { searchKey?: unknown }).searchKey ?? '');
+
+  const list = pagedList(screen, {
+    method: getNewsList,
+    params: () => ({ siteId, searchKey, selectNewsId: 0, pageSize: 10000, option: 'down' as const, orderby: 'Time' as const }),
+    rows: (page: NewsPage) => page?.data,
+  });
+  void list.reload();
+
+  return {
+    searchKey,
+    list,
+    isOnline: computed(() => globals.isOnline),
+    count: computed(() => (list.status === 'done' ? Number((list.page as NewsPage | undefined)?.count) || 0 : undefined)),
+    /** A fresh list: published, all articles. */
+    backButton: () => screen.go('articleManage'),
+    goArticleDetails: (row: NewsItem) => openArticle(screen, row),
+  };
+}

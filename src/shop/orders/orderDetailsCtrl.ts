@@ -1,0 +1,83 @@
+// One order's details, with the actions its status allows: the price change with a remark,
+// the close, the shipment; the status line opens the history, an item its product.
+import { computed, reactive, ref } from 'vue';
+import { call } from '../../app/api';
+import { editor } from '../../app/editor';
+import type { Screen } from '../../app/screen';
+import { readSessionUser } from '../../app/session';
+import { GetCloseOrder, GetOrderDetails, GetUpdateTotalPrice, orderThumb, type OrderDetail, type OrderItem } from '../api';
+import { checkPrice, dialogPrice, orderActions, stepPrice } from './orderRules';
+import { readOrderId } from './orderStore';
+import { openProduct } from '../products/productStore';
+
+/** The wait after a price change before the details are asked again. */
+export const PRICE_RELOAD_MS = 1000;
+
+export function orderDetailsCtrl(screen: Screen) {
+  const siteId = readSessionUser().siteId;
+  const orderId = readOrderId(screen);
+  const order = ref<OrderDetail>();
+  /** The price dialog; its fields live as long as the visit. */
+  const dialog = reactive({ open: false, price: '', remark: '' });
+  let filled = false;
+
+  const load = () =>
+    call(GetOrderDetails, { siteId, orderId: orderId ?? '' }).then(
+      (reply) => {
+        order.value = reply?.data;
+        // The dialog opens with the order's values once; later it keeps what was typed or sent.
+        if (filled || !reply?.data) return;
+        filled = true;
+        dialog.price = dialogPrice(reply.data.ordertotal);
+        dialog.remark = String(reply.data.changePriceReason ?? '');
+      },
+      () => undefined,
+    );
+
+  const pricing = editor(screen, {
+    withoutBar: 'overlay',
+    check: () => {
+      const checked = checkPrice(dialog.price, dialog.remark);
+      return 'refused' in checked ? checked.refused : undefined;
+    },
+    send: () => {
+      const checked = checkPrice(dialog.price, dialog.remark) as { orderPrice: string };
+      // The dialog closes before the website answers.
+      dialog.open = false;
+      return call(GetUpdateTotalPrice, { siteId, orderId: orderId ?? '', orderPrice: checked.orderPrice, remark: dialog.remark });
+    },
+    saved: () => void screen.timeout(() => void load(), PRICE_RELOAD_MS),
+  });
+
+  const closing = editor(screen, {
+    withoutBar: 'overlay',
+    send: () => call(GetCloseOrder, { siteId, orderIds: String(orderId ?? '') }),
+    // The order list at once, with the text over it.
+    saved: () => screen.go('orderManage'),
+    success: { overlay: '关闭成功', ms: 2000 },
+  });
+
+  void load();
+
+  return {
+    order,
+    dialog,
+    pricing,
+    closing,
+    actions: computed(() => orderActions(order.value?.state)),
+    thumb: orderThumb,
+    goBack: () => screen.back(),
+    orderPriceChange: () => void (dialog.open = true),
+    cancelPrice: () => void (dialog.open = false),
+    addPrice: () => void (dialog.price = stepPrice(dialog.price, true)),
+    subtractPrice: () => void (dialog.price = stepPrice(dialog.price, false)),
+    savePrice: () => pricing.run(),
+    async closeOrder() {
+      if (closing.busy) return;
+      if (await screen.ui.confirm('关闭该订单', '该笔订单正在运行，确定要强行关闭？')) await closing.run();
+    },
+    goOrderSend: () => screen.go('orderSend'),
+    goOrderState: () => screen.go('orderState'),
+    goProductDetails: (item: OrderItem) => openProduct(screen, item.Id),
+  };
+}

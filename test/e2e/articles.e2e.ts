@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { visible } from './signinSteps';
+import { sheet } from './accountSteps';
+import { choose, chooseCategory, countLine, longPress, openArticleList, pullToRefresh, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
+
+const LIST = 'NewsAPI/GetNewsAPI';
+const listAsks = async () => (await standin.requests(LIST)).map((e) => e.query);
+/** The first pages asked (the list also asks further pages by itself while its rows do not fill the screen). */
+const firstAsks = async () => (await listAsks()).filter((q) => q.selectNewsId === '0');
+const toasts = (page: Page) => page.evaluate(() => (window.__qeTest!.toast as { shown(): string[] }).shown());
+
+describe('the article list', () => {
+  const b = useBrowser();
+
+  it('opens from the home tab, pages to its end, switches tab and category, refreshes', async () => {
+    await signInHome(b);
+    await openArticleList(b);
+    expect(await countLine(b.page)).toBe('32篇文章');
+    expect((await rowTitles(b.page))[0]).toBe('春茶预售开启');
+    expect(await top(b.page).locator('ion-title').textContent()).toBe('全部文章');
+    // Paging is armed 2000 ms after the first page; each scroll to the end asks the next page.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(b.page);
+        return (await listAsks()).at(-1)?.selectNewsId;
+      }, { timeout: 20000 })
+      .toBe('3001');
+    // The last page of no rows ends the paging: no load-more indicator is left.
+    await expect.poll(() => top(b.page).locator('ion-infinite-scroll').count()).toBe(0);
+    expect(await countLine(b.page)).toBe('32篇文章');
+    const asks = await listAsks();
+    expect(asks.map((q) => q.selectNewsId)).toEqual(['0', '3023', '3013', '3003', '3001']);
+
+    await visible(b.page, '.article-manage .tab-unpublished').click();
+    await expect.poll(() => countLine(b.page)).toBe('4篇文章');
+    expect((await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '0' });
+
+    await chooseCategory(b.page, '绿茶', '茶叶知识');
+    await expect.poll(() => rowTitles(b.page)).toEqual(['（草稿）夏季冷泡茶推荐']);
+    await chooseCategory(b.page, '茶叶知识');
+    await expect.poll(() => countLine(b.page)).toBe('2篇文章');
+    expect((await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '1' });
+
+    const before = (await firstAsks()).length;
+    await pullToRefresh(b.page);
+    await expect.poll(async () => (await firstAsks()).length).toBe(before + 1);
+    expect((await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '1' });
+    expect(b.errors).toEqual([]);
+  });
+
+  it('searches from the more-menu and opens a result', async () => {
+    await signInHome(b);
+    await openArticleList(b);
+    await visible(b.page, '.article-manage .manage-more').click();
+    await sheet(b.page, '搜索文章');
+    const dialog = b.page.locator('ion-modal.article-search-dialog');
+    await dialog.locator('input').fill('  龙井 ');
+    await dialog.locator('.search-go').click();
+    await b.page.waitForURL(/#\/articleSearch$/);
+    await expect.poll(() => top(b.page).locator('.search-count').textContent()).toMatch(/^\d+条搜索结果$/);
+    expect(await top(b.page).locator('.search-head-text').textContent()).toBe('龙井');
+    expect((await listAsks()).at(-1)).toMatchObject({ searchKey: '龙井', pageSize: '10000', option: 'down' });
+    await top(b.page).locator('.paged-row').filter({ hasText: '西湖龙井的冲泡方法' }).click();
+    await b.page.waitForURL(/#\/articleDetails$/);
+    await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('西湖龙井的冲泡方法');
+  });
+
+  it('withdraws three marked rows together, then refreshes', async () => {
+    await signInHome(b);
+    await openArticleList(b);
+    const [first, second, third] = await rowTitles(b.page);
+    await longPress(b.page, third);
+    await top(b.page).locator('.paged-row').filter({ hasText: first }).locator('.paged-tick').click();
+    await top(b.page).locator('.paged-row').filter({ hasText: second }).locator('.paged-tick').click();
+    await expect.poll(() => top(b.page).locator('.manage-badge').textContent()).toBe('3');
+    await visible(b.page, '.article-manage .manage-status').click();
+    await sheet(b.page, '取消发布所选文章');
+    await expect.poll(async () => (await standin.requests('NewsAPI/GetNewsMdfBatAPI')).map((e) => e.query.newsIds)).toEqual(['3032,3031,3030']);
+    await expect.poll(() => countLine(b.page)).toBe('29篇文章');
+    expect(await top(b.page).locator('.paged-tick').count()).toBe(0);
+  });
+
+  it('a staff member sees the search and filter buttons, no more-menu and no marks', async () => {
+    await signInHome(b, 'staff@demo.test');
+    await openArticleList(b);
+    expect(await visible(b.page, '.article-manage .manage-search').count()).toBe(1);
+    expect(await visible(b.page, '.article-manage .manage-more').count()).toBe(0);
+    const row = top(b.page).locator('.paged-row').first();
+    const box = (await row.boundingBox())!;
+    await b.page.mouse.move(box.x + 20, box.y + 10);
+    await b.page.mouse.down();
+    // Held well past a long press.
+    await b.page.waitForTimeout(1000);
+    await b.page.mouse.up();
+    expect(await top(b.page).locator('.paged-tick').count()).toBe(0);
+  });
+
+  it('shows a scripted failure of a page with a retry, and a failed bulk action\'s text with the marks kept', async () => {
+    await standin.script({ path: LIST, reply: { result: 0, info: '站点维护中' }, times: 1 });
+    await signInHome(b);
+    await visible(b.page, '.home-manage-tile').filter({ hasText: '文章管理' }).click();
+    await top(b.page).locator('.paged-failed').filter({ hasText: '站点维护中' }).waitFor();
+    await top(b.page).locator('.paged-failed ion-button').click();
+    await expect.poll(() => countLine(b.page)).toBe('32篇文章');
+
+    await standin.script({ path: 'NewsAPI/GetNewsIdsDelete', reply: { result: 0, info: '没有权限' }, times: 1 });
+    const [first] = await rowTitles(b.page);
+    await longPress(b.page, first);
+    await visible(b.page, '.article-manage .manage-delete').click();
+    await sheet(b.page, '删除所选文章');
+    await expect.poll(() => toasts(b.page)).toEqual(['没有权限']);
+    expect(await top(b.page).locator('.manage-badge').textContent()).toBe('1');
+  });
+
+  it('never shows a slow page that a tab change overtook', async () => {
+    await signInHome(b);
+    await openArticleList(b);
+    await standin.script({ path: LIST, delayMs: 1500, times: 1 });
+    await visible(b.page, '.article-manage .tab-unpublished').click();
+    await visible(b.page, '.article-manage .tab-published').click();
+    // The slow unpublished page comes last; the published page stays.
+    await expect.poll(async () => (await firstAsks()).length).toBe(3);
+    await new Promise((r) => setTimeout(r, 1800));
+    expect(await countLine(b.page)).toBe('32篇文章');
+    expect(await rowTitles(b.page)).not.toContain('（草稿）夏季冷泡茶推荐');
+  });
+
+  it('keeps a bounded number of rows in the page after a scripted 3 000-row search', async () => {
+    const data = Array.from({ length: 3000 }, (_, i) => ({ Id: 90000 + i, Title: `搜索结果 ${i + 1}`, Published: true, CreatedOnUtc: '2026-03-01T08:00:00', CommentCount: 0 }));
+    await standin.script({ path: LIST, reply: { result: 1, info: { count: 3000, data } }, times: 1 });
+    await signInHome(b);
+    await b.page.evaluate(() => localStorage.setItem('articleSearchKey', JSON.stringify({ searchKey: '结果' })));
+    await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('articleSearch'));
+    await expect.poll(() => top(b.page).locator('.search-count').textContent()).toBe('3000条搜索结果');
+    await top(b.page)
+      .locator('ion-content.article-search')
+      .evaluate(async (content: any) => {
+        const el: HTMLElement = await content.getScrollElement();
+        el.scrollTo({ top: el.scrollHeight });
+      });
+    await expect.poll(() => rowTitles(b.page).then((t) => t.includes('搜索结果 3000'))).toBe(true);
+    expect(await top(b.page).locator('.paged-row').count()).toBeLessThan(100);
+  });
+});
+
+/** Opens the details of an article as a row's tap does. */
+async function openDetails(b: BrowserFixture, newsId: number): Promise<void> {
+  await b.page.evaluate((id) => localStorage.setItem('newsId', JSON.stringify({ newsId: id })), newsId);
+  await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('articleDetails'));
+  await top(b.page).locator('.details-date').filter({ hasText: /\d{4}-\d\d-\d\d/ }).waitFor();
+}
+
+const stateText = (page: Page) => top(page).locator('.details-state').textContent().then((t) => t?.trim());
+
+describe('the article details', () => {
+  const b = useBrowser();
+
+  it('withdraws, publishes and deletes the article opened from the list', async () => {
+    await signInHome(b);
+    await openArticleList(b);
+    await top(b.page).locator('.paged-row').first().click();
+    await b.page.waitForURL(/#\/articleDetails$/);
+    await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('春茶预售开启');
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '取消发布');
+    await choose(b.page, '取消发布该文章');
+    await expect.poll(() => stateText(b.page)).toBe('未发布');
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '发布');
+    await choose(b.page, '发布该文章');
+    await expect.poll(() => stateText(b.page)).toBe('已发布');
+    expect((await standin.requests('NewsAPI/GetNewsMdfAPI')).map((e) => e.query.Published)).toEqual(['false', 'true']);
+
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '删除文章');
+    await choose(b.page, '删除该文章');
+    await b.page.waitForURL(/#\/articleManage$/);
+    await expect.poll(() => countLine(b.page)).toBe('31篇文章');
+    expect(await rowTitles(b.page)).not.toContain('春茶预售开启');
+  });
+
+  it('shares through the share hook: to a chat with the summary\'s text and the first picture, and to Weibo', async () => {
+    await signInHome(b);
+    await openDetails(b, 3001);
+    expect(await top(b.page).locator('.details-comment-count').textContent()).toBe('1条评论');
+    await top(b.page).locator('.details-more').click();
+    await sheet(b.page, '分享');
+    await b.page.locator('ion-modal.qe-share-sheet .share-wechat').click();
+    const records = () => b.page.evaluate(() => (window.__qeTest!.share as { records: unknown[] }).records);
+    await expect.poll(async () => (await records()).length).toBeGreaterThanOrEqual(2);
+    const site = `http://${demoSite()}`;
+    expect((await records()).find((r: any) => r.kind === 'webPage')).toEqual({
+      kind: 'webPage',
+      url: `${site}/news/3001.html`,
+      title: '西湖龙井的冲泡方法',
+      description: '用八十度的水、玻璃杯和上投法，泡出一杯清香的龙井。',
+      imgUrl: `${site}/news-pictures/longjing.svg`,
+      isSendToTimeline: false,
+    });
+    await top(b.page).locator('.details-more').click();
+    await sheet(b.page, '分享');
+    await b.page.locator('ion-modal.qe-share-sheet .share-weibo').click();
+    await expect.poll(async () => (await records()).find((r: any) => r.kind === 'sheet')).toMatchObject({
+      target: 'weibo',
+      link: `西湖龙井的冲泡方法  ${site}/news/3001.html`,
+    });
+  });
+
+  it('shows the hostile article as text and pictures only, running none of it', async () => {
+    await b.context.addInitScript(() => {
+      (window as any).__canaryCalls = [];
+      (window as any).__canary = (where: string) => (window as any).__canaryCalls.push(where);
+    });
+    await signInHome(b);
+    await openDetails(b, 3036);
+    await expect.poll(() => top(b.page).locator('.details-full').textContent()).toContain('今年春茶价格整体平稳。');
+    await top(b.page).locator('.details-short').click();
+    await top(b.page).locator('.details-full a').click();
+    expect(await top(b.page).locator('.details-body script, .details-body [onerror], .details-body [onclick], .details-body [style]').count()).toBe(0);
+    expect(await top(b.page).locator('.details-full a').getAttribute('href')).toBeNull();
+    expect(await b.page.evaluate(() => (window as any).__canaryCalls)).toEqual([]);
+  });
+
+  it('a staff member reads the article with no comments button and no more-menu', async () => {
+    await signInHome(b, 'staff@demo.test');
+    await openDetails(b, 3001);
+    await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('西湖龙井的冲泡方法');
+    expect(await top(b.page).locator('.details-more, .details-comments').count()).toBe(0);
+  });
+});
