@@ -8,6 +8,7 @@ import type { articleSearchCtrl } from './articles/articleSearchCtrl';
 import type { articleDetailsCtrl } from './articles/articleDetailsCtrl';
 import type { commentArticleManageCtrl, commentManageCtrl, commentProductManageCtrl } from './comments/commentManageCtrl';
 import type { commentMemberManageCtrl } from './comments/commentMemberManageCtrl';
+import type { commentDetailsCtrl } from './comments/commentDetailsCtrl';
 import type { commentArticleSearchCtrl, commentProductSearchCtrl, commentSearchCtrl } from './comments/commentSearchCtrl';
 
 // ---- Articles ----
@@ -37,6 +38,7 @@ declare module '../app/registry' {
     commentSearchCtrl: Controller<ReturnType<typeof commentSearchCtrl>>;
     commentArticleSearchCtrl: Controller<ReturnType<typeof commentArticleSearchCtrl>>;
     commentProductSearchCtrl: Controller<ReturnType<typeof commentProductSearchCtrl>>;
+    commentDetailsCtrl: Controller<ReturnType<typeof commentDetailsCtrl>>;
   }
 }
 
@@ -50,4 +52,5 @@ export function registerComments(): void {
   registerLazy('commentSearchCtrl', () => searches().then((m) => m.commentSearchCtrl));
   registerLazy('commentArticleSearchCtrl', () => searches().then((m) => m.commentArticleSearchCtrl));
   registerLazy('commentProductSearchCtrl', () => searches().then((m) => m.commentProductSearchCtrl));
+  registerLazy('commentDetailsCtrl', () => import('./comments/commentDetailsCtrl').then((m) => m.commentDetailsCtrl));
 }

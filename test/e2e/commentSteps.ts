@@ -3,10 +3,10 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, standin, type BrowserFixture } from './harness';
 import { goTo, homeTitle, signIn, visible } from './signinSteps';
-import { clean, overlayGone } from './orderSteps';
+import { clean } from './orderSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
-export { clean, longPress, overlayGone } from './orderSteps';
+export { clean, longPress } from './orderSteps';
 
 export type DemoComment = { id: number; entityType: number; entityId: number; customerId: number; state: number; isRead: boolean; commentText: string; lastReplyDate: string; replies: unknown[] };
 
@@ -54,6 +54,11 @@ export async function chooseKind(page: Page, label: string): Promise<void> {
   await menu.waitFor();
   await menu.locator('.menu-kind', { hasText: label }).click();
   await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+}
+
+/** Waits until the overlay (the requests' loading, a text shown for 2000 ms) has gone: it takes the taps while shown. */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 5000 }).toBe(0);
 }
 
 /** Chooses an action of the action sheet shown (a sheet without a title). */

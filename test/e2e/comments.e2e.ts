@@ -131,3 +131,80 @@ describe('the comment lists', () => {
     expect((await commentAsks()).at(-1)).toMatchObject({ customerId: '702', entityId: '0', entityType: '0', state: '0' });
   });
 });
+
+describe('the comment conversation', () => {
+  const b = useBrowser();
+
+  const openRow = async (text: string) => {
+    await overlayGone(b.page);
+    await visible(b.page, '.comment-manage .paged-row').filter({ hasText: text }).first().click();
+    await b.page.waitForURL(/#\/commentDetails$/);
+    await visible(b.page, '.comment-thread .qe-line').first().waitFor();
+  };
+  const thread = () => visible(b.page, '.comment-thread .qe-line').allTextContents().then((t) => t.map(clean));
+
+  it('answers a visitor from their bubble and shows the "@" line', async () => {
+    await openComments(b);
+    await openRow('明前龙井收到了');
+    expect(clean(await visible(b.page, '.comment-source-title').textContent())).toBe('[来源]明前龙井 特级 礼盒 500g');
+    expect(clean(await visible(b.page, '.comment-source-kind').textContent())).toBe('产品评论');
+    expect(await thread()).toEqual([
+      '孙娟 2026-03-06 12:30',
+      '明前龙井收到了，包装很好，茶香浓郁。',
+      '2026-03-06 14:00 管理员',
+      '感谢您的好评！',
+      '张伟@孙娟 2026-03-07 16:05',
+      '请问是哪一批的？',
+    ]);
+    await visible(b.page, '.comment-thread .qe-line-bubble').filter({ hasText: '请问是哪一批的' }).click();
+    await sheetAction(b.page, '回复该用户');
+    const field = visible(b.page, '.comment-reply-field');
+    await expect.poll(() => field.locator('input').getAttribute('placeholder')).toBe('回复:张伟');
+    const send = visible(b.page, '.comment-send');
+    expect(await send.evaluate((e: any) => e.disabled)).toBe(true);
+    await field.locator('input').fill('  三月一日的新茶 ');
+    await send.click();
+    await expect.poll(async () => (await thread()).slice(-2)).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d 管理员@张伟$/), '三月一日的新茶']);
+    expect((await standin.requests('LeavewordApi/GetAddReply')).at(-1)?.query).toMatchObject({ CommentId: '9002', AtCustomerId: '703', AtcustomerName: '张伟', ReplyText: '三月一日的新茶', currentCustomerId: '501' });
+    await expect.poll(() => field.locator('input').inputValue()).toBe('');
+    expect(await field.locator('input').getAttribute('placeholder')).toBe('回复:');
+  });
+
+  it('blocks the comment, then deletes it and goes back to a list without it', async () => {
+    await openComments(b);
+    await openRow('白茶饼什么时候补货');
+    await visible(b.page, '.comment-status').click();
+    await sheetAction(b.page, '屏蔽所选评论');
+    await overlayShows(b.page, '屏蔽成功');
+    await visible(b.page, '.comment-hidden').getByText('已屏蔽').waitFor();
+    expect((await standin.requests('LeavewordApi/GetChangeState')).at(-1)?.query).toMatchObject({ ids: '9003', state: 'hid' });
+    await overlayGone(b.page);
+    await visible(b.page, '.comment-delete').click();
+    await sheetAction(b.page, '删除该评论');
+    await overlayShows(b.page, '删除成功');
+    await b.page.waitForURL(/#\/commentManage$/);
+    await visible(b.page, '.comment-manage .paged-row').first().waitFor();
+    expect(await rowTexts(b.page)).not.toContain('白茶饼什么时候补货？');
+    expect((await standin.data()).websites[0].comments.some((c: { id: number }) => c.id === 9003)).toBe(false);
+  });
+
+  it('shows markup and {{ }} in a comment literally and runs nothing of it; a failed reply keeps the text', async () => {
+    const dialogs: string[] = [];
+    await openComments(b);
+    b.page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()));
+    await openRow('加粗');
+    const bubble = visible(b.page, '.comment-thread .qe-line-bubble').first();
+    expect(await bubble.textContent()).toBe('<b>加粗</b> <img src=x onerror="alert(1)"> {{ 1+1 }} 的写法在这里不会生效吧？');
+    expect(await visible(b.page, '.comment-thread b, .comment-thread img').count()).toBe(0);
+    expect(await visible(b.page, '.comment-thread .qe-line-bubble').nth(1).textContent()).toBe('<i>我也想知道</i> {{ 2*3 }}');
+
+    await standin.script({ path: 'LeavewordApi/GetAddReply', reply: { result: 0, info: '回复失败，网站繁忙' }, times: 1 });
+    const field = visible(b.page, '.comment-reply-field input');
+    await field.fill('谢谢提问');
+    await visible(b.page, '.comment-send').click();
+    await overlayShows(b.page, '回复失败，网站繁忙');
+    expect(await field.inputValue()).toBe('谢谢提问');
+    expect(dialogs).toEqual([]);
+    expect(b.errors).toEqual([]);
+  });
+});
