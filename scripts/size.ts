@@ -7,8 +7,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Budgets in bytes of gzipped JavaScript. */
-/** Three quarters of what a blank tabs app built with the same tools downloads (about 260 KB). */
-export const FIRST_DOWNLOAD_BUDGET = 195_000;
+/**
+ * The goal is 0.45 of a blank tabs app (about 115 KB; `npm run bench` measures the ratio). What
+ * holds the shell above it is the framework's tabs, router outlet and icon element, which its Vue
+ * package keeps in the one module the shell needs; the budget keeps what is reached (about 144 KB)
+ * from growing back, with room for the services still to come.
+ */
+export const FIRST_DOWNLOAD_BUDGET = 165_000;
 export const WHOLE_APP_BUDGET = 1_500_000;
 /** The stand-alone share page loads no framework. */
 export const SHARE_PAGE_BUDGET = 30_000;

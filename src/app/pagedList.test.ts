@@ -214,6 +214,17 @@ const cases: Case[] = [
       { expect: { rows: [7], page: true, status: 'done', armed: true } },
     ],
   },
+  {
+    name: 'a further page the list gives no parameters for ends paging without asking',
+    rules: { ...usual, armAfter: 0, next: (last) => (last ? { cursor: last.Id } : undefined) },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [] },
+      { expect: { armed: true } },
+      { do: 'more' },
+      { expect: { armed: false, ended: true, asked: [{ cursor: 0 }] } },
+    ],
+  },
 ];
 
 describe('pagedList', () => {

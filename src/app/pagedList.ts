@@ -29,8 +29,8 @@ export interface PrependRefresh<P, Row> {
 export interface PageRules<P, Row, R> {
   /** Extra parameters of a first page; may differ by trigger. */
   first?: Partial<P> | ((trigger: FirstTrigger) => Partial<P>);
-  /** A further page, from the last row shown (none on an empty list). */
-  next: (last: Row | undefined) => Partial<P>;
+  /** A further page, from the last row shown (none on an empty list); undefined ends paging without asking. */
+  next: (last: Row | undefined) => Partial<P> | undefined;
   /** 'first' (default) asks the first page again; a prepend refresh asks for rows before the first. */
   refresh?: 'first' | PrependRefresh<P, Row>;
   /**
@@ -122,8 +122,9 @@ export interface PagedList<Row, R = unknown> {
 function ownText(reason: unknown): string {
   if (reason instanceof ListUnanswered) return '加载失败';
   if (typeof reason === 'string' && reason) return reason;
-  const r = reason as { Message?: unknown; message?: unknown } | null;
-  const text = r?.Message ?? r?.message;
+  // The newer methods' refusal carries its text in `Error.Message`.
+  const r = reason as { Error?: { Message?: unknown }; Message?: unknown; message?: unknown } | null;
+  const text = r?.Error?.Message ?? r?.Message ?? r?.message;
   return typeof text === 'string' && text ? text : '加载失败';
 }
 
@@ -277,8 +278,14 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
 
   function next(): Promise<void> {
     const p = rules!;
+    const own = p.next(s.rows[s.rows.length - 1]);
+    if (own === undefined) {
+      s.ended = true;
+      setArmed(false);
+      return Promise.resolve();
+    }
     return ask(
-      { ...(base ?? o.params()), ...p.next(s.rows[s.rows.length - 1]) },
+      { ...(base ?? o.params()), ...own },
       (reply) => {
         const rows = rowsOf(reply);
         if (rows.length) s.rows.push(...rows);

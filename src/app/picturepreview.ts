@@ -53,6 +53,15 @@ export function removeAt(list: PreviewImage[], index: number): number {
   return index >= list.length ? list.length - 1 : index;
 }
 
+/** Opens the viewer on entry `index` of a caller's own list; `canDelete` lets it delete from that list. */
+export function openPictures(screen: Screen, list: PreviewImage[], index: number, canDelete: boolean): void {
+  list.forEach((picture, i) => (picture.active = i === index));
+  const viewer = screen.get('PicturepreviewService');
+  viewer.setDelete(canDelete);
+  viewer.set(list);
+  screen.go('picturepreview');
+}
+
 export function PicturepreviewCtrl(screen: Screen) {
   const service = screen.get('PicturepreviewService');
   screen.get('umengService').onEvent('manager');

@@ -2,7 +2,7 @@
 // so a screen's code loads only when it opens, and a state whose layout does not exist yet stays
 // out of the router.
 import { h, type Component } from 'vue';
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteRecordRaw, Router } from 'vue-router';
 import { IonPage } from '@ionic/vue';
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import { addStates, FALLBACK_STATE, parentOf, routeStates, type RouteState } from './routes';
@@ -112,5 +112,33 @@ export function buildRoutes(layouts: Record<string, Loader> = layoutFiles, extra
 }
 
 export function buildRouter(extra?: ExtraStates) {
-  return createRouter({ history: createWebHashHistory(), routes: buildRoutes(layoutFiles, extra) });
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(layoutFiles, extra) });
+  if (typeof window !== 'undefined') followTypedAddresses(router, window);
+  return router;
+}
+
+/**
+ * In a browser, an address typed by hand (or a link to another hash) makes a history entry the
+ * router did not write, which the page stack does not follow. Such an entry is taken back and its
+ * address opened as a navigation, so the screen always shows the address. Back and forward over
+ * the router's own entries need nothing.
+ */
+export function followTypedAddresses(router: Router, win: Window): () => void {
+  let typed: string | undefined;
+  const onPop = (event: PopStateEvent) => {
+    if (typed !== undefined) {
+      // Back on the router's entry after taking the typed one back: open the typed address.
+      event.stopImmediatePropagation();
+      const target = typed;
+      typed = undefined;
+      void router.push(target);
+      return;
+    }
+    if (event.state !== null) return;
+    event.stopImmediatePropagation();
+    typed = win.location.hash.replace(/^#/, '') || '/';
+    win.history.back();
+  };
+  win.addEventListener('popstate', onPop, { capture: true });
+  return () => win.removeEventListener('popstate', onPop, { capture: true });
 }

@@ -1,7 +1,7 @@
 // The content subsystem's remote methods, one section per area (articles, comments, guest
 // messages, forms, polls). The website spells its paths and fields as written here, letter for
 // letter (`categroyId`, `newsIdStr`, the lower-case `siteid` of the share address).
-import { remote } from '../app/api';
+import { remote, type AuthApiResponse } from '../app/api';
 
 type Id = number | string;
 
@@ -164,3 +164,48 @@ export type EditNewsBody = {
 
 export const getAddNews = remote<AddNewsBody, unknown>('postQehv', 'AppPicture/GetAddNews');
 export const getEditNews = remote<EditNewsBody, unknown>('postQehv', 'AppPicture/GetEditNews');
+
+// ---- Forms --------------------------------------------------------------------------------
+// The form methods are the website's newer ones ("IAuthApi/", signed POSTs); every body begins
+// with `siteId` and `email` of the session; the payload is in `Infos`, a list's size in `Count`.
+
+/** What every form body begins with. */
+export type FormBody = { siteId: Id; email: string };
+
+/** One form of the list. */
+export interface FormSummary {
+  /** The form's id; the list's cursor. */
+  Id: number;
+  /** The website page that holds the form. */
+  pageId: number;
+  /** 1 the English site, else the Chinese one. */
+  LanguageId: number;
+  /** "Mobile" the phone site, else the computer one. */
+  DeviceType: string;
+  FormTitle: string;
+  /** "收集中" while it collects answers. */
+  FormState: string;
+  /** Date and time with a "T" between them. */
+  CreateTime: string;
+  AnswerCount: number;
+  [field: string]: unknown;
+}
+
+export interface FormListReply extends AuthApiResponse {
+  Count?: number;
+  Infos?: FormSummary[];
+}
+
+export type FormListQuery = FormBody & {
+  /** The cursor: 0 for a first page, else the `Id` of the last row shown. */
+  selectId: number;
+  pageSize: number;
+  deviceType: string;
+  formTitle: string;
+  languageId: number;
+};
+
+export const GetFormListBySite = remote<FormListQuery, FormListReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormListBySite');
+
+/** Deletes forms; `formIds` joined by ",". */
+export const DeleteForm = remote<FormBody & { formIds: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/DeleteForm');

@@ -10,6 +10,9 @@ import type { commentArticleManageCtrl, commentManageCtrl, commentProductManageC
 import type { commentMemberManageCtrl } from './comments/commentMemberManageCtrl';
 import type { commentDetailsCtrl } from './comments/commentDetailsCtrl';
 import type { commentArticleSearchCtrl, commentProductSearchCtrl, commentSearchCtrl } from './comments/commentSearchCtrl';
+import type { articleAddCtrl, articleEditCtrl } from './articles/articleEditorCtrl';
+import type { formManageCtrl } from './forms/formManageCtrl';
+import type { formSearchCtrl } from './forms/formSearchCtrl';
 
 // ---- Articles ----
 
@@ -18,6 +21,8 @@ declare module '../app/registry' {
     articleManageCtrl: Controller<ReturnType<typeof articleManageCtrl>>;
     articleSearchCtrl: Controller<ReturnType<typeof articleSearchCtrl>>;
     articleDetailsCtrl: Controller<ReturnType<typeof articleDetailsCtrl>>;
+    articleAddCtrl: Controller<ReturnType<typeof articleAddCtrl>>;
+    articleEditCtrl: Controller<ReturnType<typeof articleEditCtrl>>;
   }
 }
 
@@ -25,6 +30,22 @@ export function registerArticles(): void {
   registerLazy('articleManageCtrl', () => import('./articles/articleManageCtrl').then((m) => m.articleManageCtrl));
   registerLazy('articleSearchCtrl', () => import('./articles/articleSearchCtrl').then((m) => m.articleSearchCtrl));
   registerLazy('articleDetailsCtrl', () => import('./articles/articleDetailsCtrl').then((m) => m.articleDetailsCtrl));
+  registerLazy('articleAddCtrl', () => import('./articles/articleEditorCtrl').then((m) => m.articleAddCtrl));
+  registerLazy('articleEditCtrl', () => import('./articles/articleEditorCtrl').then((m) => m.articleEditCtrl));
+}
+
+// ---- Forms ----
+
+declare module '../app/registry' {
+  interface Services {
+    formManageCtrl: Controller<ReturnType<typeof formManageCtrl>>;
+    formSearchCtrl: Controller<ReturnType<typeof formSearchCtrl>>;
+  }
+}
+
+export function registerForms(): void {
+  registerLazy('formManageCtrl', () => import('./forms/formManageCtrl').then((m) => m.formManageCtrl));
+  registerLazy('formSearchCtrl', () => import('./forms/formSearchCtrl').then((m) => m.formSearchCtrl));
 }
 
 // ---- Comments ----

@@ -12,6 +12,8 @@ import type { emailManageCtrl } from './conversations/emailManageCtrl';
 import type { emailSearchCtrl } from './conversations/emailSearchCtrl';
 import type { emailContactSelectCtrl } from './contacts/emailContactSelectCtrl';
 import type { emailDetailsCtrl } from './thread/emailDetailsCtrl';
+import type { emailBubbleDetailsCtrl } from './thread/emailBubbleDetailsCtrl';
+import type { emailBubbleContactCtrl } from './thread/emailBubbleContactCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -21,6 +23,8 @@ declare module '../app/registry' {
     emailSearchCtrl: Controller<ReturnType<typeof emailSearchCtrl>>;
     emailContactSelectCtrl: Controller<ReturnType<typeof emailContactSelectCtrl>>;
     emailDetailsCtrl: Controller<ReturnType<typeof emailDetailsCtrl>>;
+    emailBubbleDetailsCtrl: Controller<ReturnType<typeof emailBubbleDetailsCtrl>>;
+    emailBubbleContactCtrl: Controller<ReturnType<typeof emailBubbleContactCtrl>>;
   }
 }
 
@@ -34,6 +38,8 @@ export function registerMail(): void {
   registerLazy('emailSearchCtrl', () => import('./conversations/emailSearchCtrl').then((m) => m.emailSearchCtrl));
   registerLazy('emailContactSelectCtrl', () => import('./contacts/emailContactSelectCtrl').then((m) => m.emailContactSelectCtrl));
   registerLazy('emailDetailsCtrl', () => import('./thread/emailDetailsCtrl').then((m) => m.emailDetailsCtrl));
+  registerLazy('emailBubbleDetailsCtrl', () => import('./thread/emailBubbleDetailsCtrl').then((m) => m.emailBubbleDetailsCtrl));
+  registerLazy('emailBubbleContactCtrl', () => import('./thread/emailBubbleContactCtrl').then((m) => m.emailBubbleContactCtrl));
   // Browser tests fill the compose holder as a forward from a thread does.
   exposeTestHook('mail', { compose: () => get('emailEditFactory') });
 }

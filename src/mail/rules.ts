@@ -193,3 +193,13 @@ export function attachmentIcon(attachment: { AttachName?: unknown; Url?: unknown
 
 /** Kilobytes with two decimals at most (512 bytes → 0.5). */
 export const kilobytes = (bytes: unknown) => Math.round((Number(bytes) / 1024) * 100) / 100;
+
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 4;
+
+/** A two-finger zoom: the scale at its start times how far the fingers moved apart, within 1 to 4. */
+export function zoomScale(startScale: number, startDistance: number, distance: number): number {
+  if (!(startDistance > 0) || !(distance > 0)) return startScale;
+  const scale = (startScale * distance) / startDistance;
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round(scale * 100) / 100));
+}

@@ -268,3 +268,36 @@ export const GetShipmentSave = remote<OrderParams & { deliveryCompanyName: strin
   'getQehv',
   'OrderApi/GetShipmentSave',
 );
+
+// ---- Members ------------------------------------------------------------------------------
+// A member's details and its save are the me tab's methods (`GetNewCustomerDetails`,
+// `GetSaveCustomer` of src/user/api.ts), with the records of src/user/account/customerFields.ts.
+
+/** One member row of the list and the search. */
+export interface CustomerSummary {
+  Id: number | string;
+  UserName: string;
+  /** Empty without a picture. */
+  headUrl: string;
+  CreatedOnUtc: string;
+  IsNewCustomer: boolean;
+  [field: string]: unknown;
+}
+
+export interface CustomerPage {
+  count: number;
+  data: CustomerSummary[];
+}
+
+export type CustomerListQuery = {
+  siteId?: Id;
+  keyword: string;
+  pageSize?: number;
+  /** The paging cursor of a further page: the last row's `Id`. */
+  currentCustomerId?: Id;
+  option?: ListOption;
+};
+
+export const GetNewCustomerList = remote<CustomerListQuery, CustomerPage, 'getQehv'>('getQehv', 'CustomerManage/GetNewCustomerList');
+/** Deletes one member; a true payload (anything but false, 0, null or "") means deleted. */
+export const GetDeleteCustomer = remote<SiteParams & { customerId: Id }, unknown, 'getQehv'>('getQehv', 'CustomerManage/GetDeleteCustomer');

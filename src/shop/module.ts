@@ -8,15 +8,21 @@ import type { ProductCtrl } from './products/ProductCtrl';
 import type { ProductSearchCtrl } from './products/ProductSearchCtrl';
 import type { ProductUpdateCtrl } from './products/ProductUpdateCtrl';
 import type { ProductAddCtrl } from './products/ProductAddCtrl';
-import { orderManageCtrl } from './orders/orderManageCtrl';
-import { orderSearchCtrl } from './orders/orderSearchCtrl';
-import { orderDetailsCtrl } from './orders/orderDetailsCtrl';
-import { orderStateCtrl } from './orders/orderStateCtrl';
-import { orderSendCtrl } from './orders/orderSendCtrl';
+import type { orderManageCtrl } from './orders/orderManageCtrl';
+import type { orderSearchCtrl } from './orders/orderSearchCtrl';
+import type { orderDetailsCtrl } from './orders/orderDetailsCtrl';
+import type { orderStateCtrl } from './orders/orderStateCtrl';
+import type { orderSendCtrl } from './orders/orderSendCtrl';
+import type { memberManageCtrl } from './members/memberManageCtrl';
+import type { memberSearchCtrl } from './members/memberSearchCtrl';
+import type { memberDetailsCtrl } from './members/memberDetailsCtrl';
+import type { memberAddressCtrl, memberHistoryCtrl } from './members/memberHistoryCtrl';
+import type { orderMemberCtrl } from './members/orderMemberCtrl';
 
 export function registerShop(): void {
   registerProducts();
   registerOrders();
+  registerMembers();
 }
 
 // ---- Products ----
@@ -53,9 +59,31 @@ declare module '../app/registry' {
 }
 
 export function registerOrders(): void {
-  register('orderManageCtrl', () => orderManageCtrl);
-  register('orderSearchCtrl', () => orderSearchCtrl);
-  register('orderDetailsCtrl', () => orderDetailsCtrl);
-  register('orderStateCtrl', () => orderStateCtrl);
-  register('orderSendCtrl', () => orderSendCtrl);
+  registerLazy('orderManageCtrl', () => import('./orders/orderManageCtrl').then((m) => m.orderManageCtrl));
+  registerLazy('orderSearchCtrl', () => import('./orders/orderSearchCtrl').then((m) => m.orderSearchCtrl));
+  registerLazy('orderDetailsCtrl', () => import('./orders/orderDetailsCtrl').then((m) => m.orderDetailsCtrl));
+  registerLazy('orderStateCtrl', () => import('./orders/orderStateCtrl').then((m) => m.orderStateCtrl));
+  registerLazy('orderSendCtrl', () => import('./orders/orderSendCtrl').then((m) => m.orderSendCtrl));
+}
+
+// ---- Members: every member screen ----
+
+declare module '../app/registry' {
+  interface Services {
+    memberManageCtrl: Controller<ReturnType<typeof memberManageCtrl>>;
+    memberSearchCtrl: Controller<ReturnType<typeof memberSearchCtrl>>;
+    memberDetailsCtrl: Controller<ReturnType<typeof memberDetailsCtrl>>;
+    memberHistoryCtrl: Controller<ReturnType<typeof memberHistoryCtrl>>;
+    memberAddressCtrl: Controller<ReturnType<typeof memberAddressCtrl>>;
+    orderMemberCtrl: Controller<ReturnType<typeof orderMemberCtrl>>;
+  }
+}
+
+export function registerMembers(): void {
+  registerLazy('memberManageCtrl', () => import('./members/memberManageCtrl').then((m) => m.memberManageCtrl));
+  registerLazy('memberSearchCtrl', () => import('./members/memberSearchCtrl').then((m) => m.memberSearchCtrl));
+  registerLazy('memberDetailsCtrl', () => import('./members/memberDetailsCtrl').then((m) => m.memberDetailsCtrl));
+  registerLazy('memberHistoryCtrl', () => import('./members/memberHistoryCtrl').then((m) => m.memberHistoryCtrl));
+  registerLazy('memberAddressCtrl', () => import('./members/memberHistoryCtrl').then((m) => m.memberAddressCtrl));
+  registerLazy('orderMemberCtrl', () => import('./members/orderMemberCtrl').then((m) => m.orderMemberCtrl));
 }

@@ -11,7 +11,9 @@ import { uploads } from './schema/uploads';
 import { release } from './schema/release';
 import { mail } from './schema/mail';
 import { orders } from './schema/orders';
+import { members } from './schema/members';
 import { articles } from './schema/articles';
+import { forms } from './schema/forms';
 import { products } from './schema/products';
 import { workorders } from './schema/workorders';
 import { comments } from './schema/comments';
@@ -24,7 +26,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, comments] as const;
+const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms, comments] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

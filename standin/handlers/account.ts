@@ -4,6 +4,7 @@ import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { Account, SiteData, StandinData } from '../data/schema';
 import { isJpeg, storeOf } from './uploads';
+import { pictureOn } from './members';
 import { ChangeCustomerHeadImg, ChangePassWord, GetMyWebSiteInfo, GetNewCustomerDetails, GetSaveCustomer, GetUpdateSiteInfo, UploadSiteIco } from '../../src/user/api';
 
 const areaOf = (site: SiteData) => site.account;
@@ -78,10 +79,21 @@ export function installAccount(standin: Standin): void {
     if (!account || !mayTouch(actorOf(site, p), account.customerId)) return fail('会员不存在');
     const area = areaOf(site);
     const values = area.values[String(account.customerId)] ?? {};
+    const member = site.members.records[String(account.customerId)];
+    const roleIds = member?.roleIds ?? [];
     return ok({
-      headUrl: account.headImg,
+      headUrl: pictureOn(ctx, account.headImg),
       Email: account.email,
       configList: area.fields.map((f) => ({ ...f, FieldValue: values[f.FieldName] ?? '' })),
+      // What the member screens show besides.
+      orderCount: site.orders.list.filter((o) => o.customerId === account.customerId).length,
+      commentCount: site.comments.filter((c) => c.customerId === account.customerId).length,
+      createdOnUtc: member?.createdOnUtc ?? '',
+      newCustomerRoles: site.members.roles.map((r) => ({ roleId: r.roleId, roleName: r.roleName, isSelect: roleIds.includes(r.roleId) })),
+      addressesList: member?.addresses ?? [],
+      lastIpAddress: member?.lastIpAddress ?? '',
+      lastActivityDate: member?.lastActivityDate ?? '',
+      lastVisitedPage: member?.lastVisitedPage ?? '',
     });
   });
 

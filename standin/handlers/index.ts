@@ -9,8 +9,10 @@ import { installStatistics } from './statistics';
 import { installRelease } from './release';
 import { installMail } from './mail';
 import { installOrders } from './orders';
+import { installMembers } from './members';
 import { installArticles } from './articles';
 import { installShareLink } from './shareLink';
+import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 import { installComments } from './comments';
@@ -27,10 +29,11 @@ const installs: Install[] = [
   installStatistics,
   installRelease,
   installMail,
-  installOrders,
+  installOrders, installMembers,
   installArticles,
   installProducts,
   installShareLink,
+  installForms,
   installComments,
 ];
 

@@ -28,6 +28,9 @@ function pictureOf(ctx: Ctx, path: string): string {
   return path ? `${ctx.origin}${path}` : '';
 }
 
+const MEMBER_PICTURE = (id: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="hsl(${(id * 47) % 360},45%,78%)"/><circle cx="48" cy="38" r="18" fill="#fff"/><path d="M16 92c4-22 60-22 64 0z" fill="#fff"/></svg>`;
+
 export function installStatistics(standin: Standin): void {
   // The site's records answer only for the site itself.
   const sameSite = (params: { siteId?: string }, site: SiteData) => String(params.siteId) === String(site.siteId);
@@ -55,6 +58,8 @@ export function installStatistics(standin: Standin): void {
     const svg = (body: string) => new Response(body, { headers: { 'Content-Type': 'image/svg+xml' } });
     if (ctx.query.name === 'site-logo.svg') return svg(LOGO('#3c7a3a'));
     // A product's further pictures are "product-ID-N.svg"; the picture server's forms ("@160w_160h_0e", …) are the same picture here.
+    const member = /^member-(\d+)\.svg$/.exec(ctx.query.name)?.[1];
+    if (member) return svg(MEMBER_PICTURE(Number(member)));
     const m = /^product-(\d+)(?:-(\d+))?\.svg(?:@[\w-]*)?$/.exec(ctx.query.name);
     return m ? svg(PRODUCT_PICTURE(m[2] ? `#${m[1]}-${m[2]}` : `#${m[1]}`)) : new Response('not found', { status: 404 });
   });

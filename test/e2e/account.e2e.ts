@@ -1,7 +1,7 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
 import { demoSite, ports, standin, useBrowser } from './harness';
-import { submitLogin, visible } from './signinSteps';
+import { signIn, submitLogin, visible } from './signinSteps';
 import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
 
 
@@ -159,5 +159,26 @@ describe('one account\'s data and another account', () => {
     await page.waitForURL(/setfeedback/);
     expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
     expect(await top(page).locator('textarea[name=context_v]').inputValue()).toBe('');
+  });
+});
+
+describe('the address bar in a browser', () => {
+  const b = useBrowser();
+  it('an address typed by hand opens its screen, and back and forward follow', async () => {
+    const { page } = b;
+    await signIn(b, demoSite(), ADMIN, PASSWORD);
+    await page.waitForURL(/#\/tab\/home$/);
+    await visible(page, '.home-totals').waitFor();
+    const settingsShown = () => visible(page, 'ion-button').filter({ hasText: '退出登录' }).count();
+    await page.evaluate(() => (location.hash = '#/my/set'));
+    await expect.poll(settingsShown, { timeout: 5000 }).toBe(1);
+    // A back press while pages are still changing is lost by the page stack: wait for the home tab to be put away.
+    const homeAway = () => page.evaluate(() => [...document.querySelectorAll('.ion-page-hidden')].some((e) => e.textContent?.includes('网站管理')));
+    await expect.poll(homeAway, { timeout: 5000 }).toBe(true);
+    await page.goBack();
+    await page.waitForURL(/#\/tab\/home$/);
+    await expect.poll(settingsShown, { timeout: 5000 }).toBe(0);
+    await page.goForward();
+    await expect.poll(settingsShown, { timeout: 5000 }).toBe(1);
   });
 });

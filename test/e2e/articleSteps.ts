@@ -54,6 +54,8 @@ export async function longPress(page: Page, title: string): Promise<void> {
   const row = top(page).locator('.paged-row').filter({ hasText: title });
   for (let attempt = 0; ; attempt++) {
     const ticked = await (async () => {
+      // The loading overlay of a page being asked takes the press, as on the phone.
+      await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
       await row.scrollIntoViewIfNeeded({ timeout: 2000 });
       const box = (await row.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

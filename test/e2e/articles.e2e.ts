@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
 import { visible } from './signinSteps';
-import { sheet } from './accountSteps';
+import { nextPictures, sheet } from './accountSteps';
 import { choose, chooseCategory, countLine, longPress, openArticleList, pullToRefresh, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
 
 const LIST = 'NewsAPI/GetNewsAPI';
@@ -229,5 +229,113 @@ describe('the article details', () => {
     await openDetails(b, 3001);
     await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('西湖龙井的冲泡方法');
     expect(await top(b.page).locator('.details-more, .details-comments').count()).toBe(0);
+  });
+});
+
+const editor = (page: Page) => top(page).locator('.article-editor');
+const newsOf = async (title: string) => ((await standin.data()).websites[0].news as any[]).find((n) => n.Title === title);
+
+async function chooseCategoryInEditor(page: Page, group: string, name: string): Promise<void> {
+  await editor(page).locator('.article-category').click();
+  const chooser = page.locator('ion-modal.article-chooser');
+  await chooser.locator('.chooser-group', { hasText: group }).click();
+  await chooser.locator('.chooser-choice', { hasText: name }).click();
+  await expect.poll(() => editor(page).locator('.article-category-name').textContent()).toBe(name);
+}
+
+/** Types into the body, as a user does. */
+async function typeBody(page: Page, text: string): Promise<void> {
+  await editor(page).locator('.article-body').click();
+  await page.keyboard.type(text);
+}
+
+describe('the article editor', () => {
+  const b = useBrowser();
+
+  it('adds an article from "发布文章" with a camera picture, then edits it', async () => {
+    await signInHome(b);
+    await visible(b.page, 'ion-button.home-add').click();
+    await choose(b.page, '发布文章');
+    await b.page.waitForURL(/#\/articleAdd$/);
+    await top(b.page).locator('.article-done').click();
+    await expect.poll(() => top(b.page).locator('.qe-message-bar-text').textContent()).toBe('请选择文章分类');
+    await chooseCategoryInEditor(b.page, '茶叶知识', '绿茶');
+    await editor(b.page).locator('.article-title textarea').fill('  新茶到店  ');
+    await editor(b.page).locator('.article-summary textarea').fill('明前龙井 A&B');
+    await typeBody(b.page, '今年的新茶到了。');
+    await nextPictures(b.page);
+    await top(b.page).locator('.article-camera').click();
+    await choose(b.page, '拍照');
+    await editor(b.page).locator('.article-body img').waitFor();
+    await top(b.page).locator('.article-done').click();
+    await b.page.getByText('新增成功', { exact: true }).first().waitFor();
+    await b.page.waitForURL(/#\/tab\/home$/);
+
+    const added = await newsOf('新茶到店');
+    expect(added).toMatchObject({ Short: '明前龙井 A&B', CategoryId: 11, Published: true });
+    expect(added.Full).toMatch(/^今年的新茶到了。<br><img src="http:\/\/[^"]+\/upload\/pictures\/[^"]+\.jpg" style="width:100%;margin-bottom:1.5rem;">$/);
+    const sent = (await standin.requests('AppPicture/GetAddNews'))[0].body as Record<string, string>;
+    expect(sent.content.startsWith('%u4ECA%u5E74')).toBe(true);
+
+    await openDetails(b, added.Id);
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '编辑文章');
+    await b.page.waitForURL(/#\/articleEdit$/);
+    await expect.poll(() => editor(b.page).locator('.article-title textarea').inputValue()).toBe('新茶到店');
+    await editor(b.page).locator('.article-title textarea').fill('新茶到店（更新）');
+    await top(b.page).locator('.article-done').click();
+    await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
+    await b.page.waitForURL(/#\/articleDetails$/);
+    await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('新茶到店（更新）');
+    expect((await newsOf('新茶到店（更新）')).Full).toBe(added.Full);
+  });
+
+  it('opens the hostile article running none of it, and saves an inline style back unchanged', async () => {
+    await b.context.addInitScript(() => {
+      (window as any).__canaryCalls = [];
+      (window as any).__canary = (where: string) => (window as any).__canaryCalls.push(where);
+    });
+    await signInHome(b);
+    const hostile = await newsOf('转载：茶叶市场观察');
+    await openDetails(b, hostile.Id);
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '编辑文章');
+    await expect.poll(() => editor(b.page).locator('.article-body').textContent()).toContain('今年春茶价格整体平稳。');
+    await editor(b.page).locator('.article-summary.is-rich').click();
+    await editor(b.page).locator('.article-body a').click();
+    expect(await editor(b.page).locator('script, [onerror], [onclick]').count()).toBe(0);
+    // The summary's inline style is kept for editing.
+    expect(await editor(b.page).locator('.article-summary.is-rich p').getAttribute('style')).toBe('font-weight:bold');
+    await top(b.page).locator('.article-done').click();
+    await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
+    expect(await b.page.evaluate(() => (window as any).__canaryCalls)).toEqual([]);
+
+    const styled = await newsOf('西湖龙井的冲泡方法');
+    await openDetails(b, styled.Id);
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await choose(b.page, '编辑文章');
+    await editor(b.page).locator('.article-title textarea').fill('西湖龙井的冲泡方法（二）');
+    await top(b.page).locator('.article-done').click();
+    await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
+    expect((await newsOf('西湖龙井的冲泡方法（二）')).Short).toBe(styled.Short);
+    expect(styled.Short).toContain('style="color:#2e7d32');
+  });
+
+  it('keeps the form and says why when a save fails; a double tap on "done" sends one article', async () => {
+    await signInHome(b);
+    await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('articleAdd'));
+    await chooseCategoryInEditor(b.page, '茶叶知识', '红茶');
+    await editor(b.page).locator('.article-title textarea').fill('红茶札记');
+    await typeBody(b.page, '正文');
+    await standin.script({ path: 'AppPicture/GetAddNews', reply: { result: 0, info: '网站维护中，请稍后再试' }, times: 1 });
+    await top(b.page).locator('.article-done').click();
+    await expect.poll(() => top(b.page).locator('.qe-message-bar-text').textContent()).toBe('网站维护中，请稍后再试');
+    expect(await editor(b.page).locator('.article-title textarea').inputValue()).toBe('红茶札记');
+
+    await standin.script({ path: 'AppPicture/GetAddNews', delayMs: 1000, times: 1 });
+    await top(b.page).locator('.article-done').dblclick();
+    await b.page.getByText('新增成功', { exact: true }).first().waitFor();
+    expect(await standin.requests('AppPicture/GetAddNews')).toHaveLength(2);
+    expect(((await standin.data()).websites[0].news as any[]).filter((n) => n.Title === '红茶札记')).toHaveLength(1);
   });
 });

@@ -132,4 +132,106 @@ describe('the conversation thread', () => {
     expect(attachments).toHaveLength(1);
     expect((sent.body as { editorValue: string }).editorValue.startsWith('<hr')).toBe(true);
   });
+
+  it('people button: remove one, add from the picker, and the next reply goes to that list', async () => {
+    const { page } = b;
+    await openMail(b);
+    await openThread(page, '包装印刷打样');
+    await participantsIn();
+    await top(page).getByRole('button', { name: '收件人' }).click();
+    await page.waitForURL(/#\/emailBubbleContact\/1$/);
+    const rows = top(page).locator('.recipient');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await rows.first().getByRole('button', { name: '删除' }).click();
+    await top(page).getByRole('button', { name: '添加联系人' }).click();
+    await page.waitForURL(/#\/emailContactSelect\//);
+    await top(page).getByRole('button', { name: 'Z', exact: true }).click();
+    const zhang = top(page).locator('.picker-contact', { hasText: '张伟' });
+    await zhang.waitFor();
+    await zhang.locator('ion-checkbox').click();
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await page.waitForURL(/#\/emailBubbleContact\/1$/);
+    await top(page).locator('.recipient', { hasText: 'zhang.wei@hz-print.cn' }).waitFor();
+    const chosen = await top(page).locator('.recipient p').allTextContents();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/#\/emailDetails\//);
+    await expect.poll(async () => (await standin.requests('contact/GetUsersByMessageId')).length).toBeGreaterThan(1);
+    await replyField(page).fill('请查收');
+    await replyButton(page).click();
+    await page.getByText('发送成功').first().waitFor();
+    const [sent] = await standin.requests('mail/SendMail');
+    expect(Object.keys(JSON.parse((sent.body as { ReciversJsonData: string }).ReciversJsonData))).toEqual(chosen);
+  });
+});
+
+describe('the single mail', () => {
+  const b = useBrowser();
+
+  const openSingle = async (page: Page, subject: string, bubble = 0) => {
+    await openThread(page, subject);
+    await top(page).locator('.bubble').nth(bubble).click();
+    await page.waitForURL(/#\/emailBubbleDetails\//);
+    await top(page).locator('.single-head').waitFor();
+  };
+
+  it('shows the hostile mail as text and formatting only; its remote pictures wait for "显示图片"', async () => {
+    const { page } = b;
+    await openMail(b);
+    await openSingle(page, '三月对账单');
+    const head = await top(page).locator('.single-head').innerText();
+    expect(head).toContain('发信人：孙悦 <sunyue@bank-hz.cn>');
+    expect(head).toContain('附件：');
+    expect(head).not.toContain('抄送：');
+    const body = top(page).locator('.single-body');
+    expect(await body.innerText()).toContain('请查看附件中的对账单。');
+    expect(await body.locator('script, iframe, form, style, [onerror], [onclick], svg[onload]').count()).toBe(0);
+    expect(await body.locator('a').first().getAttribute('href')).toBeNull();
+    // Its <style> and its fixed box leave the app as it was: the back arrow is still what a tap reaches.
+    const back = top(page).getByRole('button', { name: '返回' });
+    const box = (await back.boundingBox())!;
+    await expect
+      .poll(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('ion-button'), { x: box.x + box.width / 2, y: box.y + box.height / 2 }))
+      .toBe(true);
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('ion-app')!).display)).not.toBe('none');
+    const tracked = async () => (await standin.log()).filter((e) => e.path === '/track.gif').length;
+    expect(await tracked()).toBe(0);
+    await top(page).getByRole('button', { name: '显示图片' }).click();
+    await expect.poll(tracked).toBe(1);
+    const [hit] = (await standin.log()).filter((e) => e.path === '/track.gif');
+    expect(hit.host).toBe('tracker.localhost');
+    expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+    await back.click();
+    await page.waitForURL(/#\/emailDetails\//);
+  });
+
+  it('a wide mail scrolls sideways', async () => {
+    const { page } = b;
+    await openMail(b);
+    await openSingle(page, '物流时效问题');
+    const area = top(page).locator('.single-body');
+    const [scroll, client] = await area.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(scroll).toBeGreaterThan(client + 200);
+    await area.evaluate((el) => el.scrollTo({ left: 300 }));
+    expect(await area.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  });
+
+  it('a picture attachment opens the viewer at it', async () => {
+    const { page } = b;
+    await openMail(b);
+    await openSingle(page, '包装印刷打样');
+    await top(page).locator('.single-attachment', { hasText: '包装设计.png' }).click();
+    await page.waitForURL(/#\/picturepreview$/);
+    await expect.poll(() => page.locator('ion-title:visible').last().textContent()).toBe('2/2');
+  });
+
+  it('a PDF attachment opens the attachment screen and downloads', async () => {
+    const { page } = b;
+    await openMail(b);
+    await openSingle(page, '三月份绿茶报价');
+    await top(page).locator('.single-attachment', { hasText: '报价单.pdf' }).click();
+    await page.waitForURL(/#\/attachment$/);
+    expect(await page.locator('.qe-attachment-name:visible').textContent()).toBe('报价单.pdf');
+    await page.locator('.qe-attachment ion-button:visible').click();
+    await expect.poll(async () => (await page.locator('.qe-attachment ion-button:visible').textContent())?.trim()).toBe('打开文件');
+  });
 });

@@ -62,12 +62,13 @@ export async function longPress(page: Page, row: number, screen = '.order-manage
 
 /** Chooses an action of the action sheet shown. */
 export async function sheetAction(page: Page, text: string): Promise<string> {
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.locator('ion-action-sheet', { has: page.locator('button.action-sheet-button', { hasText: text }) });
   await sheet.waitFor();
   const heading = sheet.locator('.action-sheet-title');
   const title = (await heading.count()) ? clean(await heading.textContent()) : '';
   await sheet.locator('button.action-sheet-button', { hasText: text }).click();
-  await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
+  // (A choice may open another sheet at once.)
+  await expect.poll(() => page.locator('ion-action-sheet', { has: page.locator('button.action-sheet-button', { hasText: text }) }).count()).toBe(0);
   return title;
 }
 

@@ -1,8 +1,9 @@
 // The work orders as a site owner follows them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { standin, useBrowser } from './harness';
+import { demoSite, standin, useBrowser } from './harness';
+import { signIn } from './signinSteps';
 import type { Page } from 'playwright-core';
-import { nextPictures, sheet, top } from './accountSteps';
+import { ADMIN, PASSWORD, nextPictures, sheet, top } from './accountSteps';
 import { go, listShown, longPress, noOverlay, openWorkOrders, pageToEnd, pullToRefresh, rowCount, scrollToEnd, staffReply, tab, titles } from './workorderSteps';
 
 const ordersOf = async (status: string) =>
@@ -202,5 +203,73 @@ describe('the work-order conversation', () => {
     await page.evaluate((id) => (window.__qeTest!.push as { notify(t: string): void }).notify(JSON.stringify({ extras: { 'cn.jpush.android.EXTRA': { ms: 'qor', mf: 'wo', id } } })), order.Id);
     await page.waitForURL(new RegExp(`#/service/workorder/detail/${order.Id}$`));
     await top(page).locator('.workorder-top-title').filter({ hasText: order.Title }).waitFor();
+  });
+});
+
+describe('the new work order', () => {
+  const b = useBrowser();
+
+  async function openForm(): Promise<Page> {
+    const { page } = b;
+    await signIn(b, demoSite(), ADMIN, PASSWORD);
+    await page.waitForURL(/#\/tab\/home$/);
+    await top(page).locator('.home-add').click();
+    await sheet(page, '提交工单');
+    await page.waitForURL(/#\/service\/workorder\/add$/);
+    return page;
+  }
+
+  async function fill(page: Page, title: string, context: string, type = '网站故障'): Promise<void> {
+    const form = top(page);
+    await form.locator('.workorder-type').click();
+    const menu = page.locator('ion-action-sheet');
+    await menu.waitFor();
+    expect(await menu.getByRole('button', { name: '设计服务' }).count()).toBe(0);
+    await sheet(page, type);
+    await expect.poll(() => form.locator('.workorder-type ion-note').textContent()).toBe(type);
+    await form.locator('input[name=title]').fill(title);
+    await form.locator('textarea[name=context]').fill(context);
+  }
+
+  it('"提交工单" files a work order with two photos, once however often tapped, and it heads "未受理"', async () => {
+    const page = await openForm();
+    const form = top(page);
+    await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
+    for (const source of ['拍照', '从手机相册中选择']) {
+      await nextPictures(page);
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await sheet(page, source);
+    }
+    await expect.poll(() => form.locator('.workorder-add-picture').count(), { timeout: 8000 }).toBe(2);
+    await fill(page, '产品页图片加载很慢', '产品详情页的大图要十几秒才出来。');
+    await standin.script({ path: 'AppWorkOrder/AddWorkOrder', delayMs: 600, times: 1 });
+    const submit = form.getByRole('button', { name: '提交' });
+    await submit.click();
+    await submit.click({ force: true });
+    await page.getByText('操作成功！').waitFor();
+    const filed = await standin.requests('AppWorkOrder/AddWorkOrder');
+    expect(filed).toHaveLength(1);
+    const uploaded = (await standin.requests('AppWorkOrder/FileUpload')).length;
+    expect(uploaded).toBe(2);
+    expect(filed[0].body).toMatchObject({ hosts: demoSite(), type: 'WebsiteBug', title: '产品页图片加载很慢', content: '产品详情页的大图要十几秒才出来。' });
+    expect(String((filed[0].body as { attachs: string }).attachs).split(',')).toHaveLength(2);
+    await page.waitForURL(/#\/tab\/home$/, { timeout: 5000 });
+
+    await go(page, 'workorder');
+    await listShown(page);
+    expect((await titles(page))[0]).toBe('产品页图片加载很慢');
+    expect(b.errors).toEqual([]);
+  });
+
+  it('a refused filing keeps what was typed and shows the platform\'s text', async () => {
+    const page = await openForm();
+    const form = top(page);
+    await fill(page, '域名续费', '域名下个月到期，想续费三年。');
+    await standin.script({ path: 'AppWorkOrder/AddWorkOrder', reply: { result: 0, info: '该站点今日提交的工单已达上限' }, times: 1 });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => form.locator('.qe-message-bar').first().textContent()).toContain('该站点今日提交的工单已达上限');
+    expect(await form.locator('input[name=title]').inputValue()).toBe('域名续费');
+    expect(await form.locator('textarea[name=context]').inputValue()).toBe('域名下个月到期，想续费三年。');
+    expect(page.url()).toMatch(/#\/service\/workorder\/add$/);
   });
 });

@@ -8,8 +8,9 @@ import { call } from '../../app/api';
 import { pagedList } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import { editor } from '../../app/editor';
-import { getAllNewsCategory, getNewsIdsDelete, getNewsList, getNewsMdfBat, type NewsCategory, type NewsItem, type NewsPage } from '../api';
+import { getNewsIdsDelete, getNewsList, getNewsMdfBat, type NewsCategory, type NewsItem, type NewsPage } from '../api';
 import { openArticle, SEARCH_KEY_STORE, storeOf } from './handOver';
+import { categoryTree } from './categoryTree';
 
 export const ALL_ARTICLES = '全部文章';
 
@@ -41,17 +42,7 @@ export function articleManageCtrl(screen: Screen) {
   });
   const sel = selection(list, 'Id', { enabled: () => isRootAdmin });
 
-  // The side menu's tree; a failure leaves "全部文章" alone, with a retry.
-  const tree = ref<NewsCategory[]>([]);
-  const treeFailed = ref(false);
-  function loadTree() {
-    treeFailed.value = false;
-    call(getAllNewsCategory, { siteId }).then(
-      (nodes) => (tree.value = Array.isArray(nodes) ? nodes : []),
-      () => (treeFailed.value = true),
-    );
-  }
-  loadTree();
+  const { tree, treeFailed, retryTree } = categoryTree(siteId);
   void list.reload();
 
   const menu = reactive({ open: false, group: undefined as number | undefined });
@@ -123,7 +114,7 @@ export function articleManageCtrl(screen: Screen) {
     toggleGroup(node: NewsCategory) {
       menu.group = menu.group === node.Id ? undefined : node.Id;
     },
-    retryTree: loadTree,
+    retryTree,
     onHold: (row: NewsItem) => sel.hold(row),
     selectAll: () => sel.tickAllOrNone(),
     goArticleDetails(row: NewsItem) {

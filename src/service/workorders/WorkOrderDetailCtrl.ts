@@ -4,7 +4,7 @@
 import { computed, reactive, watch } from 'vue';
 import type { Screen } from '../../app/screen';
 import type { ConversationLine } from '../../app/conversation';
-import type { PreviewImage } from '../../app/picturepreview';
+import { openPictures, type PreviewImage } from '../../app/picturepreview';
 import { editor, NO_REPLY_MS } from '../../app/editor';
 import { extrasOf } from '../../app/push';
 import { NO_PICTURE_TEXT } from '../../app/upload/photoUpload';
@@ -158,15 +158,7 @@ export function WorkOrderDetailCtrl(screen: Screen) {
     pickPhoto: () => addPhoto(false),
     tapLine(line: ConversationLine) {
       if (line.kind === 'picture') {
-        let found = false;
-        for (const p of state.pictures) {
-          p.active = !found && p.id === line.id;
-          found ||= p.active;
-        }
-        const viewer = screen.get('PicturepreviewService');
-        viewer.setDelete(false);
-        viewer.set(state.pictures);
-        screen.go('picturepreview');
+        openPictures(screen, state.pictures, state.pictures.findIndex((p) => p.id === line.id), false);
       } else if (line.kind === 'file') {
         screen.get('AttachmenCtrlService').set({ id: line.id, fileName: line.fileName, fileSize: line.fileSize, icon: line.icon, url: line.url });
         screen.go('attachment');

@@ -1,6 +1,7 @@
 // The new-work-order form's rules: which types the menu offers and what stops a filing.
 import type { Configs, MessageRow } from '../../app/configs';
 import type { WorkOrderType } from '../api';
+import { rowWithText } from '../../user/account/failureText';
 import { NO_TYPE_NAME, type WorkOrderDraft } from './workOrderService';
 
 /** Types the form does not offer: they have request forms of their own on the service tab. */
@@ -15,8 +16,7 @@ export const NO_TYPE_TEXT = '请选择工单类型';
 
 /** A copy of the form's "service_v" row showing `text`; the table's own row stays as it is. */
 export function serviceRow(configs: Pick<Configs, 'getMessage'>, text: string): MessageRow {
-  const row = configs.getMessage('service_v', PAGE);
-  return { page: PAGE, name: 'service_v', msec: 2000, vType: '', ...row, msgText: text };
+  return rowWithText(configs.getMessage('service_v', PAGE), text) ?? { page: PAGE, name: 'service_v', msgText: text, msec: 2000 };
 }
 
 /** The message of the first check the draft fails, or nothing when it may be filed. */

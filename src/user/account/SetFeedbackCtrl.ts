@@ -5,6 +5,7 @@ import type { Screen } from '../../app/screen';
 import { askPhotoSource } from './photoSheet';
 import { reasonText, rowWithText } from './failureText';
 import { messageBar, toValiService } from '../../app/validate';
+import { openPictures } from '../../app/picturepreview';
 
 export function SetFeedbackCtrl(screen: Screen) {
   screen.get('umengService').onEvent('setfeedback');
@@ -46,13 +47,7 @@ export function SetFeedbackCtrl(screen: Screen) {
         service(reason);
       }
     },
-    openImage(index: number) {
-      draft.backImg.forEach((img, i) => (img.active = i === index));
-      const viewer = screen.get('PicturepreviewService');
-      viewer.setDelete(true);
-      viewer.set(draft.backImg);
-      screen.go('picturepreview');
-    },
+    openImage: (index: number) => openPictures(screen, draft.backImg, index, true),
     save: () => (canSend.value ? sender.run() : undefined),
     backButton() {
       feedback.clear();

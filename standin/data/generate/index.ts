@@ -10,11 +10,13 @@ import { statistics } from './statistics';
 import { mail } from './mail';
 import { orders } from './orders';
 import { articles } from './articles';
+import { forms } from './forms';
 import { products } from './products';
 import { workorders } from './workorders';
 import { comments } from './comments';
+import { members } from './members';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, comments];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, comments];
 
 export interface GenerateOptions {
   rows: number;

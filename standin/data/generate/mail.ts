@@ -142,7 +142,20 @@ function threads(owner: string, extra: number): Thread[] {
       subject: '物流时效问题',
       person: zhao,
       steps: [
-        { daysAgo: 1, time: '11:11:11', flags: 'Flagged', html: plainHtml(['本周华东线路延误一天，请知悉。'], '顺达物流 赵敏'), text: '本周华东线路延误一天，请知悉。' },
+        {
+          daysAgo: 1,
+          time: '11:11:11',
+          flags: 'Flagged',
+          // A wide table, as spreadsheet programs write it: wider than a phone.
+          html:
+            `<p>本周华东线路延误一天，请知悉。</p><table class="wide" style="width:1200px;border-collapse:collapse" border="1"><tr>` +
+            Array.from({ length: 12 }, (_, m) => `<td style="padding:4px">线路${m + 1}</td>`).join('') +
+            `</tr><tr>` +
+            Array.from({ length: 12 }, (_, m) => `<td style="padding:4px">${m + 1} 天</td>`).join('') +
+            `</tr></table>` +
+            plainHtml([], '顺达物流 赵敏'),
+          text: '本周华东线路延误一天，请知悉。',
+        },
       ],
     },
     {
@@ -168,7 +181,14 @@ function threads(owner: string, extra: number): Thread[] {
       subject: '年度账目核对',
       person: wu,
       steps: [
-        { daysAgo: 400, time: '15:00:00', flags: 'Seen', html: plainHtml(['去年的账目请于月底前核对。'], '青禾会计 吴芳'), text: '去年的账目请于月底前核对。', cc: [sun] },
+        {
+          daysAgo: 400,
+          time: '15:00:00',
+          flags: 'Seen',
+          html: plainHtml(['去年的账目请于月底前核对。'], '青禾会计 吴芳'),
+          text: '去年的账目请于月底前核对。',
+          cc: [sun],
+        },
         { daysAgo: 399, time: '09:00:00', out: true, flags: 'Seen', html: plainHtml(['收到，月底前回复。'], own), text: '收到，月底前回复。' },
       ],
     },

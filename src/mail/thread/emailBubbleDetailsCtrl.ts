@@ -1,0 +1,70 @@
+// One mail whole: its headers, its body and its attachments, each opened in the image viewer or
+// in the attachment screen. The mail is the one the thread handed over under store id 133.
+import { reactive } from 'vue';
+import type { Screen } from '../../app/screen';
+import { localstore } from '../../app/localstore';
+import type { MailAttachment } from '../api';
+import { attachmentIcon, attachmentWord, isPictureWord, kilobytes, senderLine } from '../rules';
+import { EMAIL_INFO_ID, type ThreadMail } from './emailDetailsCtrl';
+
+export function emailBubbleDetailsCtrl(screen: Screen) {
+  const key = screen.get('configs').getLocalStore(EMAIL_INFO_ID)?.key ?? 'emailInfo';
+  let stored: Partial<ThreadMail> = {};
+  try {
+    const value = localstore(key).getObject();
+    if (value && typeof value === 'object') stored = value as Partial<ThreadMail>;
+  } catch {
+    // an unreadable record shows an empty mail
+  }
+  const mail = stored;
+  const attachments: MailAttachment[] = mail.HaveAttachment && Array.isArray(mail.AttachList) ? mail.AttachList : [];
+  const subject = String(screen.params.subject ?? '');
+  // Pictures of other hosts are shown only when the user asks, for this visit.
+  const state = reactive({ allPictures: false, held: 0, zoom: 1 });
+
+  function openImage(attachment: MailAttachment) {
+    const viewer = screen.get('PicturepreviewService');
+    const list = attachments
+      .filter((a) => isPictureWord(attachmentWord(a.AttachName)))
+      .map((a) => ({ url: String(a.Url ?? ''), active: a.Url === attachment.Url }));
+    viewer.setDelete(false);
+    viewer.set(list);
+    screen.go('picturepreview');
+  }
+
+  return {
+    mail,
+    state,
+    attachments,
+    title: subject || '无主题',
+    from: senderLine(mail.Header_From),
+    to: String(mail.Header_To ?? ''),
+    cc: String(mail.Header_Cc ?? ''),
+    time: String(mail.Time ?? ''),
+    getAttImg: (attachment: MailAttachment) => attachmentIcon(attachment),
+    openImage,
+    openFile(attachment: MailAttachment) {
+      screen.get('AttachmenCtrlService').set({
+        fileName: attachment.AttachName,
+        fileSize: kilobytes(attachment.AttachSize),
+        icon: attachmentIcon(attachment),
+        url: attachment.Url,
+      });
+      if (isPictureWord(attachmentWord(attachment.AttachName))) openImage(attachment);
+      else screen.go('attachment');
+    },
+    showPictures() {
+      state.allPictures = true;
+    },
+    held(count: number) {
+      if (!state.allPictures) state.held = count;
+    },
+    setZoom(scale: number) {
+      state.zoom = scale;
+    },
+    backButton() {
+      if (screen.canGoBack()) screen.back();
+      else screen.go('tab.infos');
+    },
+  };
+}

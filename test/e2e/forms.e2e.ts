@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { standin, useBrowser } from './harness';
+import { visible } from './signinSteps';
+import { choose, longPress, signInHome, top } from './articleSteps';
+
+const LIST = 'IAuthApi/GetFormListBySite';
+const asks = async () => (await standin.requests(LIST)).map((e) => e.body as Record<string, unknown>);
+const titles = (page: Page) => top(page).locator('.paged-row .form-row-title').allTextContents();
+const countLine = (page: Page) =>
+  top(page)
+    .locator('.form-count > span')
+    .textContent({ timeout: 1000 })
+    .catch(() => undefined);
+
+async function openForms(page: Page): Promise<void> {
+  await visible(page, '.home-top-tile').filter({ hasText: '表单' }).click();
+  await top(page).locator('.form-list .paged-row').first().waitFor();
+}
+
+const scrollToEnd = (page: Page) =>
+  top(page)
+    .locator('ion-content.form-list')
+    .evaluate(async (content: any) => {
+      const el: HTMLElement = await content.getScrollElement();
+      el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 80) });
+      await new Promise(requestAnimationFrame);
+      el.scrollTo({ top: el.scrollHeight });
+    });
+
+describe('the form list', () => {
+  const b = useBrowser();
+
+  it('opens from the home tab\'s "表单" and pages to its end only as it is scrolled', async () => {
+    await b.page.setViewportSize({ width: 390, height: 600 });
+    await signInHome(b);
+    await openForms(b.page);
+    expect(await countLine(b.page)).toBe('25个表单');
+    const first = (await titles(b.page))[0];
+    expect(first).toBe('春季茶艺体验课预约');
+    expect(await top(b.page).locator('.paged-row').first().locator('.form-row-tag').textContent()).toBe('收集中');
+    expect(await top(b.page).locator('.paged-row').first().locator('.form-row-meta').textContent()).toBe('开始日期:2026-03-06终端:手机数据:32');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(b.page);
+        return (await asks()).at(-1)?.selectId;
+      }, { timeout: 20000 })
+      .toBe(716);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(b.page);
+        return (await asks()).length;
+      }, { timeout: 20000 })
+      .toBe(4);
+    await expect.poll(() => top(b.page).locator('ion-infinite-scroll').count()).toBe(0);
+    expect((await asks()).map((q) => q.selectId)).toEqual([0, 716, 706, 701]);
+    expect(await countLine(b.page)).toBe('25个表单');
+  });
+
+  it('searches a title typed with blanks around it', async () => {
+    await signInHome(b);
+    await openForms(b.page);
+    await visible(b.page, '.form-search-open').click();
+    const dialog = b.page.locator('ion-modal.form-search-dialog');
+    await dialog.locator('input').fill('xyz');
+    await dialog.locator('.search-clear').click();
+    await expect.poll(() => dialog.locator('input').inputValue()).toBe('');
+    expect(await dialog.locator('.search-go').getAttribute('disabled')).not.toBeNull();
+    await dialog.locator('input').fill('  预约 ');
+    await dialog.locator('.search-go').click();
+    await b.page.waitForURL(/#\/formSearch\//);
+    await expect.poll(() => top(b.page).locator('.search-count').textContent({ timeout: 1000 }).catch(() => '')).toBe('4条搜索结果');
+    expect(await top(b.page).locator('.search-head-text').textContent()).toBe('预约');
+    expect((await asks()).at(-1)).toMatchObject({ formTitle: '预约', pageSize: 10000, selectId: 0 });
+  });
+
+  it('deletes two marked forms together, in list order', async () => {
+    await signInHome(b);
+    await openForms(b.page);
+    const [a, , c] = await titles(b.page);
+    await longPress(b.page, c);
+    await top(b.page).locator('.paged-row').filter({ hasText: a }).locator('.paged-tick').click();
+    await expect.poll(() => top(b.page).locator('.form-badge').textContent()).toBe('2');
+    await visible(b.page, '.form-delete').click();
+    await choose(b.page, '删除所选表单');
+    await expect.poll(async () => (await standin.requests('IAuthApi/DeleteForm')).map((e) => (e.body as any).formIds)).toEqual(['725,723']);
+    await expect.poll(() => countLine(b.page)).toBe('23个表单');
+    expect(await titles(b.page)).not.toContain(a);
+  });
+
+  it('shows a scripted failure of a page with a retry', async () => {
+    await standin.script({ path: LIST, reply: { IsSuccess: false, Error: { Message: '表单服务维护中' } }, times: 1 });
+    await signInHome(b);
+    await visible(b.page, '.home-top-tile').filter({ hasText: '表单' }).click();
+    await top(b.page).locator('.paged-failed').filter({ hasText: '表单服务维护中' }).waitFor();
+    await top(b.page).locator('.paged-failed ion-button').click();
+    await expect.poll(() => countLine(b.page)).toBe('25个表单');
+  });
+});
