@@ -209,3 +209,56 @@ export const GetFormListBySite = remote<FormListQuery, FormListReply, 'postQehvN
 
 /** Deletes forms; `formIds` joined by ",". */
 export const DeleteForm = remote<FormBody & { formIds: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/DeleteForm');
+
+// ---- Polls --------------------------------------------------------------------------------
+
+/** One row of the poll list and search. */
+export interface PollSummary {
+  Id: number;
+  Name: string;
+  /** 0 running, -1 not started, any other value ended. */
+  Status: number;
+  Published: boolean;
+  /** Date and time joined by "T". */
+  StartDateUtc: string;
+  NumberOfVotes: number;
+}
+
+export interface PollPage {
+  /** Polls that match the request as a whole. */
+  count: number;
+  data: PollSummary[];
+}
+
+export interface PollAnswer {
+  Name: string;
+  NumberOfVotes: number;
+}
+
+export interface PollDetail {
+  Id: number;
+  Name: string;
+  Published: boolean;
+  StartDateUtc: string;
+  EndDateUtc: string;
+  /** The poll's total of votes. */
+  NumberOfVotes: number;
+  PollAnswerList: PollAnswer[];
+}
+
+export type PollListQuery = {
+  siteId: Id;
+  /** The list by tab; the search sends none. */
+  published?: boolean;
+  searchKey?: string;
+  selectPollId: Id;
+  pageSize: number;
+  option: 'down';
+  orderby: 'Time';
+};
+
+/** The list by tab and the search are the same method. */
+export const GetPollListAPI = remote<PollListQuery, PollPage, 'getQehv'>('getQehv', 'PollAPI/GetPollListAPI');
+export const GetPollAndPollAnswers = remote<{ siteId: Id; pollId: Id }, PollDetail, 'getQehv'>('getQehv', 'PollAPI/GetPollAndPollAnswers');
+/** Publishes (true) or withdraws a poll. */
+export const GetPollPublished = remote<{ published: boolean; siteId: Id; pollId: Id }, unknown, 'getQehv'>('getQehv', 'PollAPI/GetPollPublished');

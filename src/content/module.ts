@@ -13,6 +13,9 @@ import type { commentArticleSearchCtrl, commentProductSearchCtrl, commentSearchC
 import type { articleAddCtrl, articleEditCtrl } from './articles/articleEditorCtrl';
 import type { formManageCtrl } from './forms/formManageCtrl';
 import type { formSearchCtrl } from './forms/formSearchCtrl';
+import type { VoteCtrl } from './polls/VoteCtrl';
+import type { VoteSearchCtrl } from './polls/VoteSearchCtrl';
+import type { VoteDetailCtrl } from './polls/VoteDetailCtrl';
 
 // ---- Articles ----
 
@@ -74,4 +77,20 @@ export function registerComments(): void {
   registerLazy('commentArticleSearchCtrl', () => searches().then((m) => m.commentArticleSearchCtrl));
   registerLazy('commentProductSearchCtrl', () => searches().then((m) => m.commentProductSearchCtrl));
   registerLazy('commentDetailsCtrl', () => import('./comments/commentDetailsCtrl').then((m) => m.commentDetailsCtrl));
+}
+
+// ---- Polls ----
+
+declare module '../app/registry' {
+  interface Services {
+    VoteCtrl: Controller<ReturnType<typeof VoteCtrl>>;
+    VoteSearchCtrl: Controller<ReturnType<typeof VoteSearchCtrl>>;
+    VoteDetailCtrl: Controller<ReturnType<typeof VoteDetailCtrl>>;
+  }
+}
+
+export function registerPolls(): void {
+  registerLazy('VoteCtrl', () => import('./polls/VoteCtrl').then((m) => m.VoteCtrl));
+  registerLazy('VoteSearchCtrl', () => import('./polls/VoteSearchCtrl').then((m) => m.VoteSearchCtrl));
+  registerLazy('VoteDetailCtrl', () => import('./polls/VoteDetailCtrl').then((m) => m.VoteDetailCtrl));
 }

@@ -7,7 +7,7 @@ import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
 import { localstore } from '../app/localstore';
 import type { UploadedPicture } from '../app/upload/types';
-import { registerArticles, registerComments } from './module';
+import { registerArticles, registerComments, registerPolls } from './module';
 
 export { settle } from '../app/testing/settle';
 
@@ -39,6 +39,7 @@ export async function contentRig(user: SessionUser = adminUser): Promise<Content
   freshShell();
   registerArticles();
   registerComments();
+  registerPolls();
   const http = fakeHttp();
   const uploads: ContentRig['uploads'] = [];
   const sources: boolean[] = [];

@@ -17,6 +17,7 @@ import { forms } from './schema/forms';
 import { products } from './schema/products';
 import { workorders } from './schema/workorders';
 import { comments } from './schema/comments';
+import { polls } from './schema/polls';
 
 /** An area's fields in each section of the file (each field defaults to its empty value). */
 export interface Area {
@@ -26,7 +27,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms, comments] as const;
+const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms, comments, polls] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -16,6 +16,7 @@ import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 import { installComments } from './comments';
+import { installPolls } from './polls';
 
 type Install = (standin: Standin) => void;
 
@@ -35,6 +36,7 @@ const installs: Install[] = [
   installShareLink,
   installForms,
   installComments,
+  installPolls,
 ];
 
 export function installAll(standin: Standin): void {

@@ -14,9 +14,10 @@ import { forms } from './forms';
 import { products } from './products';
 import { workorders } from './workorders';
 import { comments } from './comments';
+import { polls } from './polls';
 import { members } from './members';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, comments];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, comments, polls];
 
 export interface GenerateOptions {
   rows: number;
