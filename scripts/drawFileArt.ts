@@ -146,3 +146,7 @@ writeFileSync(
 );
 writeFileSync('standin/files/pictures.zip', storedZip('readme.txt', '春茶新品横幅素材\n'));
 writeFileSync('standin/files/products.docx', storedZip('word/document.xml', '<w:document><w:body><w:p><w:r><w:t>产品资料</w:t></w:r></w:p></w:body></w:document>'));
+
+// A third home-page sample of the stand-in's project.
+const third = new Canvas(480, 300, [250, 240, 228, 255]).rect(20, 20, 440, 30, [196, 120, 64, 255]).rect(20, 70, 440, 120, WHITE).circle(120, 250, 30, [196, 120, 64, 255]).circle(240, 250, 30, [222, 170, 120, 255]).circle(360, 250, 30, [196, 120, 64, 255]);
+writeFileSync('standin/files/sample-3.png', third.png());

@@ -3,12 +3,12 @@
 // later goes into the list at its place.
 import { registerApp } from './app/module';
 import { registerStatistics, registerUser } from './user/module';
-import { registerWorkOrders } from './service/module';
+import { registerServices, registerWorkOrders } from './service/module';
 import { registerShop } from './shop/module';
 import { registerMail } from './mail/module';
 import { registerArticles, registerComments, registerForms, registerPolls } from './content/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerShop, registerPolls, registerComments, registerArticles, registerStatistics, registerMail, registerForms];
+export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerServices, registerShop, registerPolls, registerComments, registerArticles, registerStatistics, registerMail, registerForms];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

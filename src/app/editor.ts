@@ -49,8 +49,8 @@ export interface EditorOptions<R> {
   failureText?: (reason: unknown) => string | undefined;
   /** The text of a failure that carries no text of the server. */
   fixedText?: string;
-  /** Where a failure is said: like a check (the default), or in an alert. */
-  failureIn?: 'check' | 'alert';
+  /** Where a failure is said: like a check (the default), in an alert, or in the text overlay (for the row's time). */
+  failureIn?: 'check' | 'alert' | 'overlay';
   /** Where the first failed check is said: in the bar (or a toast; the default), or in an alert. */
   checkIn?: 'check' | 'alert';
   /** A loading overlay shown while the request runs (for transports that show none of their own). */
@@ -88,13 +88,20 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
   /** Each run's number; an outcome of an earlier number, or after leaving, is dropped. */
   let current = 0;
   let left = false;
-  screen.onLeave(() => void (left = true));
+  /** The loading overlay of a run still out. */
+  let loadingShown = false;
+  screen.onLeave(() => {
+    left = true;
+    // A screen left while its request is out takes its loading overlay with it.
+    if (loadingShown) screen.ui.hide();
+    loadingShown = false;
+  });
 
-  function say(text: string | MessageRow, where: 'check' | 'alert' = 'check'): void {
+  function say(text: string | MessageRow, where: 'check' | 'alert' | 'overlay' = 'check'): void {
     const row: MessageRow = typeof text === 'string' ? { page: '', name: '', msgText: text, msec: SUCCESS_MS } : text;
     if (where === 'alert') void screen.ui.alert(row.msgText);
+    else if (where === 'overlay' || (!o.bar && o.withoutBar === 'overlay')) screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
     else if (o.bar) toValiService(screen, { msg: row });
-    else if (o.withoutBar === 'overlay') screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
     else void screen.ui.toast(row.msgText, 'short');
   }
 
@@ -131,11 +138,15 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
       if (failed !== undefined) return void (failed !== '' && say(failed, o.checkIn));
       state.busy = true;
       const run = ++current;
-      if (o.loading !== undefined) screen.ui.loading(o.loading);
+      if (o.loading !== undefined) {
+        screen.ui.loading(o.loading);
+        loadingShown = true;
+      }
       const settled = () => {
         if (run !== current || left) return false;
         current += 1;
-        if (o.loading !== undefined) screen.ui.hide();
+        if (loadingShown) screen.ui.hide();
+        loadingShown = false;
         return true;
       };
       const cancelLimit =

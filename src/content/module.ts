@@ -16,6 +16,8 @@ import type { formSearchCtrl } from './forms/formSearchCtrl';
 import type { VoteCtrl } from './polls/VoteCtrl';
 import type { VoteSearchCtrl } from './polls/VoteSearchCtrl';
 import type { VoteDetailCtrl } from './polls/VoteDetailCtrl';
+import type { formDetailCtrl } from './forms/formDetailCtrl';
+import type { formItemCtrl } from './forms/formItemCtrl';
 
 // ---- Articles ----
 
@@ -43,12 +45,16 @@ declare module '../app/registry' {
   interface Services {
     formManageCtrl: Controller<ReturnType<typeof formManageCtrl>>;
     formSearchCtrl: Controller<ReturnType<typeof formSearchCtrl>>;
+    formDetailCtrl: Controller<ReturnType<typeof formDetailCtrl>>;
+    formItemCtrl: Controller<ReturnType<typeof formItemCtrl>>;
   }
 }
 
 export function registerForms(): void {
   registerLazy('formManageCtrl', () => import('./forms/formManageCtrl').then((m) => m.formManageCtrl));
   registerLazy('formSearchCtrl', () => import('./forms/formSearchCtrl').then((m) => m.formSearchCtrl));
+  registerLazy('formDetailCtrl', () => import('./forms/formDetailCtrl').then((m) => m.formDetailCtrl));
+  registerLazy('formItemCtrl', () => import('./forms/formItemCtrl').then((m) => m.formItemCtrl));
 }
 
 // ---- Comments ----

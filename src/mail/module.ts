@@ -14,6 +14,10 @@ import type { emailContactSelectCtrl } from './contacts/emailContactSelectCtrl';
 import type { emailDetailsCtrl } from './thread/emailDetailsCtrl';
 import type { emailBubbleDetailsCtrl } from './thread/emailBubbleDetailsCtrl';
 import type { emailBubbleContactCtrl } from './thread/emailBubbleContactCtrl';
+import type { emailContactManageCtrl } from './contacts/emailContactManageCtrl';
+import type { emailContactSearchCtrl } from './contacts/emailContactSearchCtrl';
+import type { emailContactGroupCtrl } from './contacts/emailContactGroupCtrl';
+import type { emailContactPersonCtrl } from './contacts/emailContactPersonCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -25,6 +29,10 @@ declare module '../app/registry' {
     emailDetailsCtrl: Controller<ReturnType<typeof emailDetailsCtrl>>;
     emailBubbleDetailsCtrl: Controller<ReturnType<typeof emailBubbleDetailsCtrl>>;
     emailBubbleContactCtrl: Controller<ReturnType<typeof emailBubbleContactCtrl>>;
+    emailContactManageCtrl: Controller<ReturnType<typeof emailContactManageCtrl>>;
+    emailContactSearchCtrl: Controller<ReturnType<typeof emailContactSearchCtrl>>;
+    emailContactGroupCtrl: Controller<ReturnType<typeof emailContactGroupCtrl>>;
+    emailContactPersonCtrl: Controller<ReturnType<typeof emailContactPersonCtrl>>;
   }
 }
 
@@ -40,6 +48,10 @@ export function registerMail(): void {
   registerLazy('emailDetailsCtrl', () => import('./thread/emailDetailsCtrl').then((m) => m.emailDetailsCtrl));
   registerLazy('emailBubbleDetailsCtrl', () => import('./thread/emailBubbleDetailsCtrl').then((m) => m.emailBubbleDetailsCtrl));
   registerLazy('emailBubbleContactCtrl', () => import('./thread/emailBubbleContactCtrl').then((m) => m.emailBubbleContactCtrl));
+  registerLazy('emailContactManageCtrl', () => import('./contacts/emailContactManageCtrl').then((m) => m.emailContactManageCtrl));
+  registerLazy('emailContactSearchCtrl', () => import('./contacts/emailContactSearchCtrl').then((m) => m.emailContactSearchCtrl));
+  registerLazy('emailContactGroupCtrl', () => import('./contacts/emailContactGroupCtrl').then((m) => m.emailContactGroupCtrl));
+  registerLazy('emailContactPersonCtrl', () => import('./contacts/emailContactPersonCtrl').then((m) => m.emailContactPersonCtrl));
   // Browser tests fill the compose holder as a forward from a thread does.
   exposeTestHook('mail', { compose: () => get('emailEditFactory') });
 }

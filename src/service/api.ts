@@ -2,7 +2,7 @@
 // service tab. Records keep the platform's field names letter for letter (`LastestUpdateTime`).
 // Filing a work order is "AppWorkOrder/AddWorkOrder", declared once with the feedback in the
 // user subsystem's api module.
-import { remote } from '../app/api';
+import { remote, rest } from '../app/api';
 
 export { AddWorkOrder, type AddWorkOrderBody } from '../user/api';
 
@@ -112,3 +112,198 @@ export const BatchFinishedWorkOrders = remote<IdsBody, unknown, 'postQor'>('post
 export const BatchDeleteWorkOrders = remote<{ ids: string }, unknown, 'getQor'>('getQor', 'WebAppWorkOrderApi/BatchDeleteWorkOrders');
 export const AddWorkOrderReply = remote<ReplyBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrderReply');
 export const WorkOrderQuesType = remote<{ hosts: string; pageSize: number }, WorkOrderType[], 'getQor'>('getQor', 'WebAppWorkOrderApi/WorkOrderQuesType');
+
+// The platform's REST base (`Resource`): the service requests and the catalogue of websites for
+// sale. Each reply is an `ApiResponse` whose `result` is true or false; the screens act on true only.
+
+/** One choice of the budget sheet. */
+export interface BudgetRange {
+  Range: string;
+  [field: string]: unknown;
+}
+
+/** The body of the three service requests: the form's fields glued as each form does. */
+export interface ServiceRequest {
+  /** The signed-in website's short domain. */
+  Hosts: string;
+  Type: '设计服务' | 'APP购买' | '其他服务';
+  Title?: string;
+  Content?: string;
+  Demand?: string;
+  TelePhone?: string;
+  [field: string]: unknown;
+}
+
+export interface WebProductSummary {
+  ProductId: number | string;
+  ProductName: string;
+  /** Yuan. */
+  LowestPrice: number;
+  /** The number 0 or the empty text when the product has no picture. */
+  PictureUrl: string | number;
+  /** The row's key in the catalogue's order: the next page's cursor. */
+  OrderId: number | string;
+  [field: string]: unknown;
+}
+
+export interface BuyCycleOption {
+  /** Years. */
+  BuyCycle: number;
+  Checked: boolean;
+  [field: string]: unknown;
+}
+
+export interface WebProductSpec {
+  SpecName: string;
+  SkuId: number | string;
+  /** Yuan, the first year. */
+  PurchasePrice: number;
+  /** Yuan, each further year. */
+  RenewPrice: number;
+  Checked: boolean;
+  BuyCycles: BuyCycleOption[];
+  [field: string]: unknown;
+}
+
+export interface WebProductDetail {
+  ProductName: string;
+  /** HTML. */
+  FullDescription: string;
+  Pictrues: { PictureUrl: string; [field: string]: unknown }[];
+  Specs: WebProductSpec[];
+  [field: string]: unknown;
+}
+
+export interface PlatformReply<T = unknown> {
+  result: boolean;
+  info: T;
+  [field: string]: unknown;
+}
+
+export type CatalogueQuery = {
+  /** The paging cursor: 0 for the first page, else the `OrderId` of the last row shown. */
+  currentWebId: number | string;
+  pageSize: number;
+  orderby: 'price';
+  option: 'up' | 'down';
+  searchKey?: string;
+};
+
+export const GetPriceRange = rest<Record<string, never>, undefined, PlatformReply<BudgetRange[]>>('Resource', 'GET', 'services/GetPriceRange');
+export const PostDesign = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostDesign');
+export const PostUpgrade = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostUpgrade');
+export const PostOther = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostOther');
+// The query's order is the template's; a search adds its key after the four.
+export const GetProducts = rest<CatalogueQuery, undefined, PlatformReply<WebProductSummary[]>>(
+  'Resource',
+  'GET',
+  'products/get?currentWebId=:currentWebId&pageSize=:pageSize&orderby=:orderby&option=:option',
+);
+export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id');
+
+// ---- The website-building project ------------------------------------------------------------
+// Every project method, the answering ones included, is a signed GET: its parameters travel in
+// the query.
+
+export interface ProjectStep {
+  /** The step's notice; 0 when it has none to open. */
+  id: number;
+  step: string;
+  /** The phase the step belongs to. */
+  flow: string;
+  starttime: DateTimeText;
+  /** The empty text while the step is open. */
+  endtime: DateTimeText;
+  [field: string]: unknown;
+}
+
+export interface ProjectStatus {
+  /** The customer may act on the project now. */
+  isPass: boolean;
+  /** In the project's order, the current step last. */
+  steps: ProjectStep[];
+}
+
+export interface ProjectNotice {
+  id: number;
+  title: string;
+  time: DateTimeText;
+  isread: boolean;
+  step: string;
+  [field: string]: unknown;
+}
+
+export interface ProjectDocument {
+  /** A document without an id cannot be opened. */
+  id?: number;
+  url: string;
+  attcname: string;
+  /** KB. */
+  size: number;
+  [field: string]: unknown;
+}
+
+export interface ProjectNoticeDetail {
+  title: string;
+  time: DateTimeText;
+  /** HTML. */
+  content: string;
+  attcs: ProjectDocument[];
+  [field: string]: unknown;
+}
+
+export interface ProjectRecordFlow {
+  /** True or absent: passed; false: a rejection. */
+  IsPass?: boolean | null;
+  DealInfo: string;
+  ExecTime: string;
+  CustomerName: string;
+  Remark?: string;
+  StepName?: string;
+  [field: string]: unknown;
+}
+
+export interface ProjectRecord {
+  StepName: string;
+  Flows: ProjectRecordFlow[];
+}
+
+export const REQUIREMENT_FIELDS = [
+  'CompanyOrSite', 'ProvinceCity', 'BizType', 'StaffNumbers', 'Contact', 'ContactRole', 'Phone', 'Email', 'HasEnterpriseEmail',
+  'UpdateTime', 'HasWebsite', 'WebsiteUrl', 'ForRecordNum', 'DomainName', 'Purpose', 'PurposeDescription', 'DetailDescription',
+  'ReferenceSite', 'Tonal', 'HasDoubleLanguages', 'LanguageDescription', 'SiteNavigation', 'IndexPageContent', 'ProductCategory',
+  'OtherDemand', 'InnerPageDemand',
+] as const;
+
+export type WebsiteRequirement = Partial<Record<(typeof REQUIREMENT_FIELDS)[number], string>>;
+
+export interface ProjectCustomerInfo {
+  CompanyName?: string;
+  OrderNo?: string;
+  ProAttr?: string;
+  BuyCycle?: string;
+  Lang?: string;
+  Contact?: string;
+  Phone?: string;
+  Email?: string;
+  DomainName?: string;
+  Designer?: string;
+  SaleManager?: string;
+  [field: string]: unknown;
+}
+
+export const EVALUATION_FIELDS = ['PhoneSiteStatus', 'DesignEffect', 'DesignCycle', 'DesignService', 'ProfessionalSkills', 'ServiceAttitude', 'CorrespondingSpeed'] as const;
+
+export type ProjectEvaluation = { hosts: string; Description: string } & Record<(typeof EVALUATION_FIELDS)[number], number>;
+
+export const GetProjectStateInfo = remote<HostsQuery, ProjectStatus, 'getQor'>('getQor', 'AppProject/GetProjectStateInfo');
+export const GetProjectMessages = remote<HostsQuery, ProjectNotice[], 'getQor'>('getQor', 'AppProject/GetProjectMessages');
+// The notice by its id alone.
+export const GetMessageDetail = remote<{ id: Id }, ProjectNoticeDetail, 'getQor'>('getQor', 'AppProject/GetMessageDetail');
+export const GetProjectExeRecords = remote<HostsQuery, ProjectRecord[], 'getQor'>('getQor', 'AppProject/GetProjectExeRecords');
+export const GetCustomeDemandInfo = remote<HostsQuery, WebsiteRequirement, 'getQor'>('getQor', 'AppProject/GetCustomeDemandInfo');
+/** `confirmId` (1-based) only for a chosen design sample; no such parameter otherwise. */
+export const GetConfirmSubmit = remote<HostsQuery & { confirmId?: number }, string, 'getQor'>('getQor', 'AppProject/GetConfirmSubmit');
+export const GetRollBackProject = remote<HostsQuery & { remark: string }, string, 'getQor'>('getQor', 'AppProject/GetRollBackProject');
+export const GetProjectCustInfo = remote<HostsQuery, ProjectCustomerInfo, 'getQor'>('getQor', 'AppProject/GetProjectCustInfo');
+export const GetProjectEva = remote<ProjectEvaluation, string, 'getQor'>('getQor', 'AppProject/GetProjectEva');

@@ -5,7 +5,7 @@ import { provide } from '../app/registry';
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
 import { freshShell } from '../app/testing/fakeWire';
 import { writeSessionUser, type SessionUser } from '../app/session';
-import { registerWorkOrders } from './module';
+import { registerServices, registerWorkOrders } from './module';
 import type { PreviewImage } from '../app/picturepreview';
 import type { AttachmentViewFile } from '../app/attachment';
 import { globals } from '../app/globals';
@@ -32,6 +32,7 @@ export interface WorkOrderRig {
 export async function workOrderRig(user: SessionUser = demoUser): Promise<WorkOrderRig> {
   freshShell();
   registerWorkOrders();
+  registerServices();
   const http = fakeHttp();
   const events: string[] = [];
   const preview: WorkOrderRig['preview'] = { list: [], deleting: false };

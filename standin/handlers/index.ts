@@ -17,6 +17,7 @@ import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 import { installComments } from './comments';
 import { installPolls } from './polls';
+import { installProjects } from './projects';
 
 type Install = (standin: Standin) => void;
 
@@ -27,6 +28,7 @@ const installs: Install[] = [
   installHome,
   installAccount,
   installWorkOrders,
+  installProjects,
   installStatistics,
   installRelease,
   installMail,

@@ -95,7 +95,7 @@ function ordersOf(area: WorkOrderArea, ids: unknown): WorkOrderRecord[] | undefi
   return found.every(Boolean) ? (found as WorkOrderRecord[]) : undefined;
 }
 
-function readDemoFile(path: string): Response {
+export function readDemoFile(path: string): Response {
   try {
     const bytes = readFileSync(DEMO_FILES + path);
     const type = path.endsWith('.png') ? 'image/png' : path.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';

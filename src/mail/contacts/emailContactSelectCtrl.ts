@@ -21,7 +21,7 @@ export function contactBookList(screen: Screen) {
     page: { next: () => ({}), armAfter: () => false, refreshDelay: REFRESH_DELAY_MS },
     ...mailReadFailure(screen),
   });
-  const anchor = reactive({ scrollTo: undefined as { index: number } | undefined });
+  const anchor = reactive({ scrollTo: undefined as { index: number; end?: boolean } | undefined });
   return {
     list,
     chaList,

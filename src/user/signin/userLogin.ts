@@ -96,7 +96,8 @@ export function createUserLogin(): UserLogin {
     async signOut() {
       get('localstore')(get('configs').getLocalStore(2)?.key ?? ISLOGIN_KEY).remove();
       clearHolders();
-      await updateSessionUser({ emailUserPassword: undefined });
+      // A keychain that refuses does not keep the user signed in.
+      await updateSessionUser({ emailUserPassword: undefined }).catch(() => undefined);
     },
   };
 }
