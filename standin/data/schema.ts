@@ -19,6 +19,7 @@ import { workorders } from './schema/workorders';
 import { comments } from './schema/comments';
 import { polls } from './schema/polls';
 import { projects } from './schema/projects';
+import { purchase } from './schema/purchase';
 
 /** An area's fields in each section of the file (each field defaults to its empty value). */
 export interface Area {
@@ -28,7 +29,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms, projects, comments, polls] as const;
+const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms, projects, purchase, comments, polls] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -18,6 +18,7 @@ import { installWorkOrders } from './workorders';
 import { installComments } from './comments';
 import { installPolls } from './polls';
 import { installProjects } from './projects';
+import { installPurchase } from './purchase';
 
 type Install = (standin: Standin) => void;
 
@@ -29,6 +30,7 @@ const installs: Install[] = [
   installAccount,
   installWorkOrders,
   installProjects,
+  installPurchase,
   installStatistics,
   installRelease,
   installMail,

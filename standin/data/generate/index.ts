@@ -16,8 +16,9 @@ import { workorders } from './workorders';
 import { comments } from './comments';
 import { polls } from './polls';
 import { members } from './members';
+import { purchase } from './purchase';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, comments, polls];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls];
 
 export interface GenerateOptions {
   rows: number;
