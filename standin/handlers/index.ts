@@ -15,6 +15,8 @@ import { installShareLink } from './shareLink';
 import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
+import { installComments } from './comments';
+import { installPolls } from './polls';
 import { installProjects } from './projects';
 import { installPurchase } from './purchase';
 
@@ -37,6 +39,8 @@ const installs: Install[] = [
   installProducts,
   installShareLink,
   installForms,
+  installComments,
+  installPolls,
 ];
 
 export function installAll(standin: Standin): void {
