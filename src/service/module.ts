@@ -7,6 +7,7 @@ import type { WorkOrderCtrl, WorkOrderSearchCtrl } from './workorders/WorkOrderC
 import type { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
 import type { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
+import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -15,6 +16,9 @@ declare module '../app/registry' {
     WorkOrderDetailCtrl: Controller<ReturnType<typeof WorkOrderDetailCtrl>>;
     WorkOrderAddCtrl: Controller<ReturnType<typeof WorkOrderAddCtrl>>;
     ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
+    DesignServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    UpgradeServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    OthersServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
   }
 }
 
@@ -31,4 +35,7 @@ export function registerWorkOrders(): void {
 /** The service tab, the service requests and the catalogue of websites for sale. */
 export function registerServices(): void {
   registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
+  registerLazy('DesignServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.DesignServiceCtrl));
+  registerLazy('UpgradeServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.UpgradeServiceCtrl));
+  registerLazy('OthersServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.OthersServiceCtrl));
 }

@@ -3,7 +3,8 @@
 // viewer's and the attachment viewer's holders.
 import { provide } from '../app/registry';
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
-import { freshShell } from '../app/testing/fakeWire';
+import { fakeWire, freshShell, jsonReply, type WireRequest } from '../app/testing/fakeWire';
+import { restBase } from '../app/http/addresses';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { registerServices, registerWorkOrders } from './module';
 import type { PreviewImage } from '../app/picturepreview';
@@ -48,4 +49,22 @@ export async function workOrderRig(user: SessionUser = demoUser): Promise<WorkOr
   globals.isOnline = true;
   await writeSessionUser(user);
   return { http, events, preview, attachment };
+}
+
+/**
+ * The platform's REST wire under the service screens: answers by path (the part after the REST
+ * base, without the query): a reply record sent as JSON, 'hold' to keep the request open, or
+ * 'unreachable'; `to(path)` gives the requests to one path.
+ */
+export function restWire(answers: Record<string, unknown> = {}) {
+  const wire = fakeWire();
+  const base = restBase('qorRestfulAPI');
+  const pathOf = (req: WireRequest) => req.address.slice(base.length);
+  wire.answer((req) => {
+    const a = answers[pathOf(req)];
+    if (a === 'hold' || a === undefined) return undefined;
+    if (a === 'unreachable') return 'unreachable';
+    return jsonReply(a);
+  });
+  return { wire, answers, to: (path: string) => wire.requests.filter((r) => pathOf(r) === path) };
 }

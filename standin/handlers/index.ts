@@ -15,6 +15,7 @@ import { installShareLink } from './shareLink';
 import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
+import { installServices } from './services';
 import { installProjects } from './projects';
 
 type Install = (standin: Standin) => void;
@@ -27,6 +28,7 @@ const installs: Install[] = [
   installAccount,
   installWorkOrders,
   installProjects,
+  installServices,
   installStatistics,
   installRelease,
   installMail,

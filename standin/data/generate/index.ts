@@ -14,8 +14,9 @@ import { forms } from './forms';
 import { products } from './products';
 import { workorders } from './workorders';
 import { members } from './members';
+import { services } from './services';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, services];
 
 export interface GenerateOptions {
   rows: number;
