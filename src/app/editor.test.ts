@@ -82,6 +82,14 @@ describe('editor', () => {
     expect(bar.shown).toBe(false);
   });
 
+  it('says a failure in the overlay when asked to, while its checks stay in the bar', async () => {
+    const save = editor(screen, { bar, check: () => (bar.text ? undefined : '请输入用户名'), send: () => Promise.reject('用户名已存在'), failureIn: 'overlay' });
+    await save.run();
+    expect(bar).toEqual({ shown: true, text: '请输入用户名' });
+    await save.run();
+    expect(screen.calls).toEqual([{ kind: 'show', text: '用户名已存在', ms: 2000 }]);
+  });
+
   it.each<[string, EditorOptions<{ message: string }>['success'], () => unknown]>([
     ['a text in the overlay, from the reply', { overlay: (r) => r.message }, () => screen.calls.at(-1)],
     ['the success box', { box: '操作成功！' }, () => ({ ...successAlert(screen).state })],

@@ -49,8 +49,8 @@ export interface EditorOptions<R> {
   failureText?: (reason: unknown) => string | undefined;
   /** The text of a failure that carries no text of the server. */
   fixedText?: string;
-  /** Where a failure is said: like a check (the default), or in an alert. */
-  failureIn?: 'check' | 'alert';
+  /** Where a failure is said: like a check (the default), in an alert, or in the text overlay (for the row's time). */
+  failureIn?: 'check' | 'alert' | 'overlay';
   /** Where the first failed check is said: in the bar (or a toast; the default), or in an alert. */
   checkIn?: 'check' | 'alert';
   /** A loading overlay shown while the request runs (for transports that show none of their own). */
@@ -97,11 +97,11 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     loadingShown = false;
   });
 
-  function say(text: string | MessageRow, where: 'check' | 'alert' = 'check'): void {
+  function say(text: string | MessageRow, where: 'check' | 'alert' | 'overlay' = 'check'): void {
     const row: MessageRow = typeof text === 'string' ? { page: '', name: '', msgText: text, msec: SUCCESS_MS } : text;
     if (where === 'alert') void screen.ui.alert(row.msgText);
+    else if (where === 'overlay' || (!o.bar && o.withoutBar === 'overlay')) screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
     else if (o.bar) toValiService(screen, { msg: row });
-    else if (o.withoutBar === 'overlay') screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
     else void screen.ui.toast(row.msgText, 'short');
   }
 

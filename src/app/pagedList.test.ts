@@ -31,7 +31,7 @@ const usual: PageRules<Query, Row, Reply> = {
 };
 
 type Step =
-  | { do: 'reload' | 'refresh' | 'more' | 'retry' | 'leave' }
+  | { do: 'reload' | 'refresh' | 'more' | 'retry' | 'rearm' | 'leave' }
   | { tab: number }
   /** Answers the pending call `call` (0 = oldest, -1 = newest). */
   | { answer: number; rows?: number[]; fail?: string }
@@ -223,6 +223,19 @@ const cases: Case[] = [
       { expect: { armed: true } },
       { do: 'more' },
       { expect: { armed: false, ended: true, asked: [{ cursor: 0 }] } },
+    ],
+  },
+  {
+    name: 'rearm arms paging at once, also after an empty page ended it',
+    rules: { ...usual, armAfter: 0 },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1] },
+      { do: 'more' },
+      { answer: 0, rows: [] },
+      { expect: { armed: false, ended: true } },
+      { do: 'rearm' },
+      { expect: { armed: true, ended: false } },
     ],
   },
 ];

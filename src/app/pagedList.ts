@@ -69,6 +69,8 @@ export interface PagedListOptions<P extends Params, R, Row> {
    * reply is one, handled then as a failure; undefined for a reply to show.
    */
   refused?: (reply: R) => unknown;
+  /** The wait before a refresh of a list that does not page (a paging list gives it in `page`). */
+  refreshDelay?: number;
   /** Ms after which a request without a reply fails (its late reply is dropped); for transports without a limit. */
   timeLimit?: number;
   /** The failure's text; by default its own text, else "加载失败". */
@@ -114,6 +116,8 @@ export interface PagedList<Row, R = unknown> {
   more(): Promise<void>;
   /** Asks again what failed last. */
   retry(): Promise<void>;
+  /** Arms paging again at once, also after a page of no rows ended it (a list shown again). */
+  rearm(): void;
   /** Runs whenever the rows shown are replaced (not appended to or added on top of). */
   onReplace(fn: () => void): void;
 }
@@ -310,7 +314,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     refresh(asked?: () => void) {
       const r = rules?.refresh ?? 'first';
       started = true;
-      return after(rules?.refreshDelay, () => {
+      return after(rules?.refreshDelay ?? o.refreshDelay, () => {
         const sent = left ? undefined : r === 'first' ? first('refresh') : prepend(r);
         asked?.();
         return sent;
@@ -324,6 +328,11 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
         if (left || !s.armed || s.status === 'loading') return;
         return next();
       });
+    },
+    rearm() {
+      if (!rules || left) return;
+      s.ended = false;
+      setArmed(true);
     },
     retry: () => (again && !left && s.status === 'failed' ? again() : Promise.resolve()),
     onReplace: (fn: () => void) => void replaced.push(fn),

@@ -156,3 +156,101 @@ export const GetFormListBySite = remote<FormListQuery, FormListReply, 'postQehvN
 
 /** Deletes forms; `formIds` joined by ",". */
 export const DeleteForm = remote<FormBody & { formIds: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/DeleteForm');
+
+/** A form's header, as the answers' reply gives it. */
+export interface FormSetting {
+  Id: number;
+  FormTitle: string;
+  FormState: string;
+  DeviceType: string;
+  LanguageId: number;
+  CreateTime: string;
+  /** Absent, null or empty without an end date. */
+  EndDate?: string | null;
+  [field: string]: unknown;
+}
+
+/** One answer of a form. */
+export interface FormAnswerSummary {
+  /** The answer's id; the cursor of the answers. */
+  Id: number;
+  CustomerId: number | string;
+  /** Null or absent for an anonymous visitor. */
+  CustomerName?: string | null;
+  SubmitTime: string;
+  IpAddress: string;
+  [field: string]: unknown;
+}
+
+export interface FormAnswerPage {
+  formManage: FormSetting;
+  FormAnswerInfos: FormAnswerSummary[];
+  Count: number;
+  /** The answer limit in words. */
+  AnswerType: string;
+}
+
+export interface FormAnswerReply extends AuthApiResponse {
+  Infos?: FormAnswerPage;
+}
+
+export type FormAnswerQuery = FormBody & {
+  pageId: number;
+  selectId: number;
+  pageSize: number;
+  deviceType: string;
+  /** A text on the first page, a number on the next ones, as the website takes them. */
+  languageId: string | number;
+};
+
+export const GetFormAnswerInfo = remote<FormAnswerQuery, FormAnswerReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerInfo');
+
+/** The statistics of one question. */
+export interface FormQuestionStatis {
+  QuestionTitle: string;
+  QuestionType: string;
+  formAnswerQuestions: { Option: string; Proportion: string; Count: number }[];
+}
+
+export interface FormStatisReply extends AuthApiResponse {
+  Infos?: { FormAnswerStatis?: FormQuestionStatis[] };
+}
+
+export const GetFormAnswerStatis = remote<FormBody & { formManageId: number }, FormStatisReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerStatis');
+
+export type FormAnswerLimitType = 'No' | 'PcOrMobile' | 'IPOnly';
+
+export const SetFormAnswerLimit = remote<FormBody & { pageId: string; answerType: FormAnswerLimitType }, AuthApiResponse, 'postQehvNew'>(
+  'postQehvNew',
+  'IAuthApi/SetFormAnswerLimit',
+);
+
+/** `endDate` as "yyyy-MM-dd". */
+export const SetFormEndDate = remote<FormBody & { formManageId: string; endDate: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/SetFormEndDate');
+
+/** One question of an answer, with what the visitor answered. */
+export interface FormQuestionAnswer {
+  QuestionTitle: string;
+  QuestionType: string;
+  options?: { Option: string | number }[] | null;
+  /** The chosen option(s) joined by ",", the typed text, or an upload's address; empty when left out. */
+  Answer?: string | number | null;
+}
+
+export interface FormAnswerDetail {
+  FormQuestion: FormQuestionAnswer[];
+  /** The answerer's name; the website has been seen to spell it either way. */
+  CustomerName?: string | null;
+  CustomerNmae?: string | null;
+  IpAddress: string;
+  AnswerType: string;
+}
+
+export interface FormAnswerDetailReply extends AuthApiResponse {
+  Infos?: FormAnswerDetail;
+}
+
+export const GetFormAnswerInfoDetail = remote<FormBody & { formManageId: number; FormAnswerInfoId: number }, FormAnswerDetailReply, 'postQehvNew'>(
+  'postQehvNew',
+  'IAuthApi/GetFormAnswerInfoDetail',
+);

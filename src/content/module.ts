@@ -9,6 +9,8 @@ import type { articleDetailsCtrl } from './articles/articleDetailsCtrl';
 import type { articleAddCtrl, articleEditCtrl } from './articles/articleEditorCtrl';
 import type { formManageCtrl } from './forms/formManageCtrl';
 import type { formSearchCtrl } from './forms/formSearchCtrl';
+import type { formDetailCtrl } from './forms/formDetailCtrl';
+import type { formItemCtrl } from './forms/formItemCtrl';
 
 // ---- Articles ----
 
@@ -36,10 +38,14 @@ declare module '../app/registry' {
   interface Services {
     formManageCtrl: Controller<ReturnType<typeof formManageCtrl>>;
     formSearchCtrl: Controller<ReturnType<typeof formSearchCtrl>>;
+    formDetailCtrl: Controller<ReturnType<typeof formDetailCtrl>>;
+    formItemCtrl: Controller<ReturnType<typeof formItemCtrl>>;
   }
 }
 
 export function registerForms(): void {
   registerLazy('formManageCtrl', () => import('./forms/formManageCtrl').then((m) => m.formManageCtrl));
   registerLazy('formSearchCtrl', () => import('./forms/formSearchCtrl').then((m) => m.formSearchCtrl));
+  registerLazy('formDetailCtrl', () => import('./forms/formDetailCtrl').then((m) => m.formDetailCtrl));
+  registerLazy('formItemCtrl', () => import('./forms/formItemCtrl').then((m) => m.formItemCtrl));
 }

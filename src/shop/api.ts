@@ -301,3 +301,17 @@ export type CustomerListQuery = {
 export const GetNewCustomerList = remote<CustomerListQuery, CustomerPage, 'getQehv'>('getQehv', 'CustomerManage/GetNewCustomerList');
 /** Deletes one member; a true payload (anything but false, 0, null or "") means deleted. */
 export const GetDeleteCustomer = remote<SiteParams & { customerId: Id }, unknown, 'getQehv'>('getQehv', 'CustomerManage/GetDeleteCustomer');
+/** Every role of the site (the member forms' role picker). */
+export const GetAllCustomerRoles = remote<SiteParams, { roleId: Id; roleName: string; [field: string]: unknown }[], 'getQehv'>(
+  'getQehv',
+  'CustomerManage/GetAllCustomerRoles',
+);
+/** The site-defined profile fields, empty, for a new member. */
+export const GetConfigItem = remote<SiteParams, import('../user/account/customerFields').CustomerConfigField[], 'getQehv'>(
+  'getQehv',
+  'CustomerManage/GetConfigItem',
+);
+export const GetResetPassword = remote<SiteParams & { customerId: Id; email: string; newPassword: string }, unknown, 'getQehv'>(
+  'getQehv',
+  'CustomerManage/GetResetPassword',
+);

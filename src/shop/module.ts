@@ -18,6 +18,9 @@ import type { memberSearchCtrl } from './members/memberSearchCtrl';
 import type { memberDetailsCtrl } from './members/memberDetailsCtrl';
 import type { memberAddressCtrl, memberHistoryCtrl } from './members/memberHistoryCtrl';
 import type { orderMemberCtrl } from './members/orderMemberCtrl';
+import type { memberAddCtrl } from './members/memberAddCtrl';
+import type { memberEditCtrl } from './members/memberEditCtrl';
+import type { memberResetPwdCtrl } from './members/memberResetPwdCtrl';
 
 export function registerShop(): void {
   registerProducts();
@@ -76,6 +79,9 @@ declare module '../app/registry' {
     memberHistoryCtrl: Controller<ReturnType<typeof memberHistoryCtrl>>;
     memberAddressCtrl: Controller<ReturnType<typeof memberAddressCtrl>>;
     orderMemberCtrl: Controller<ReturnType<typeof orderMemberCtrl>>;
+    memberAddCtrl: Controller<ReturnType<typeof memberAddCtrl>>;
+    memberEditCtrl: Controller<ReturnType<typeof memberEditCtrl>>;
+    memberResetPwdCtrl: Controller<ReturnType<typeof memberResetPwdCtrl>>;
   }
 }
 
@@ -86,4 +92,7 @@ export function registerMembers(): void {
   registerLazy('memberHistoryCtrl', () => import('./members/memberHistoryCtrl').then((m) => m.memberHistoryCtrl));
   registerLazy('memberAddressCtrl', () => import('./members/memberHistoryCtrl').then((m) => m.memberAddressCtrl));
   registerLazy('orderMemberCtrl', () => import('./members/orderMemberCtrl').then((m) => m.orderMemberCtrl));
+  registerLazy('memberAddCtrl', () => import('./members/memberAddCtrl').then((m) => m.memberAddCtrl));
+  registerLazy('memberEditCtrl', () => import('./members/memberEditCtrl').then((m) => m.memberEditCtrl));
+  registerLazy('memberResetPwdCtrl', () => import('./members/memberResetPwdCtrl').then((m) => m.memberResetPwdCtrl));
 }

@@ -48,6 +48,38 @@ async function sitePicture(ctx: Ctx, kind: string): Promise<{ pictureId: number;
 }
 
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = () => {
+  const d = new Date(Date.now() + 8 * 3600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+};
+
+function newRecord(): SiteData['members']['records'][string] {
+  return { createdOnUtc: now(), isNew: true, roleIds: [], addresses: [], lastIpAddress: '', lastActivityDate: '', lastVisitedPage: '' };
+}
+
+/** A new member account, signing in with the given name and password. */
+function createMember(site: SiteData, userName: string, password: string, headImg: string): Account {
+  const customerId = Math.max(0, ...site.accounts.map((a) => a.customerId)) + 1;
+  const account: Account = {
+    customerId,
+    userName,
+    email: '',
+    password,
+    isRootAdmin: false,
+    isRootMember: false,
+    isRootTarvo: false,
+    realName: '',
+    emailUser: '',
+    emailUserPassword: '',
+    telephone: '',
+    headImg,
+  };
+  site.accounts.push(account);
+  site.members.records[String(customerId)] = newRecord();
+  return account;
+}
+
 export function installAccount(standin: Standin): void {
   standin.method(GetMyWebSiteInfo, (p, ctx) => {
     const site = ctx.site;
@@ -101,10 +133,19 @@ export function installAccount(standin: Standin): void {
     const site = ctx.site;
     if (!sameId(siteIdOf(p), site.siteId)) return fail('站点不存在');
     const actor = actorOf(site, p);
-    const account = accountById(site, p.customerId);
-    if (!account || !mayTouch(actor, account.customerId)) return fail('会员不存在');
+    // Customer id 0 makes a new member (administrators only).
+    const creating = String(p.customerId) === '0';
+    const account = creating ? undefined : accountById(site, p.customerId);
+    if (creating ? !actor?.isRootAdmin : !account || !mayTouch(actor, account.customerId)) return fail('会员不存在');
     const roles = String(p.customerRoleIds ?? '').split(',');
     if (!roles.includes('3') && !roles.includes('4')) return fail("'Guests' 和 'Registered'至少选一个");
+    const userName = String(p.userName ?? '').trim();
+    const password = String(p.passWord ?? '');
+    if (creating) {
+      if (!userName) return fail('用户名不能为空');
+      if (site.accounts.some((a) => a.userName.toLowerCase() === userName.toLowerCase())) return fail('用户名已存在');
+      if (password.length < 6 || password.length > 20) return fail('密码长度须为6-20位');
+    }
     let entries: unknown;
     try {
       entries = JSON.parse(String(p.configList ?? ''));
@@ -113,7 +154,7 @@ export function installAccount(standin: Standin): void {
     }
     if (!Array.isArray(entries)) return fail('资料格式有误');
     const area = areaOf(site);
-    const values = { ...(area.values[String(account.customerId)] ?? {}) };
+    const values = { ...(account ? (area.values[String(account.customerId)] ?? {}) : {}) };
     for (const entry of entries as { FileName?: unknown; FileValue?: unknown }[]) {
       const field = area.fields.find((f) => f.FieldName === entry?.FileName);
       if (!field) continue;
@@ -125,7 +166,13 @@ export function installAccount(standin: Standin): void {
     if (missing) return fail(`${missing.FieldShowName}不能为空`);
     const gender = area.fields.find((f) => f.FieldType === 'gender' && values[f.FieldName] && !['M', 'F', 'S'].includes(values[f.FieldName]));
     if (gender) return fail(`${gender.FieldShowName}的值无效`);
-    area.values[String(account.customerId)] = values;
+    const member = account ?? createMember(site, userName, password, String(p.headUrl ?? ''));
+    area.values[String(member.customerId)] = values;
+    // The roles are the administrators' to give.
+    if (actor?.isRootAdmin) {
+      const record = (site.members.records[String(member.customerId)] ??= newRecord());
+      record.roleIds = roles.map(Number).filter((id) => site.members.roles.some((r) => r.roleId === id));
+    }
     return ok('保存成功');
   });
 

@@ -3,8 +3,8 @@ import { Standin } from '../framework';
 import { ask } from '../testing';
 import { installAccount } from './account';
 import { installMembers } from './members';
-import { GetDeleteCustomer, GetNewCustomerList } from '../../src/shop/api';
-import { GetNewCustomerDetails } from '../../src/user/api';
+import { GetAllCustomerRoles, GetConfigItem, GetDeleteCustomer, GetNewCustomerList, GetResetPassword } from '../../src/shop/api';
+import { GetNewCustomerDetails, GetSaveCustomer } from '../../src/user/api';
 
 const admin = { siteId: 1001, email: 'admin@demo.test' };
 
@@ -52,5 +52,29 @@ describe('stand-in: members', () => {
     expect(await ask(s, GetDeleteCustomer, { ...admin, customerId: 710 })).toEqual({ result: 1, info: true });
     expect(accounts().some((a) => a.customerId === 710)).toBe(false);
     expect((await ask(s, GetDeleteCustomer, { ...admin, customerId: 710 })).result).toBe(0);
+  });
+
+  it('creates a member with a unique name, a password of 6 to 20 and role 3 or 4, and keeps its roles', async () => {
+    const roles = await ask(s, GetAllCustomerRoles, admin);
+    expect(roles.info).toHaveLength(5);
+    const fields = await ask(s, GetConfigItem, admin);
+    expect(fields.info.every((f) => f.FieldValue === '')).toBe(true);
+    const save = (over: Record<string, unknown>) =>
+      ask(s, GetSaveCustomer, { ...admin, customerId: 0, headUrl: '', customerRoleIds: '3,5', userName: 'newbie', passWord: 'secret1', configList: JSON.stringify([{ FileName: 'RealName', FileValue: '新人' }]), ...over });
+    expect((await save({ userName: 'staff' })).result).toBe(0);
+    expect((await save({ passWord: '12345' })).result).toBe(0);
+    expect((await save({ customerRoleIds: '1,5' })).info).toBe("'Guests' 和 'Registered'至少选一个");
+    expect((await save({})).result).toBe(1);
+    const made = accounts().find((a) => a.userName === 'newbie')!;
+    expect(made.password).toBe('secret1');
+    const { info } = await ask(s, GetNewCustomerDetails, { ...admin, customerId: made.customerId });
+    expect(info.newCustomerRoles?.filter((r) => r.isSelect).map((r) => r.roleId)).toEqual([3, 5]);
+    expect((await ask(s, GetNewCustomerList, { ...admin, keyword: '', pageSize: 1 })).info.data[0]).toMatchObject({ UserName: 'newbie', IsNewCustomer: true });
+  });
+
+  it("resets a member's sign-in password", async () => {
+    expect((await ask(s, GetResetPassword, { ...admin, customerId: 502, newPassword: '123' })).result).toBe(0);
+    expect((await ask(s, GetResetPassword, { ...admin, customerId: 502, newPassword: 'fresh-pass' })).result).toBe(1);
+    expect(accounts().find((a) => a.customerId === 502)!.password).toBe('fresh-pass');
   });
 });

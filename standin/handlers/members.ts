@@ -4,7 +4,7 @@ import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { Account, SiteData } from '../data/schema';
 import { page } from '../paging';
-import { GetDeleteCustomer, GetNewCustomerList, type CustomerSummary } from '../../src/shop/api';
+import { GetAllCustomerRoles, GetConfigItem, GetDeleteCustomer, GetNewCustomerList, GetResetPassword, type CustomerSummary } from '../../src/shop/api';
 
 /** Whole addresses on the website asked; the stored ones may be paths. */
 export const pictureOn = (ctx: Ctx, path: string) => (path.startsWith('/') ? `${ctx.origin}${path}` : path);
@@ -45,6 +45,30 @@ export function installMembers(standin: Standin): void {
       IsNewCustomer: m.isNew,
     }));
     return ok({ count: selected.length, data });
+  });
+
+  standin.method(GetAllCustomerRoles, (q, ctx) => {
+    const actor = administrator(q, ctx.site);
+    if (typeof actor === 'string' || !actor) return fail(String(actor));
+    return ok(ctx.site.members.roles.map((r) => ({ ...r })));
+  });
+
+  standin.method(GetConfigItem, (q, ctx) => {
+    const actor = administrator(q, ctx.site);
+    if (typeof actor === 'string' || !actor) return fail(String(actor));
+    return ok(ctx.site.account.fields.map((f) => ({ ...f, FieldValue: '' })));
+  });
+
+  // A reset changes the member's sign-in password.
+  standin.method(GetResetPassword, (q, ctx) => {
+    const actor = administrator(q, ctx.site);
+    if (typeof actor === 'string' || !actor) return fail(String(actor));
+    const member = ctx.site.accounts.find((a) => String(a.customerId) === String(q.customerId));
+    if (!member) return fail('会员不存在');
+    const password = String(q.newPassword ?? '');
+    if (password.length < 6 || password.length > 20) return fail('密码长度须为6-20位');
+    member.password = password;
+    return ok('密码修改成功');
   });
 
   standin.method(GetDeleteCustomer, (q, ctx) => {

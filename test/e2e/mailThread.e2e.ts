@@ -185,7 +185,13 @@ describe('the single mail', () => {
     const body = top(page).locator('.single-body');
     expect(await body.innerText()).toContain('请查看附件中的对账单。');
     expect(await body.locator('script, iframe, form, style, [onerror], [onclick], svg[onload]').count()).toBe(0);
-    expect(await body.locator('a').first().getAttribute('href')).toBeNull();
+    expect(await body.locator('a', { hasText: '点击查看' }).getAttribute('href')).toBeNull();
+    // A web link opens outside the app, through the browser adapter.
+    await page.evaluate(() => ((window.__qeTest!.browser as { intercept: boolean }).intercept = true));
+    // (The mail's own fixed box lies over its text, so the tap is dispatched to the link.)
+    await body.getByText('网上银行对账').dispatchEvent('click');
+    expect(await page.evaluate(() => (window.__qeTest!.browser as { opened: string[] }).opened)).toEqual(['https://bank-hz.example/statement']);
+    expect(page.url()).toMatch(/#\/emailBubbleDetails\//);
     // Its <style> and its fixed box leave the app as it was: the back arrow is still what a tap reaches.
     const back = top(page).getByRole('button', { name: '返回' });
     const box = (await back.boundingBox())!;

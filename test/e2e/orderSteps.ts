@@ -46,7 +46,7 @@ export async function chooseRange(page: Page, label: string): Promise<void> {
 
 /** Waits until the loading overlay of the requests has gone (it takes the taps while shown). */
 export async function overlayGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+  await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 5000 }).toBe(0);
 }
 
 /** Holds a press on a row for longer than a long press. */

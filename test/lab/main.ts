@@ -4,7 +4,8 @@ import { createApp, defineComponent, h, reactive, withDirectives } from 'vue';
 import { IonContent, IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import { exposeTestHook } from '../../src/app/platform/testHooks';
-import { cleanEditableHtml, cleanHtml } from '../../src/app/sanitize';
+import { cleanEditableHtml, cleanHtml, cleanMailHtml } from '../../src/app/sanitize';
+import MailHtml from '../../src/elements/MailHtml.vue';
 import type { ConversationLine as Line } from '../../src/app/conversation';
 import QeChart from '../../src/elements/QeChart.vue';
 import EditableHtml from '../../src/elements/EditableHtml.vue';
@@ -18,7 +19,7 @@ import { selection, type Selection } from '../../src/app/selection';
 type Option = Record<string, unknown>;
 
 const lab = reactive({
-  kind: '' as '' | 'chart' | 'html' | 'editor' | 'lines' | 'picture' | 'list',
+  kind: '' as '' | 'chart' | 'html' | 'editor' | 'lines' | 'picture' | 'list' | 'mail',
   /** Bumped on every show, so each one mounts afresh. */
   run: 0,
   html: '' as string,
@@ -30,6 +31,7 @@ const lab = reactive({
   opened: [] as number[],
   taps: [] as Line[],
   picture: { src: '', fallback: '' },
+  mail: { cut: false, allPictures: false, held: -1 },
 });
 
 interface LabRow {
@@ -78,7 +80,11 @@ function show(kind: typeof lab.kind, fill: () => void): void {
 }
 
 const api = {
-  sanitize: { cleanHtml, cleanEditableHtml },
+  sanitize: { cleanHtml, cleanEditableHtml, cleanMailHtml: (html: string, own: string[] = []) => cleanMailHtml(html, { ownHosts: own }) },
+  /** A mail body as a bubble (`cut`) or whole; how many pictures it holds back. */
+  mail: (html: string, cut = false) => show('mail', () => ((lab.html = html), (lab.mail = { cut, allPictures: false, held: -1 }))),
+  mailPictures: () => void (lab.mail.allPictures = true),
+  mailHeld: () => lab.mail.held,
   chart(): void {
     show('chart', () => {
       lab.chart = new Promise<Option>((resolve, reject) => (settle = { resolve, reject }));
@@ -124,6 +130,15 @@ const Lab = defineComponent(() => () => {
         { key, id: 'lines' },
         lab.lines.map((line, i) => h(ConversationLine, { key: i, line, onTap: (l: Line) => lab.taps.push(l) })),
       );
+    case 'mail':
+      return h(MailHtml, {
+        key,
+        id: 'mail',
+        html: lab.html,
+        cut: lab.mail.cut,
+        allPictures: lab.mail.allPictures,
+        onHeld: (n: number) => (lab.mail.held = n),
+      });
     case 'picture':
       return withDirectives(h('img', { key, id: 'picture', src: lab.picture.src }), [[vImgFallback, lab.picture.fallback]]);
     case 'list':

@@ -1,5 +1,5 @@
 // The personal details editor: the user's own site-defined profile fields.
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
 import type { Screen } from '../../app/screen';
@@ -7,17 +7,15 @@ import { readSessionUser } from '../../app/session';
 import { messageBar } from '../../app/validate';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../api';
 import {
-  GENDER_WORDS,
   configListText,
   fieldGroups,
   missingRequired,
-  pickedBirthday,
-  pickerStart,
   profileFields,
   requiredText,
   type CustomerDetails,
   type ProfileField,
 } from './customerFields';
+import { profileForm } from './profileForm';
 
 export function MyEditInfo(screen: Screen) {
   const email = screen.get('myService').getMyInfo().email;
@@ -27,8 +25,7 @@ export function MyEditInfo(screen: Screen) {
   const fields = ref<ProfileField[]>([]);
   const groups = computed(() => fieldGroups(fields.value));
   const bar = messageBar(screen);
-  /** The date picker: the field it edits and where it opens. */
-  const datePicker = reactive<{ field: ProfileField | undefined; start: string }>({ field: undefined, start: '' });
+  const form = profileForm(screen);
 
   /** The details did not come: the form says so and cannot be saved. */
   const loadFailed = ref(false);
@@ -67,28 +64,12 @@ export function MyEditInfo(screen: Screen) {
     fields,
     groups,
     bar,
-    datePicker,
     saving: computed(() => save.busy),
     loadFailed,
     /** Whether the form holds the details, and so may be saved. */
     loaded: computed(() => details.value !== undefined),
     backButton: () => screen.go('tab.my'),
-    showDate(field: ProfileField) {
-      datePicker.start = pickerStart(field.value);
-      datePicker.field = field;
-    },
-    /** The picker's answer (an ISO date text); a cancel or an invalid date changes nothing. */
-    pickDate(picked: unknown) {
-      const field = datePicker.field;
-      datePicker.field = undefined;
-      const value = pickedBirthday(picked);
-      if (field && value !== undefined) field.value = value;
-    },
-    cancelDate: () => void (datePicker.field = undefined),
-    async showGender(field: ProfileField) {
-      const choice = await screen.ui.actionSheet(GENDER_WORDS.map((text) => ({ text })));
-      if (choice !== undefined && GENDER_WORDS[choice] !== undefined) field.value = GENDER_WORDS[choice];
-    },
+    ...form,
     /** Without the details nothing is saved. */
     saveMyInfo: () => (details.value ? save.run() : undefined),
   };

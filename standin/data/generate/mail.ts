@@ -62,7 +62,7 @@ const forwardHtml = (note: string, from: string, subject: string, body: string) 
 
 const HOSTILE_HTML =
   `<style>body,ion-app,.ion-page{display:none!important} *{color:red!important}</style>` +
-  `<p onclick="alert(1)">请查看附件中的对账单。</p><script>window.__hostile = 1; fetch('/steal')</script>` +
+  `<p onclick="alert(1)">请查看附件中的对账单。</p><p><a href="https://bank-hz.example/statement">网上银行对账</a></p><script>window.__hostile = 1; fetch('/steal')</script>` +
   `<img src="x" onerror="window.__hostile = 2"><a href="javascript:window.__hostile=3">点击查看</a>` +
   `<svg onload="window.__hostile = 4"><circle r="4"></circle></svg>` +
   `<img src="http://tracker.localhost:{mailport}/track.gif?u=admin" width="1" height="1">` +

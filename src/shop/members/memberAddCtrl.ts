@@ -1,0 +1,108 @@
+// The new-member form: roles, picture, user name, password and the site-defined fields.
+import { computed, reactive, ref } from 'vue';
+import { call } from '../../app/api';
+import { editor, envelopeText } from '../../app/editor';
+import type { Screen } from '../../app/screen';
+import { readSessionUser } from '../../app/session';
+import { messageBar, toValiService } from '../../app/validate';
+import { GetSaveCustomer } from '../../user/api';
+import { profileFields, visibleFields, type ProfileField } from '../../user/account/customerFields';
+import { profileForm } from '../../user/account/profileForm';
+import { askPhotoSource } from '../../user/account/photoSheet';
+import { GetAllCustomerRoles, GetConfigItem } from '../api';
+import { GUESTS_TEXT, otherFields, passwordCheck, requiredCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
+import { PERSON_PICTURE } from './memberManageCtrl';
+
+/** The entry requests of a form: what came, what failed, and asking again. */
+export function entryRequests(asks: (() => Promise<unknown>)[]) {
+  const state = reactive({ pending: 0, failed: undefined as string | undefined });
+  const run = () => {
+    state.failed = undefined;
+    state.pending = asks.length;
+    for (const ask of asks)
+      ask().then(
+        () => void state.pending--,
+        (reason) => {
+          state.pending--;
+          state.failed = envelopeText(reason) ?? '加载失败';
+        },
+      );
+  };
+  return { state, ready: computed(() => state.pending === 0 && state.failed === undefined), run };
+}
+
+export function memberAddCtrl(screen: Screen) {
+  const siteId = readSessionUser().siteId;
+  const bar = messageBar(screen);
+  const roles = ref<PickedRole[]>([]);
+  const fields = ref<ProfileField[]>([]);
+  const picker = rolePicker(roles);
+  const form = reactive({ headUrl: '', userName: '', passWord: '', confirm: '' });
+  const profile = profileForm(screen);
+
+  const entry = entryRequests([
+    () => call(GetAllCustomerRoles, { siteId }).then((list) => void (roles.value = (Array.isArray(list) ? list : []).map((r) => ({ roleId: r.roleId, roleName: r.roleName, checked: false })))),
+    () => call(GetConfigItem, { siteId }).then((list) => void (fields.value = profileFields(list))),
+  ]);
+  entry.run();
+
+  const confirmInfo = (): string | undefined => {
+    if (!picker.state.ids) return '请选择用户角色';
+    if (form.userName.trim() === '') return '请输入用户名';
+    return passwordCheck(form.passWord, form.confirm) ?? requiredCheck(fields.value);
+  };
+
+  const save = editor(screen, {
+    bar,
+    check: confirmInfo,
+    send: () => {
+      screen.ui.show('加载中...', 2000);
+      return call(GetSaveCustomer, {
+        siteId: siteId ?? '',
+        customerId: 0,
+        headUrl: form.headUrl,
+        customerRoleIds: picker.state.ids ?? '',
+        userName: form.userName.trim(),
+        passWord: form.passWord,
+        configList: savedConfig(fields.value),
+      });
+    },
+    failureIn: 'overlay',
+    failureText: (reason) => {
+      const text = envelopeText(reason);
+      return text === GUESTS_TEXT ? '注册用户为必选项' : text;
+    },
+    success: { overlay: '新增成功', ms: 2000 },
+    then: () => screen.go('memberManage'),
+  });
+
+  return {
+    bar,
+    form,
+    roles,
+    picker,
+    entry,
+    fields: computed(() => visibleFields(fields.value)),
+    others: computed(() => otherFields(fields.value)),
+    /** The picture shown: the uploaded one, or the default. */
+    picture: computed(() => form.headUrl || PERSON_PICTURE),
+    save,
+    ...profile,
+    backButton: () => screen.go('memberManage'),
+    openModal: picker.openModal,
+    async selImage() {
+      const isCamera = await askPhotoSource(screen);
+      if (isCamera === undefined) return;
+      try {
+        const uploaded = await screen.get('SetFeedbackService').saveImage(isCamera);
+        form.headUrl = uploaded.url;
+      } catch (reason) {
+        const text = envelopeText(reason) ?? '上传文件失败！';
+        toValiService(screen, { msg: { page: '', name: '', msgText: text, msec: 2000 } });
+      }
+    },
+    confirmInfo,
+    /** The done button: once the roles and fields are in. */
+    memberAdd: () => (entry.ready.value ? save.run() : undefined),
+  };
+}
