@@ -5,8 +5,8 @@ const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
 const EMAIL = new RegExp(`^[A-Za-z0-9._%+-]+@(?:${LABEL}\\.)+[A-Za-z]{2,}$`);
 
 /** A well-formed e-mail address: a local part, one or more domain labels and a top-level domain of letters. */
-export function isEmail(text: string): boolean {
-  return EMAIL.test(text.trim());
+export function isEmail(text: unknown): boolean {
+  return typeof text === 'string' && EMAIL.test(text.trim());
 }
 
 /** What a phone field holds: the digits typed, nothing else (a number field would take "1e5", "-" or "."). */

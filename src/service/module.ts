@@ -8,6 +8,9 @@ import type { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
 import type { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
 import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
+import type { webPhoneFill } from './purchase/phone/webPhoneFill';
+import type { webCodeFill } from './purchase/phone/webCodeFill';
+import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
 
 declare module '../app/registry' {
   interface Services {
@@ -19,6 +22,9 @@ declare module '../app/registry' {
     DesignServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
     UpgradeServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
     OthersServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    webPhoneFill: Controller<ReturnType<typeof webPhoneFill>>;
+    webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
+    webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
   }
 }
 
@@ -32,10 +38,13 @@ export function registerWorkOrders(): void {
   registerLazy('WorkOrderAddCtrl', () => import('./workorders/WorkOrderAddCtrl').then((m) => m.WorkOrderAddCtrl));
 }
 
-/** The service tab, the service requests and the catalogue of websites for sale. */
+/** The service tab, the service requests, the catalogue of websites for sale and the purchase. */
 export function registerServices(): void {
   registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
   registerLazy('DesignServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.DesignServiceCtrl));
   registerLazy('UpgradeServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.UpgradeServiceCtrl));
   registerLazy('OthersServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.OthersServiceCtrl));
+  registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
+  registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
+  registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
 }

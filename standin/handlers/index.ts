@@ -17,6 +17,7 @@ import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 import { installServices } from './services';
 import { installProjects } from './projects';
+import { installPurchase } from './purchase';
 
 type Install = (standin: Standin) => void;
 
@@ -29,6 +30,7 @@ const installs: Install[] = [
   installWorkOrders,
   installProjects,
   installServices,
+  installPurchase,
   installStatistics,
   installRelease,
   installMail,

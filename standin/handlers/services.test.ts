@@ -49,7 +49,7 @@ describe('stand-in: platform services', () => {
     expect(first.info).toHaveLength(10);
     const second = await page(first.info.at(-1).OrderId, 'up');
     const third = await page(second.info.at(-1).OrderId, 'up');
-    expect(third.info).toHaveLength(5);
+    expect(third.info).toHaveLength(7);
     expect((await page(third.info.at(-1).OrderId, 'up')).info).toEqual([]);
     const ids = [...first.info, ...second.info, ...third.info].map((r: { OrderId: number }) => r.OrderId);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));

@@ -1,10 +1,11 @@
 // The platform's services over its REST base: the budget ranges, the three service requests
-// (kept with the site that sent them), and the catalogue of websites for sale: pages by
-// `OrderId`, a search over the names, one product's details.
+// (kept with the site that sent them), and the catalogue of the websites for sale (the
+// purchase's products): pages by `OrderId`, a search over the names, one product's details.
 import type { Ctx, Standin } from '../framework';
 import type { SiteData } from '../data/schema';
 import { platformTime } from '../data/schema/workorders';
-import type { ServiceRequestRecord, WebProductRecord } from '../data/schema/services';
+import type { ServiceRequestRecord } from '../data/schema/services';
+import type { WebProductData as WebProductRecord } from '../data/schema/purchase';
 import { page } from '../paging';
 import { pictureSvg } from './articles';
 import {
@@ -48,7 +49,7 @@ const detailOf = (ctx: Ctx, p: WebProductRecord): WebProductDetail => ({
   ProductName: p.ProductName,
   FullDescription: p.FullDescription.replaceAll('http://{platform}', ctx.origin),
   Pictrues: p.Pictrues.map((name) => ({ PictureUrl: pictureAddress(ctx, name) })),
-  Specs: p.Specs.map((s) => ({ ...s, BuyCycles: s.BuyCycles.map((c) => ({ ...c })) })),
+  Specs: p.Specs.map(({ IsFreeTemplate: _free, ...s }) => ({ ...s, BuyCycles: s.BuyCycles.map((c) => ({ ...c })) })),
 });
 
 export function installServices(standin: Standin): void {
@@ -70,14 +71,14 @@ export function installServices(standin: Standin): void {
   standin.restMethod(GetProducts, (q, ctx) => {
     const size = Math.min(Math.max(Number(q.pageSize) || 10, 1), 50);
     const key = String(q.searchKey ?? '').trim();
-    const rows = [...ctx.data.platform.services.catalogue]
+    const rows = [...ctx.data.platform.webProducts]
       .sort((a, b) => a.OrderId - b.OrderId)
       .filter((p) => !key || p.ProductName.includes(key));
     return { result: true, info: page(rows, q.currentWebId, size, (p) => p.OrderId).map((p) => summaryOf(ctx, p)) };
   });
 
   standin.restMethod(GetByProductId, (q, ctx) => {
-    const product = ctx.data.platform.services.catalogue.find((p) => String(p.ProductId) === String(q.id));
+    const product = ctx.data.platform.webProducts.find((p) => String(p.ProductId) === String(q.id));
     return product ? { result: true, info: detailOf(ctx, product) } : (refuse('产品不存在') as unknown as PlatformReply<WebProductDetail>);
   });
 

@@ -15,8 +15,9 @@ import { products } from './products';
 import { workorders } from './workorders';
 import { members } from './members';
 import { services } from './services';
+import { purchase } from './purchase';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, services];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, services];
 
 export interface GenerateOptions {
   rows: number;
