@@ -16,6 +16,8 @@ import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 import { installServices } from './services';
+import { installComments } from './comments';
+import { installPolls } from './polls';
 import { installProjects } from './projects';
 import { installPurchase } from './purchase';
 
@@ -39,6 +41,8 @@ const installs: Install[] = [
   installProducts,
   installShareLink,
   installForms,
+  installComments,
+  installPolls,
 ];
 
 export function installAll(standin: Standin): void {
