@@ -15,6 +15,7 @@ import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
 import type { webPhoneFill } from './purchase/phone/webPhoneFill';
 import type { webCodeFill } from './purchase/phone/webCodeFill';
 import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
+import type { webPaySuccess } from './purchase/result/webPaySuccess';
 
 declare module '../app/registry' {
   interface Services {
@@ -38,6 +39,7 @@ declare module '../app/registry' {
     webPhoneFill: Controller<ReturnType<typeof webPhoneFill>>;
     webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
     webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
+    webPaySuccess: Controller<ReturnType<typeof webPaySuccess>>;
   }
 }
 
@@ -69,4 +71,5 @@ export function registerServices(): void {
   registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
   registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
   registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
+  registerLazy('webPaySuccess', () => import('./purchase/result/webPaySuccess').then((m) => m.webPaySuccess));
 }
