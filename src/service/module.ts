@@ -11,6 +11,7 @@ import type { ProjectCtrl, ProjectRecordCtrl, ProjectResultCtrl } from './projec
 import type { ProjectViewCtrl } from './projects/ProjectViewCtrl';
 import type { ProjectRejectCtrl, ProjectRequireCtrl, ProjectSampleCtrl, ProjectSubmitCtrl } from './projects/ProjectConfirmCtrl';
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
+import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
 import type { webPhoneFill } from './purchase/phone/webPhoneFill';
 import type { webCodeFill } from './purchase/phone/webCodeFill';
 import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
@@ -32,6 +33,9 @@ declare module '../app/registry' {
     ProjectRejectCtrl: Controller<ReturnType<typeof ProjectRejectCtrl>>;
     ProjectSubmitCtrl: Controller<ReturnType<typeof ProjectSubmitCtrl>>;
     ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
+    DesignServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    UpgradeServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    OthersServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
     webPhoneFill: Controller<ReturnType<typeof webPhoneFill>>;
     webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
     webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
@@ -61,6 +65,9 @@ export function registerWorkOrders(): void {
 /** The service tab, the service requests, the catalogue of websites for sale and the purchase. */
 export function registerServices(): void {
   registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
+  registerLazy('DesignServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.DesignServiceCtrl));
+  registerLazy('UpgradeServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.UpgradeServiceCtrl));
+  registerLazy('OthersServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.OthersServiceCtrl));
   registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
   registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
   registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
