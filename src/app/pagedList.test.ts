@@ -306,6 +306,19 @@ describe('pagedList', () => {
     expect(list.endRefresh).toBe(endRefresh);
   });
 
+  it('a list without paging may blank its rows for another filter too', async () => {
+    list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7, tab }), rows: (r) => r.data, blank: (t) => t === 'reload' });
+    void list.reload();
+    http.held(getThings)[0].ok(page(1, 2));
+    await vi.advanceTimersByTimeAsync(0);
+    void list.reload();
+    expect([list.rows, list.page, list.blank]).toEqual([[], undefined, true]);
+    http.held(getThings)[0].ok(page(3));
+    await vi.advanceTimersByTimeAsync(0);
+    void list.refresh();
+    expect(list.rows.map((r) => r.Id)).toEqual([3]);
+  });
+
   it('keeps the first page\'s reply while further pages come', async () => {
     const counts: number[] = [];
     list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, page: { ...usual, armAfter: 0 }, onFirst: (r) => counts.push(r.count) });

@@ -62,6 +62,8 @@ export interface PagedListOptions<P extends Params, R, Row> {
   rows: (reply: R) => Row[] | undefined | null;
   /** Paging rules; a list without them asks once and never pages. */
   page?: PageRules<P, Row, R>;
+  /** For a list without paging rules: as `page.blank`. */
+  blank?: boolean | ((trigger: FirstTrigger) => boolean);
   /** Runs with each first page's reply that is shown (a count kept from it, for instance). */
   onFirst?: (reply: R) => void;
   /**
@@ -241,7 +243,8 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     const own = typeof rules?.first === 'function' ? rules.first(trigger) : rules?.first;
     const before = s.armed;
     setArmed(false);
-    const blank = typeof rules?.blank === 'function' ? rules.blank(trigger) : rules?.blank;
+    const rule = rules ? rules.blank : o.blank;
+    const blank = typeof rule === 'function' ? rule(trigger) : rule;
     if (blank) {
       s.page = undefined;
       replace([]);

@@ -17,6 +17,59 @@ export {
   type CommentState,
 } from '../user/api';
 
+/** "hid" blocks the comments (state 1), "view" shows them again (state 2). */
+export type CommentChange = 'hid' | 'view';
+
+/** One reply of a comment's thread. */
+export interface CommentReply {
+  isAdmin: boolean;
+  replyCustomerId: number;
+  replyCustomerName: string;
+  /** The reply's addressee; absent or empty for none. */
+  atCustomerName?: string | null;
+  replyDate: string;
+  replyContext: string;
+}
+
+/** One comment with its replies. */
+export interface CommentDetails {
+  CustomerName: string;
+  /** Date and time; the screen shows the first 16 characters. */
+  CreatedOnUtcStr: string;
+  CommentText: string;
+  IsHidden: boolean;
+  /** The title of what was commented on. */
+  CommentSourceTitle: string;
+  /** The kind of thing commented on, shown before "评论". */
+  EntityName: string;
+  ReplyList: CommentReply[];
+}
+
+export type AddReplyBody = {
+  siteId: Id;
+  /** The replying administrator. */
+  currentCustomerId: Id;
+  CommentId: Id;
+  /** The addressee, 0 and "" for none. */
+  AtCustomerId: Id;
+  AtcustomerName: string;
+  ReplyText: string;
+};
+
+/** What the website says of the reply it added; the screen reads these two fields. */
+export interface AddedReply {
+  AtcustomerName?: string | null;
+  ReplyText: string;
+  [field: string]: unknown;
+}
+
+/** Blocks or shows comments; `ids` joined by ",". */
+export const GetChangeState = remote<{ siteId: Id; ids: string; state: CommentChange }, unknown, 'getQehv'>('getQehv', 'LeavewordApi/GetChangeState');
+/** Deletes comments; `ids` joined by ",". */
+export const GetDeleteComment = remote<{ siteId: Id; ids: string }, unknown, 'getQehv'>('getQehv', 'LeavewordApi/GetDeleteComment');
+export const GetCommentDetails = remote<{ siteId: Id; commentId: Id }, CommentDetails, 'getQehv'>('getQehv', 'LeavewordApi/GetCommentDetails');
+export const GetAddReply = remote<AddReplyBody, AddedReply, 'getQehv'>('getQehv', 'LeavewordApi/GetAddReply');
+
 // ---- Articles -----------------------------------------------------------------------------
 
 // The share address serves products too: one declaration, with the sharing itself.
@@ -254,3 +307,56 @@ export const GetFormAnswerInfoDetail = remote<FormBody & { formManageId: number;
   'postQehvNew',
   'IAuthApi/GetFormAnswerInfoDetail',
 );
+
+// ---- Polls --------------------------------------------------------------------------------
+
+/** One row of the poll list and search. */
+export interface PollSummary {
+  Id: number;
+  Name: string;
+  /** 0 running, -1 not started, any other value ended. */
+  Status: number;
+  Published: boolean;
+  /** Date and time joined by "T". */
+  StartDateUtc: string;
+  NumberOfVotes: number;
+}
+
+export interface PollPage {
+  /** Polls that match the request as a whole. */
+  count: number;
+  data: PollSummary[];
+}
+
+export interface PollAnswer {
+  Name: string;
+  NumberOfVotes: number;
+}
+
+export interface PollDetail {
+  Id: number;
+  Name: string;
+  Published: boolean;
+  StartDateUtc: string;
+  EndDateUtc: string;
+  /** The poll's total of votes. */
+  NumberOfVotes: number;
+  PollAnswerList: PollAnswer[];
+}
+
+export type PollListQuery = {
+  siteId: Id;
+  /** The list by tab; the search sends none. */
+  published?: boolean;
+  searchKey?: string;
+  selectPollId: Id;
+  pageSize: number;
+  option: 'down';
+  orderby: 'Time';
+};
+
+/** The list by tab and the search are the same method. */
+export const GetPollListAPI = remote<PollListQuery, PollPage, 'getQehv'>('getQehv', 'PollAPI/GetPollListAPI');
+export const GetPollAndPollAnswers = remote<{ siteId: Id; pollId: Id }, PollDetail, 'getQehv'>('getQehv', 'PollAPI/GetPollAndPollAnswers');
+/** Publishes (true) or withdraws a poll. */
+export const GetPollPublished = remote<{ published: boolean; siteId: Id; pollId: Id }, unknown, 'getQehv'>('getQehv', 'PollAPI/GetPollPublished');
