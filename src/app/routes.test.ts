@@ -65,8 +65,7 @@ describe('the route table', () => {
     }
     expect(faults).toEqual([]);
     expect(bound.size).toBeGreaterThan(10);
-    // Every screen's controller module is loaded: some seconds on a busy machine.
-  }, 20000);
+  }, 30000); // It compiles every layout: slow on a loaded machine.
 
   it('nests the tab states under the abstract tab, each with its host', () => {
     const children = routeStates.filter((s) => s.name.startsWith('tab.'));
