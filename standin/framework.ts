@@ -177,6 +177,12 @@ export class Standin {
     return this.sites.get(host);
   }
 
+  /** Adds a website while running (one the platform opened); a reset takes it away again. */
+  addSite(site: SiteData): void {
+    this.data.websites.push(site);
+    for (const host of site.hosts) this.sites.set(host, site);
+  }
+
   shortUrl(site: SiteData): string {
     return `${site.hosts[0]}:${this.sitePort}`;
   }

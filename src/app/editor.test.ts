@@ -121,6 +121,14 @@ describe('editor', () => {
     expect(failed).toEqual(['发送失败', 'no reply']);
   });
 
+  it('a failure text of "" says nothing, leaving the words to the screen', async () => {
+    const save = editor(screen, { bar, send: () => Promise.reject('x'), failureText: () => '', failed: () => screen.ui.show('验证错误', 2000) });
+    await save.run();
+    expect(bar.shown).toBe(false);
+    expect(screen.calls).toEqual([{ kind: 'show', text: '验证错误', ms: 2000 }]);
+    expect(save.busy).toBe(false);
+  });
+
   it('a success without a navigation frees the form', async () => {
     const save = editor(screen, { send: async () => 'ok', success: { overlay: '操作成功！' } });
     await save.run();

@@ -45,7 +45,7 @@ export interface EditorOptions<R> {
   timeLimit?: number;
   /** What the screen says when the time limit passes. */
   noReplyText?: string;
-  /** The failure's text; by default the server's text from a well-formed envelope, else `fixedText`. */
+  /** The failure's text; by default the server's text from a well-formed envelope, else `fixedText`; '' says nothing (`failed` said it). */
   failureText?: (reason: unknown) => string | undefined;
   /** The text of a failure that carries no text of the server. */
   fixedText?: string;
@@ -125,7 +125,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     state.busy = false;
     o.failed?.(reason);
     const text = (o.failureText ?? envelopeText)(reason) ?? o.fixedText ?? FAILED_TEXT;
-    say(text, o.failureIn);
+    if (text !== '') say(text, o.failureIn);
   }
 
   return {

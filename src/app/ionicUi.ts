@@ -14,7 +14,7 @@ export function createIonicUi(overlay: Overlay): Ui {
     const sheet = await actionSheetController.create({
       header: title,
       buttons: [
-        ...buttons.map((button, index) => ({ text: button.text, role: button.role, data: index })),
+        ...buttons.map((button, index) => ({ text: button.text, role: button.role, data: index, ...(button.current ? { cssClass: 'qe-sheet-current' } : {}) })),
         ...(cancelText === null ? [] : [{ text: cancelText, role: 'cancel' }]),
       ],
     });

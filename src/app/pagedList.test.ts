@@ -31,7 +31,7 @@ const usual: PageRules<Query, Row, Reply> = {
 };
 
 type Step =
-  | { do: 'reload' | 'refresh' | 'more' | 'retry' | 'leave' }
+  | { do: 'reload' | 'refresh' | 'more' | 'retry' | 'rearm' | 'leave' }
   | { tab: number }
   /** Answers the pending call `call` (0 = oldest, -1 = newest). */
   | { answer: number; rows?: number[]; fail?: string }
@@ -225,6 +225,19 @@ const cases: Case[] = [
       { expect: { armed: false, ended: true, asked: [{ cursor: 0 }] } },
     ],
   },
+  {
+    name: 'rearm arms paging at once, also after an empty page ended it',
+    rules: { ...usual, armAfter: 0 },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1] },
+      { do: 'more' },
+      { answer: 0, rows: [] },
+      { expect: { armed: false, ended: true } },
+      { do: 'rearm' },
+      { expect: { armed: true, ended: false } },
+    ],
+  },
 ];
 
 describe('pagedList', () => {
@@ -291,6 +304,19 @@ describe('pagedList', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([at[0], at.at(-1)]).toEqual(ends);
     expect(list.endRefresh).toBe(endRefresh);
+  });
+
+  it('a list without paging may blank its rows for another filter too', async () => {
+    list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7, tab }), rows: (r) => r.data, blank: (t) => t === 'reload' });
+    void list.reload();
+    http.held(getThings)[0].ok(page(1, 2));
+    await vi.advanceTimersByTimeAsync(0);
+    void list.reload();
+    expect([list.rows, list.page, list.blank]).toEqual([[], undefined, true]);
+    http.held(getThings)[0].ok(page(3));
+    await vi.advanceTimersByTimeAsync(0);
+    void list.refresh();
+    expect(list.rows.map((r) => r.Id)).toEqual([3]);
   });
 
   it('keeps the first page\'s reply while further pages come', async () => {

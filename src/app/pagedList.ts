@@ -62,6 +62,8 @@ export interface PagedListOptions<P extends Params, R, Row> {
   rows: (reply: R) => Row[] | undefined | null;
   /** Paging rules; a list without them asks once and never pages. */
   page?: PageRules<P, Row, R>;
+  /** For a list without paging rules: as `page.blank`. */
+  blank?: boolean | ((trigger: FirstTrigger) => boolean);
   /** Runs with each first page's reply that is shown (a count kept from it, for instance). */
   onFirst?: (reply: R) => void;
   /**
@@ -69,6 +71,8 @@ export interface PagedListOptions<P extends Params, R, Row> {
    * reply is one, handled then as a failure; undefined for a reply to show.
    */
   refused?: (reply: R) => unknown;
+  /** The wait before a refresh of a list that does not page (a paging list gives it in `page`). */
+  refreshDelay?: number;
   /** Ms after which a request without a reply fails (its late reply is dropped); for transports without a limit. */
   timeLimit?: number;
   /** The failure's text; by default its own text, else "加载失败". */
@@ -114,6 +118,8 @@ export interface PagedList<Row, R = unknown> {
   more(): Promise<void>;
   /** Asks again what failed last. */
   retry(): Promise<void>;
+  /** Arms paging again at once, also after a page of no rows ended it (a list shown again). */
+  rearm(): void;
   /** Runs whenever the rows shown are replaced (not appended to or added on top of). */
   onReplace(fn: () => void): void;
 }
@@ -237,7 +243,8 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     const own = typeof rules?.first === 'function' ? rules.first(trigger) : rules?.first;
     const before = s.armed;
     setArmed(false);
-    const blank = typeof rules?.blank === 'function' ? rules.blank(trigger) : rules?.blank;
+    const rule = rules ? rules.blank : o.blank;
+    const blank = typeof rule === 'function' ? rule(trigger) : rule;
     if (blank) {
       s.page = undefined;
       replace([]);
@@ -310,7 +317,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     refresh(asked?: () => void) {
       const r = rules?.refresh ?? 'first';
       started = true;
-      return after(rules?.refreshDelay, () => {
+      return after(rules?.refreshDelay ?? o.refreshDelay, () => {
         const sent = left ? undefined : r === 'first' ? first('refresh') : prepend(r);
         asked?.();
         return sent;
@@ -324,6 +331,11 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
         if (left || !s.armed || s.status === 'loading') return;
         return next();
       });
+    },
+    rearm() {
+      if (!rules || left) return;
+      s.ended = false;
+      setArmed(true);
     },
     retry: () => (again && !left && s.status === 'failed' ? again() : Promise.resolve()),
     onReplace: (fn: () => void) => void replaced.push(fn),

@@ -13,6 +13,8 @@ export interface SheetButton {
   text: string;
   /** "destructive" shows the action in red. */
   role?: 'destructive';
+  /** Marks the action that stands now (a mode already chosen). */
+  current?: boolean;
 }
 
 export interface Ui extends Overlay {

@@ -17,6 +17,59 @@ export {
   type CommentState,
 } from '../user/api';
 
+/** "hid" blocks the comments (state 1), "view" shows them again (state 2). */
+export type CommentChange = 'hid' | 'view';
+
+/** One reply of a comment's thread. */
+export interface CommentReply {
+  isAdmin: boolean;
+  replyCustomerId: number;
+  replyCustomerName: string;
+  /** The reply's addressee; absent or empty for none. */
+  atCustomerName?: string | null;
+  replyDate: string;
+  replyContext: string;
+}
+
+/** One comment with its replies. */
+export interface CommentDetails {
+  CustomerName: string;
+  /** Date and time; the screen shows the first 16 characters. */
+  CreatedOnUtcStr: string;
+  CommentText: string;
+  IsHidden: boolean;
+  /** The title of what was commented on. */
+  CommentSourceTitle: string;
+  /** The kind of thing commented on, shown before "评论". */
+  EntityName: string;
+  ReplyList: CommentReply[];
+}
+
+export type AddReplyBody = {
+  siteId: Id;
+  /** The replying administrator. */
+  currentCustomerId: Id;
+  CommentId: Id;
+  /** The addressee, 0 and "" for none. */
+  AtCustomerId: Id;
+  AtcustomerName: string;
+  ReplyText: string;
+};
+
+/** What the website says of the reply it added; the screen reads these two fields. */
+export interface AddedReply {
+  AtcustomerName?: string | null;
+  ReplyText: string;
+  [field: string]: unknown;
+}
+
+/** Blocks or shows comments; `ids` joined by ",". */
+export const GetChangeState = remote<{ siteId: Id; ids: string; state: CommentChange }, unknown, 'getQehv'>('getQehv', 'LeavewordApi/GetChangeState');
+/** Deletes comments; `ids` joined by ",". */
+export const GetDeleteComment = remote<{ siteId: Id; ids: string }, unknown, 'getQehv'>('getQehv', 'LeavewordApi/GetDeleteComment');
+export const GetCommentDetails = remote<{ siteId: Id; commentId: Id }, CommentDetails, 'getQehv'>('getQehv', 'LeavewordApi/GetCommentDetails');
+export const GetAddReply = remote<AddReplyBody, AddedReply, 'getQehv'>('getQehv', 'LeavewordApi/GetAddReply');
+
 // ---- Articles -----------------------------------------------------------------------------
 
 // The share address serves products too: one declaration, with the sharing itself.
@@ -156,3 +209,154 @@ export const GetFormListBySite = remote<FormListQuery, FormListReply, 'postQehvN
 
 /** Deletes forms; `formIds` joined by ",". */
 export const DeleteForm = remote<FormBody & { formIds: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/DeleteForm');
+
+/** A form's header, as the answers' reply gives it. */
+export interface FormSetting {
+  Id: number;
+  FormTitle: string;
+  FormState: string;
+  DeviceType: string;
+  LanguageId: number;
+  CreateTime: string;
+  /** Absent, null or empty without an end date. */
+  EndDate?: string | null;
+  [field: string]: unknown;
+}
+
+/** One answer of a form. */
+export interface FormAnswerSummary {
+  /** The answer's id; the cursor of the answers. */
+  Id: number;
+  CustomerId: number | string;
+  /** Null or absent for an anonymous visitor. */
+  CustomerName?: string | null;
+  SubmitTime: string;
+  IpAddress: string;
+  [field: string]: unknown;
+}
+
+export interface FormAnswerPage {
+  formManage: FormSetting;
+  FormAnswerInfos: FormAnswerSummary[];
+  Count: number;
+  /** The answer limit in words. */
+  AnswerType: string;
+}
+
+export interface FormAnswerReply extends AuthApiResponse {
+  Infos?: FormAnswerPage;
+}
+
+export type FormAnswerQuery = FormBody & {
+  pageId: number;
+  selectId: number;
+  pageSize: number;
+  deviceType: string;
+  /** A text on the first page, a number on the next ones, as the website takes them. */
+  languageId: string | number;
+};
+
+export const GetFormAnswerInfo = remote<FormAnswerQuery, FormAnswerReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerInfo');
+
+/** The statistics of one question. */
+export interface FormQuestionStatis {
+  QuestionTitle: string;
+  QuestionType: string;
+  formAnswerQuestions: { Option: string; Proportion: string; Count: number }[];
+}
+
+export interface FormStatisReply extends AuthApiResponse {
+  Infos?: { FormAnswerStatis?: FormQuestionStatis[] };
+}
+
+export const GetFormAnswerStatis = remote<FormBody & { formManageId: number }, FormStatisReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerStatis');
+
+export type FormAnswerLimitType = 'No' | 'PcOrMobile' | 'IPOnly';
+
+export const SetFormAnswerLimit = remote<FormBody & { pageId: string; answerType: FormAnswerLimitType }, AuthApiResponse, 'postQehvNew'>(
+  'postQehvNew',
+  'IAuthApi/SetFormAnswerLimit',
+);
+
+/** `endDate` as "yyyy-MM-dd". */
+export const SetFormEndDate = remote<FormBody & { formManageId: string; endDate: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/SetFormEndDate');
+
+/** One question of an answer, with what the visitor answered. */
+export interface FormQuestionAnswer {
+  QuestionTitle: string;
+  QuestionType: string;
+  options?: { Option: string | number }[] | null;
+  /** The chosen option(s) joined by ",", the typed text, or an upload's address; empty when left out. */
+  Answer?: string | number | null;
+}
+
+export interface FormAnswerDetail {
+  FormQuestion: FormQuestionAnswer[];
+  /** The answerer's name; the website has been seen to spell it either way. */
+  CustomerName?: string | null;
+  CustomerNmae?: string | null;
+  IpAddress: string;
+  AnswerType: string;
+}
+
+export interface FormAnswerDetailReply extends AuthApiResponse {
+  Infos?: FormAnswerDetail;
+}
+
+export const GetFormAnswerInfoDetail = remote<FormBody & { formManageId: number; FormAnswerInfoId: number }, FormAnswerDetailReply, 'postQehvNew'>(
+  'postQehvNew',
+  'IAuthApi/GetFormAnswerInfoDetail',
+);
+
+// ---- Polls --------------------------------------------------------------------------------
+
+/** One row of the poll list and search. */
+export interface PollSummary {
+  Id: number;
+  Name: string;
+  /** 0 running, -1 not started, any other value ended. */
+  Status: number;
+  Published: boolean;
+  /** Date and time joined by "T". */
+  StartDateUtc: string;
+  NumberOfVotes: number;
+}
+
+export interface PollPage {
+  /** Polls that match the request as a whole. */
+  count: number;
+  data: PollSummary[];
+}
+
+export interface PollAnswer {
+  Name: string;
+  NumberOfVotes: number;
+}
+
+export interface PollDetail {
+  Id: number;
+  Name: string;
+  Published: boolean;
+  StartDateUtc: string;
+  EndDateUtc: string;
+  /** The poll's total of votes. */
+  NumberOfVotes: number;
+  PollAnswerList: PollAnswer[];
+}
+
+export type PollListQuery = {
+  siteId: Id;
+  /** The list by tab; the search sends none. */
+  published?: boolean;
+  searchKey?: string;
+  selectPollId: Id;
+  pageSize: number;
+  option: 'down';
+  orderby: 'Time';
+};
+
+/** The list by tab and the search are the same method. */
+export const GetPollListAPI = remote<PollListQuery, PollPage, 'getQehv'>('getQehv', 'PollAPI/GetPollListAPI');
+export const GetPollAndPollAnswers = remote<{ siteId: Id; pollId: Id }, PollDetail, 'getQehv'>('getQehv', 'PollAPI/GetPollAndPollAnswers');
+/** Publishes (true) or withdraws a poll. */
+export const GetPollPublished = remote<{ published: boolean; siteId: Id; pollId: Id }, unknown, 'getQehv'>('getQehv', 'PollAPI/GetPollPublished');

@@ -7,7 +7,7 @@ import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
 import { localstore } from '../app/localstore';
 import type { UploadedPicture } from '../app/upload/types';
-import { registerArticles } from './module';
+import { registerArticles, registerComments, registerPolls } from './module';
 
 export { settle } from '../app/testing/settle';
 
@@ -31,11 +31,15 @@ export interface ContentRig {
   sources: boolean[];
   /** A record under a local-store key, as a screen stored it. */
   stored(key: string): unknown;
+  /** Writes a record under a local-store key, as another screen would. */
+  store(key: string, record: unknown): void;
 }
 
 export async function contentRig(user: SessionUser = adminUser): Promise<ContentRig> {
   freshShell();
   registerArticles();
+  registerComments();
+  registerPolls();
   const http = fakeHttp();
   const uploads: ContentRig['uploads'] = [];
   const sources: boolean[] = [];
@@ -49,5 +53,5 @@ export async function contentRig(user: SessionUser = adminUser): Promise<Content
   });
   globals.isOnline = true;
   await writeSessionUser(user);
-  return { http, uploads, sources, stored: (key) => localstore(key).getObject() };
+  return { http, uploads, sources, stored: (key) => localstore(key).getObject(), store: (key, record) => localstore(key).addObject(record) };
 }

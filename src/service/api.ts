@@ -307,3 +307,87 @@ export const GetConfirmSubmit = remote<HostsQuery & { confirmId?: number }, stri
 export const GetRollBackProject = remote<HostsQuery & { remark: string }, string, 'getQor'>('getQor', 'AppProject/GetRollBackProject');
 export const GetProjectCustInfo = remote<HostsQuery, ProjectCustomerInfo, 'getQor'>('getQor', 'AppProject/GetProjectCustInfo');
 export const GetProjectEva = remote<ProjectEvaluation, string, 'getQor'>('getQor', 'AppProject/GetProjectEva');
+
+// ---- Buying a new website --------------------------------------------------------------------
+// REST GETs and a POST under the platform's REST base; the query values go in the template's
+// order. Field names are the platform's, letter for letter (`CreatDate`, `ExpritionDate`).
+
+/** `result` true carries the payload; false, the platform's text (or whatever it sent). */
+export type PurchaseReply<T = unknown> = { result: true; info: T; [field: string]: unknown } | { result: false; info: unknown; [field: string]: unknown };
+
+/** What the product chooser hands on: the years and the version chosen. */
+export interface PurchaseSelection {
+  age: number;
+  skuid: number | string;
+  [field: string]: unknown;
+}
+
+export interface PurchaseCheckResult {
+  CheckCodeStatus: boolean;
+  IsFreeTemplate: boolean;
+  /** The number has not bought this free website before. */
+  FirstPurchase: boolean;
+  ProductName: string;
+  SpecName: string;
+  PurchasePrice: number;
+  RenewPrice: number;
+  BuyCycles: BuyCycleOption[];
+  [field: string]: unknown;
+}
+
+export type PurchaseQuery = {
+  /** The number, or the text stored of it. */
+  phoneNumber: number | string;
+  skuid: number | string;
+  buyCycle: number | string;
+};
+
+export type WebOrderRequest = {
+  PhoneNumber: number;
+  Skuid: number | string;
+  BuyCycle: number;
+  CompanyName: string;
+  CustomerName: string;
+  Email: string;
+  /** Province "|" city. */
+  Region: string;
+  Address: string;
+  /** Yuan. */
+  OrderTotal: number;
+};
+
+export interface WebOrderReply {
+  InsertResult: boolean;
+  /** 0 for a paid website. */
+  OrderId: number;
+  [field: string]: unknown;
+}
+
+export interface SiteOpeningInfo {
+  UrlForDev?: string | null;
+  UrlForVisit?: string | null;
+  AdminUserName?: string | null;
+  AdminPassword?: string | null;
+  InnerIP?: string | null;
+  OuterIP?: string | null;
+  DomainUserName?: string | null;
+  DomainPassword?: string | null;
+  ProductLimit?: number | null;
+  CreatDate?: string | null;
+  ExpritionDate?: string | null;
+  [field: string]: unknown;
+}
+
+export const SendPhoneCode = rest<{ phoneNumber: number | string }, undefined, PurchaseReply>('Resource', 'GET', 'VerificationCode/get?phoneNumber=:phoneNumber');
+export const GetCheckResult = rest<PurchaseQuery & { code: string }, undefined, PurchaseReply<PurchaseCheckResult>>(
+  'Resource',
+  'GET',
+  'apporders/GetCheckResult?phoneNumber=:phoneNumber&code=:code&skuid=:skuid&buyCycle=:buyCycle',
+);
+export const GetProductByQuery = rest<PurchaseQuery & { productId: number | string }, undefined, PurchaseReply<{ Specs?: WebProductSpec[] | null }>>(
+  'Resource',
+  'GET',
+  'Products/GetProductByQuery?phoneNumber=:phoneNumber&productId=:productId&skuid=:skuid&buyCycle=:buyCycle',
+);
+export const PostWebOrder = rest<Record<string, never>, WebOrderRequest, PurchaseReply<WebOrderReply>>('Resource', 'POST', 'apporders');
+export const GetSiteOpening = rest<{ OrderId: number | string }, undefined, PurchaseReply<SiteOpeningInfo>>('Resource', 'GET', 'apporders/:OrderId');

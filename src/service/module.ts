@@ -6,7 +6,16 @@ import { createProjectService } from './projects/ProjectService';
 import type { WorkOrderCtrl, WorkOrderSearchCtrl } from './workorders/WorkOrderCtrl';
 import type { WorkOrderDetailCtrl } from './workorders/WorkOrderDetailCtrl';
 import type { WorkOrderAddCtrl } from './workorders/WorkOrderAddCtrl';
+import type { ProjectMakeCtrl } from './projects/ProjectMakeCtrl';
+import type { ProjectCtrl, ProjectRecordCtrl, ProjectResultCtrl } from './projects/ProjectCtrl';
+import type { ProjectViewCtrl } from './projects/ProjectViewCtrl';
+import type { ProjectRejectCtrl, ProjectRequireCtrl, ProjectSampleCtrl, ProjectSubmitCtrl } from './projects/ProjectConfirmCtrl';
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
+import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
+import type { webPhoneFill } from './purchase/phone/webPhoneFill';
+import type { webCodeFill } from './purchase/phone/webCodeFill';
+import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
+import type { webPaySuccess } from './purchase/result/webPaySuccess';
 
 declare module '../app/registry' {
   interface Services {
@@ -14,7 +23,23 @@ declare module '../app/registry' {
     WorkOrderSearchCtrl: Controller<ReturnType<typeof WorkOrderSearchCtrl>>;
     WorkOrderDetailCtrl: Controller<ReturnType<typeof WorkOrderDetailCtrl>>;
     WorkOrderAddCtrl: Controller<ReturnType<typeof WorkOrderAddCtrl>>;
+    ProjectMakeCtrl: Controller<ReturnType<typeof ProjectMakeCtrl>>;
+    ProjectCtrl: Controller<ReturnType<typeof ProjectCtrl>>;
+    ProjectViewCtrl: Controller<ReturnType<typeof ProjectViewCtrl>>;
+    ProjectRecordCtrl: Controller<ReturnType<typeof ProjectRecordCtrl>>;
+    ProjectResultCtrl: Controller<ReturnType<typeof ProjectResultCtrl>>;
+    ProjectRequireCtrl: Controller<ReturnType<typeof ProjectRequireCtrl>>;
+    ProjectSampleCtrl: Controller<ReturnType<typeof ProjectSampleCtrl>>;
+    ProjectRejectCtrl: Controller<ReturnType<typeof ProjectRejectCtrl>>;
+    ProjectSubmitCtrl: Controller<ReturnType<typeof ProjectSubmitCtrl>>;
     ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
+    DesignServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    UpgradeServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    OthersServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    webPhoneFill: Controller<ReturnType<typeof webPhoneFill>>;
+    webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
+    webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
+    webPaySuccess: Controller<ReturnType<typeof webPaySuccess>>;
   }
 }
 
@@ -26,9 +51,25 @@ export function registerWorkOrders(): void {
   registerLazy('WorkOrderSearchCtrl', () => import('./workorders/WorkOrderCtrl').then((m) => m.WorkOrderSearchCtrl));
   registerLazy('WorkOrderDetailCtrl', () => import('./workorders/WorkOrderDetailCtrl').then((m) => m.WorkOrderDetailCtrl));
   registerLazy('WorkOrderAddCtrl', () => import('./workorders/WorkOrderAddCtrl').then((m) => m.WorkOrderAddCtrl));
+  registerLazy('ProjectMakeCtrl', () => import('./projects/ProjectMakeCtrl').then((m) => m.ProjectMakeCtrl));
+  registerLazy('ProjectCtrl', () => import('./projects/ProjectCtrl').then((m) => m.ProjectCtrl));
+  registerLazy('ProjectRecordCtrl', () => import('./projects/ProjectCtrl').then((m) => m.ProjectRecordCtrl));
+  registerLazy('ProjectResultCtrl', () => import('./projects/ProjectCtrl').then((m) => m.ProjectResultCtrl));
+  registerLazy('ProjectViewCtrl', () => import('./projects/ProjectViewCtrl').then((m) => m.ProjectViewCtrl));
+  registerLazy('ProjectRequireCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectRequireCtrl));
+  registerLazy('ProjectSampleCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectSampleCtrl));
+  registerLazy('ProjectRejectCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectRejectCtrl));
+  registerLazy('ProjectSubmitCtrl', () => import('./projects/ProjectConfirmCtrl').then((m) => m.ProjectSubmitCtrl));
 }
 
-/** The service tab, the service requests and the catalogue of websites for sale. */
+/** The service tab, the service requests, the catalogue of websites for sale and the purchase. */
 export function registerServices(): void {
   registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
+  registerLazy('DesignServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.DesignServiceCtrl));
+  registerLazy('UpgradeServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.UpgradeServiceCtrl));
+  registerLazy('OthersServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.OthersServiceCtrl));
+  registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
+  registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
+  registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
+  registerLazy('webPaySuccess', () => import('./purchase/result/webPaySuccess').then((m) => m.webPaySuccess));
 }

@@ -3,7 +3,8 @@
 // viewer's and the attachment viewer's holders.
 import { provide } from '../app/registry';
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
-import { freshShell } from '../app/testing/fakeWire';
+import { fakeWire, freshShell, jsonReply, type FakeWire, type WireAnswer, type WireRequest } from '../app/testing/fakeWire';
+import { settings } from '../app/settings';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { registerServices, registerWorkOrders } from './module';
 import type { PreviewImage } from '../app/picturepreview';
@@ -48,4 +49,42 @@ export async function workOrderRig(user: SessionUser = demoUser): Promise<WorkOr
   globals.isOnline = true;
   await writeSessionUser(user);
   return { http, events, preview, attachment };
+}
+
+/** The platform's REST base, as the service and purchase screens ask it. */
+export const REST_BASE = `${settings.qorUrl}/api/webapi/`;
+
+export interface PurchaseRig {
+  wire: FakeWire;
+  /** The answers by path; a test may change them as it goes. */
+  answers: PurchaseAnswers;
+  /** Requests to one REST method (its path without the base and the query). */
+  to(path: string): WireRequest[];
+}
+
+/** Answers by path: a reply record (sent as JSON), 'hold' to keep it open, 'unreachable', or a function of the request. */
+export type PurchaseAnswers = Record<string, unknown | 'hold' | 'unreachable' | ((req: WireRequest) => WireAnswer)>;
+
+/** The platform's REST wire under the service screens, answered by path. */
+export function restWire(answers: PurchaseAnswers = {}): PurchaseRig {
+  const wire = fakeWire();
+  const pathOf = (req: WireRequest) => req.address.slice(REST_BASE.length);
+  wire.answer((req) => {
+    const a = answers[pathOf(req)];
+    if (typeof a === 'function') return (a as (r: WireRequest) => WireAnswer)(req);
+    if (a === 'hold' || a === undefined) return undefined;
+    if (a === 'unreachable') return 'unreachable';
+    return jsonReply(a);
+  });
+  return { wire, answers, to: (path) => wire.requests.filter((r) => pathOf(r) === path) };
+}
+
+/** A clean shell with this subsystem's registrations, nobody signed in, the platform's wire answered by path. */
+export function purchaseRig(answers: PurchaseAnswers = {}): PurchaseRig {
+  freshShell();
+  registerWorkOrders();
+  registerServices();
+  const rig = restWire(answers);
+  globals.isOnline = true;
+  return rig;
 }

@@ -55,7 +55,9 @@ describe('stand-in: articles', () => {
     expect(new Set(await ids(1))).toEqual(new Set([11, 12, 13]));
     expect(new Set(await ids(12))).toEqual(new Set([12]));
     const model = await get('NewsAPI/GetNewModelAPI', { ...admin, newsId: 3001 });
-    expect(model.info).toMatchObject({ Id: 3001, Title: '西湖龙井的冲泡方法', NewsCategoryName: '绿茶', CommentCount: 1 });
+    const comments = s.data.websites[0].comments.filter((c) => c.entityType === 2 && c.entityId === 3001).length;
+    expect(comments).toBeGreaterThan(1);
+    expect(model.info).toMatchObject({ Id: 3001, Title: '西湖龙井的冲泡方法', NewsCategoryName: '绿茶', CommentCount: comments });
   });
 
   it('searches titles and summaries of every state', async () => {

@@ -15,7 +15,11 @@ import { installShareLink } from './shareLink';
 import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
+import { installServices } from './services';
+import { installComments } from './comments';
+import { installPolls } from './polls';
 import { installProjects } from './projects';
+import { installPurchase } from './purchase';
 
 type Install = (standin: Standin) => void;
 
@@ -27,6 +31,8 @@ const installs: Install[] = [
   installAccount,
   installWorkOrders,
   installProjects,
+  installServices,
+  installPurchase,
   installStatistics,
   installRelease,
   installMail,
@@ -35,6 +41,8 @@ const installs: Install[] = [
   installProducts,
   installShareLink,
   installForms,
+  installComments,
+  installPolls,
 ];
 
 export function installAll(standin: Standin): void {

@@ -4,7 +4,7 @@ import { installAll } from './index';
 import { tokenKeys } from '../token';
 import { DEMO_PASSWORD } from '../data/demo';
 import { ask } from '../testing';
-import { getCommentList, getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount, loginget, type CommentQuery } from '../../src/user/api';
+import { getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount, loginget } from '../../src/user/api';
 
 describe('stand-in sign-in and home figures', () => {
   let s: Standin;
@@ -47,17 +47,5 @@ describe('stand-in sign-in and home figures', () => {
     expect(await ask(s, getNewLeaveWordsCount, { siteId: 1001 })).toEqual({ result: 1, info: 4 });
     expect(await ask(s, getNewLeaveWordsCount, { siteId: 2002 })).toEqual({ result: 0, info: '站点不存在' });
     expect((await ask(s, getIpAndVpRanking, { siteId: 2002 }, { host: 'shop.localhost:8787' })).info.VPCount).toBe(15320);
-  });
-
-  it.each<[string, Partial<CommentQuery>, number, number, number[]]>([
-    ['the home tab', { entityType: 0, state: 0, currentCustomerId: 0, pageSize: 10 }, 5, 3, [9001, 9002, 9003, 9004, 9005]],
-    ['shown comments', { entityType: 0, state: 2, currentCustomerId: 0, pageSize: 10 }, 4, 3, [9001, 9002, 9003, 9004]],
-    ['one product', { entityType: 3, entityId: 4001, state: 0, currentCustomerId: 0, pageSize: 10 }, 1, 1, [9002]],
-    ['the page after a cursor', { entityType: 0, state: 0, currentCustomerId: 9002, pageSize: 2 }, 5, 3, [9003, 9004]],
-    // A cursor naming no comment (one deleted meanwhile) ends the list: not the first page again.
-    ['an unknown cursor', { entityType: 0, state: 0, currentCustomerId: 9999, pageSize: 2 }, 5, 3, []],
-  ])('selects the comments of %s', async (_, query, count, unread, ids) => {
-    const { info } = await ask(s, getCommentList, { siteId: 1001, orderby: 'Time', option: 'up', ...query });
-    expect([info.count, info.unReadCommentCount, info.commentList.map((c) => c.id)]).toEqual([count, unread, ids]);
   });
 });

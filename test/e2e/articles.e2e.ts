@@ -184,7 +184,8 @@ describe('the article details', () => {
   it('shares through the share hook: to a chat with the summary\'s text and the first picture, and to Weibo', async () => {
     await signInHome(b);
     await openDetails(b, 3001);
-    expect(await top(b.page).locator('.details-comment-count').textContent()).toBe('1条评论');
+    const comments = (await standin.data()).websites[0].comments.filter((c: { entityType: number; entityId: number }) => c.entityType === 2 && c.entityId === 3001);
+    expect(await top(b.page).locator('.details-comment-count').textContent()).toBe(`${comments.length}条评论`);
     await top(b.page).locator('.details-more').click();
     await sheet(b.page, '分享');
     await b.page.locator('ion-modal.qe-share-sheet .share-wechat').click();

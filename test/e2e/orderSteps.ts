@@ -50,9 +50,9 @@ export async function overlayGone(page: Page): Promise<void> {
 }
 
 /** Holds a press on a row for longer than a long press. */
-export async function longPress(page: Page, row: number): Promise<void> {
+export async function longPress(page: Page, row: number, screen = '.order-manage'): Promise<void> {
   await overlayGone(page);
-  const box = await visible(page, '.order-manage .paged-row').nth(row).boundingBox();
+  const box = await visible(page, `${screen} .paged-row`).nth(row).boundingBox();
   if (!box) throw new Error(`row ${row} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();

@@ -111,7 +111,8 @@ describe('the product details', () => {
     expect(clean(await detail(b.page, '.product-shelf').textContent())).toBe('已上架');
     expect(clean(await detail(b.page, '.product-category').textContent())).toBe('明前特级');
     expect(clean(await detail(b.page, '.product-price').textContent())).toBe('￥680--￥1280');
-    await expect.poll(async () => clean(await detail(b.page, '.product-comment-count').textContent())).toBe('1 条评论');
+    const comments = (await standin.data()).websites[0].comments.filter((c: { entityType: number; entityId: number }) => c.entityType === 3 && c.entityId === 4001);
+    await expect.poll(async () => clean(await detail(b.page, '.product-comment-count').textContent())).toBe(`${comments.length} 条评论`);
     await detail(b.page, '.product-attributes-toggle').click();
     expect((await detail(b.page, '.product-attributes li').allTextContents()).map(clean)).toEqual(['规格:250g500g', '包装:礼盒简装']);
     expect(await detail(b.page, '.product-slide').count()).toBe(3);

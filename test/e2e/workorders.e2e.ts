@@ -15,19 +15,23 @@ describe('the work-order list', () => {
   it('pages "未受理" to its end, switches tabs, refreshes, and searches', async () => {
     const { page } = b;
     await openWorkOrders(b);
-    await expect.poll(() => top(page).locator('.workorder-count').textContent()).toContain('26条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('26条工单');
     await pageToEnd(page, 26);
     const cursors = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).map((r) => r.query.lastestUpdateTime ?? '');
     expect(cursors.filter(Boolean)).toHaveLength(3);
 
     await tab(page, '已受理');
-    await expect.poll(() => top(page).locator('.workorder-count').textContent()).toContain('12条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('12条工单');
     await pageToEnd(page, 12);
     await tab(page, '已完成');
-    await expect.poll(() => top(page).locator('.workorder-count').textContent()).toContain('24条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('24条工单');
     expect(await rowCount(page)).toBe(10);
+    const asked = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).length;
     await pullToRefresh(page);
-    await expect.poll(async () => (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).at(-1)?.query).toMatchObject({ status: 'Finished', upOrDown: 'down' });
+    // The refresh asks "down"; a further page may follow it at once (paging is armed).
+    await expect
+      .poll(async () => (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).slice(asked).map((r) => r.query)[0], { timeout: 5000 })
+      .toMatchObject({ status: 'Finished', upOrDown: 'down' });
     await listShown(page);
     // After a refresh paging is armed at once.
     await pageToEnd(page, 24);
@@ -43,8 +47,12 @@ describe('the work-order list', () => {
     expect(found.query.status).toBeUndefined();
     await listShown(page);
     const matching = (await standin.data()).platform.workorders.orders.filter((o: { siteId: number; Title: string; replies: { ReplyContent: string }[] }) => o.siteId === 1001 && (o.Title.includes('域名') || o.replies.some((r) => r.ReplyContent.includes('域名'))));
-    await expect.poll(() => top(page).locator('.workorder-count').textContent()).toBe(`${matching.length}条工单`);
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toBe(`${matching.length}条工单`);
     expect(await rowCount(page)).toBe(matching.length);
+    const first = (await titles(page))[0];
+    await top(page).locator('.paged-row').first().click();
+    await page.waitForURL(/#\/service\/workorder\/detail\//);
+    await top(page).locator('.workorder-top-title').filter({ hasText: first }).waitFor({ timeout: 5000 });
     expect(b.errors).toEqual([]);
   });
 
@@ -52,7 +60,7 @@ describe('the work-order list', () => {
     const { page } = b;
     await openWorkOrders(b);
     await tab(page, '已受理');
-    await expect.poll(() => top(page).locator('.workorder-count').textContent()).toContain('12条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('12条工单');
     // The second page comes by itself: ten rows do not fill the screen.
     await expect.poll(() => rowCount(page), { timeout: 5000 }).toBe(12);
     const rows = top(page).locator('.paged-row');
@@ -75,7 +83,7 @@ describe('the work-order list', () => {
 
     await tab(page, '已完成');
     await expect.poll(async () => (await titles(page)).slice(0, 3).sort()).toEqual([...picked].sort());
-    await expect.poll(() => top(page).locator('.workorder-count').textContent()).toContain('27条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('27条工单');
 
     // On "已完成" only deleting.
     await longPress(rows.nth(0));

@@ -13,9 +13,13 @@ import { articles } from './articles';
 import { forms } from './forms';
 import { products } from './products';
 import { workorders } from './workorders';
+import { comments } from './comments';
+import { polls } from './polls';
 import { members } from './members';
+import { services } from './services';
+import { purchase } from './purchase';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls, services];
 
 export interface GenerateOptions {
   rows: number;
