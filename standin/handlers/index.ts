@@ -17,6 +17,7 @@ import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
 import { installComments } from './comments';
 import { installPolls } from './polls';
+import { installGuestMessages } from './guestMessages';
 import { installProjects } from './projects';
 import { installPurchase } from './purchase';
 
@@ -41,6 +42,7 @@ const installs: Install[] = [
   installForms,
   installComments,
   installPolls,
+  installGuestMessages,
 ];
 
 export function installAll(standin: Standin): void {

@@ -15,10 +15,11 @@ import { products } from './products';
 import { workorders } from './workorders';
 import { comments } from './comments';
 import { polls } from './polls';
+import { guestMessages } from './guestMessages';
 import { members } from './members';
 import { purchase } from './purchase';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls, guestMessages];
 
 export interface GenerateOptions {
   rows: number;
