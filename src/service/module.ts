@@ -11,9 +11,11 @@ import type { ProjectCtrl, ProjectRecordCtrl, ProjectResultCtrl } from './projec
 import type { ProjectViewCtrl } from './projects/ProjectViewCtrl';
 import type { ProjectRejectCtrl, ProjectRequireCtrl, ProjectSampleCtrl, ProjectSubmitCtrl } from './projects/ProjectConfirmCtrl';
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
+import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
 import type { webPhoneFill } from './purchase/phone/webPhoneFill';
 import type { webCodeFill } from './purchase/phone/webCodeFill';
 import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
+import type { webPaySuccess } from './purchase/result/webPaySuccess';
 
 declare module '../app/registry' {
   interface Services {
@@ -31,9 +33,13 @@ declare module '../app/registry' {
     ProjectRejectCtrl: Controller<ReturnType<typeof ProjectRejectCtrl>>;
     ProjectSubmitCtrl: Controller<ReturnType<typeof ProjectSubmitCtrl>>;
     ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
+    DesignServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    UpgradeServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
+    OthersServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
     webPhoneFill: Controller<ReturnType<typeof webPhoneFill>>;
     webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
     webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
+    webPaySuccess: Controller<ReturnType<typeof webPaySuccess>>;
   }
 }
 
@@ -59,7 +65,11 @@ export function registerWorkOrders(): void {
 /** The service tab, the service requests, the catalogue of websites for sale and the purchase. */
 export function registerServices(): void {
   registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
+  registerLazy('DesignServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.DesignServiceCtrl));
+  registerLazy('UpgradeServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.UpgradeServiceCtrl));
+  registerLazy('OthersServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.OthersServiceCtrl));
   registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
   registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
   registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
+  registerLazy('webPaySuccess', () => import('./purchase/result/webPaySuccess').then((m) => m.webPaySuccess));
 }

@@ -51,31 +51,40 @@ export async function workOrderRig(user: SessionUser = demoUser): Promise<WorkOr
   return { http, events, preview, attachment };
 }
 
-/** The platform's REST base, as the purchase screens ask it. */
+/** The platform's REST base, as the service and purchase screens ask it. */
 export const REST_BASE = `${settings.qorUrl}/api/webapi/`;
 
 export interface PurchaseRig {
   wire: FakeWire;
+  /** The answers by path; a test may change them as it goes. */
+  answers: PurchaseAnswers;
   /** Requests to one REST method (its path without the base and the query). */
   to(path: string): WireRequest[];
 }
 
-/** Answers by path: a reply record (sent as JSON), 'hold' to keep it open, or a function of the request. */
-export type PurchaseAnswers = Record<string, unknown | 'hold' | ((req: WireRequest) => WireAnswer)>;
+/** Answers by path: a reply record (sent as JSON), 'hold' to keep it open, 'unreachable', or a function of the request. */
+export type PurchaseAnswers = Record<string, unknown | 'hold' | 'unreachable' | ((req: WireRequest) => WireAnswer)>;
 
-/** A clean shell with this subsystem's registrations, nobody signed in, the platform's wire answered by path. */
-export function purchaseRig(answers: PurchaseAnswers = {}): PurchaseRig {
-  freshShell();
-  registerWorkOrders();
-  registerServices();
+/** The platform's REST wire under the service screens, answered by path. */
+export function restWire(answers: PurchaseAnswers = {}): PurchaseRig {
   const wire = fakeWire();
   const pathOf = (req: WireRequest) => req.address.slice(REST_BASE.length);
   wire.answer((req) => {
     const a = answers[pathOf(req)];
     if (typeof a === 'function') return (a as (r: WireRequest) => WireAnswer)(req);
     if (a === 'hold' || a === undefined) return undefined;
+    if (a === 'unreachable') return 'unreachable';
     return jsonReply(a);
   });
+  return { wire, answers, to: (path) => wire.requests.filter((r) => pathOf(r) === path) };
+}
+
+/** A clean shell with this subsystem's registrations, nobody signed in, the platform's wire answered by path. */
+export function purchaseRig(answers: PurchaseAnswers = {}): PurchaseRig {
+  freshShell();
+  registerWorkOrders();
+  registerServices();
+  const rig = restWire(answers);
   globals.isOnline = true;
-  return { wire, to: (path) => wire.requests.filter((r) => pathOf(r) === path) };
+  return rig;
 }

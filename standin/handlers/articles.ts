@@ -113,7 +113,7 @@ function choosable(site: SiteData, id: unknown): boolean {
   return !!node && (node.Children ?? []).length === 0;
 }
 
-function pictureSvg(name: string): string {
+export function pictureSvg(name: string): string {
   const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +

@@ -15,6 +15,7 @@ import { installShareLink } from './shareLink';
 import { installForms } from './forms';
 import { installProducts } from './products';
 import { installWorkOrders } from './workorders';
+import { installServices } from './services';
 import { installComments } from './comments';
 import { installPolls } from './polls';
 import { installGuestMessages } from './guestMessages';
@@ -31,6 +32,7 @@ const installs: Install[] = [
   installAccount,
   installWorkOrders,
   installProjects,
+  installServices,
   installPurchase,
   installStatistics,
   installRelease,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ports, standin, storedTexts, useBrowser } from './harness';
 import { top } from './accountSteps';
 import { barText, button, chosen, fillBuyer, isDisabled, PHONE, textedCode, typeInto, verified } from './purchaseSteps';
-import { overlayShows } from './signinSteps';
+import { homeTitle, overlayShows, restart } from './signinSteps';
 
 describe('buying a website: the phone number and the code', () => {
   const b = useBrowser();
@@ -34,7 +34,7 @@ describe('buying a website: the phone number and the code', () => {
     expect(await standin.requests('apporders/GetCheckResult')).toHaveLength(2);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('webBuyInfoPre') ?? 'null'));
     expect(stored).toMatchObject({ CheckCodeStatus: true, IsFreeTemplate: true, FirstPurchase: true, SpecName: '免费版' });
-    expect(await storedTexts(page)).not.toContain(code);
+    expect((await storedTexts(page)).replaceAll(PHONE, '')).not.toContain(code);
     expect(b.errors.join('\n')).not.toContain(code);
   });
 
@@ -105,5 +105,70 @@ describe('buying a website: the buyer form', () => {
       PhoneNumber: Number(PHONE), Skuid: 3012, BuyCycle: 1, CompanyName: '页舟茶业', CustomerName: '王小舟', Email: 'wang@example.com', Region: '河北省|石家庄市', Address: '', OrderTotal: 0,
     });
     expect(await page.evaluate(() => localStorage.getItem('webOrderId'))).toBeNull();
+  });
+});
+
+describe('buying a website: the order result and the sign-in to the new site', () => {
+  const b = useBrowser();
+
+  it('orders a free website, follows its opening, shows the account with masked passwords and signs in to it', async () => {
+    const { page } = b;
+    await b.open('/welcome');
+    await chosen(b);
+    const code = await verified(b);
+    await page.waitForURL(/#\/webBuyInfoFill$/);
+    await expect.poll(async () => (await standin.requests('Products/GetProductByQuery'))[0]?.query.productId).toBe('301');
+    await fillBuyer(page);
+    await button(page, '提交资料，并支付').click();
+    await page.waitForURL(/#\/webPaySuccess$/);
+    const result = top(page);
+    await expect.poll(() => result.locator('.web-pay-company').textContent()).toBe('页舟茶业');
+    expect(await result.locator('.web-pay-address').textContent()).toBe('北京市北京市长安街 1 号');
+    expect(await result.locator('.web-pay-total').textContent()).toBe('￥0.00');
+    expect(await result.locator('.web-pay-contact span').allTextContents()).toEqual([`王小舟 ${PHONE}`, 'wang@example.com']);
+
+    // The entry's request was answered "being opened": the first tap says so (and its request opens the site).
+    await expect.poll(async () => (await standin.requests('apporders/5001')).length).toBe(1);
+    await page.getByRole('button', { name: '查看账户信息' }).click();
+    await overlayShows(page, '网站正在开通中，请稍后...');
+    await expect.poll(async () => (await standin.data()).websites.some((w) => w.hosts[0] === 'site5001.localhost')).toBe(true);
+    const admin = (await standin.data()).websites.find((w) => w.hosts[0] === 'site5001.localhost')!.accounts[0];
+    await page.getByText('网站正在开通中，请稍后...', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: '查看账户信息' }).click();
+    const sheet = page.locator('ion-modal.web-account-sheet');
+    await sheet.getByText('您的网站已经成功开通').waitFor();
+    expect(await sheet.textContent()).toContain(`http://site5001.localhost:${ports().site}`);
+    expect(await sheet.textContent()).not.toContain(admin.password);
+    await sheet.locator('.account-row', { hasText: '管理员密码:' }).getByRole('button', { name: '显示' }).click();
+    await expect.poll(() => sheet.textContent()).toContain(admin.password);
+
+    await sheet.getByRole('button', { name: '现在登陆' }).dblclick();
+    await homeTitle(page);
+    expect(await standin.requests('IAuthApi/loginget')).toHaveLength(1);
+    const texts = await storedTexts(page);
+    expect(texts).not.toContain(admin.password);
+    expect(texts.replaceAll(PHONE, '')).not.toContain(code);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userinfo')))!)).toMatchObject({ shortUrl: `site5001.localhost:${ports().site}`, email: admin.email, pwd: '' });
+    expect(await page.evaluate(() => localStorage.getItem('islogin'))).toBe('true');
+    expect(b.errors.join('\n')).not.toContain(admin.password);
+    expect(b.errors.join('\n')).not.toContain(code);
+
+    await restart(b);
+    await page.waitForURL(/#\/tab\/home$/);
+  });
+
+  it('a refused sign-in leaves islogin unset and stays', async () => {
+    const { page } = b;
+    await b.open('/welcome');
+    await page.evaluate(() => localStorage.setItem('webOrderId', JSON.stringify({ OrderId: 5001, CompanyName: '页舟茶业', CustomerName: '王小舟', PhoneNumber: 13800138000, Email: 'w@example.com', Address: '北京市北京市', OrderTotal: 0 })));
+    await standin.script({ path: 'apporders/5001', server: 'platform', reply: { result: true, info: { UrlForVisit: `http://127.0.0.1:${ports().site}`, AdminUserName: 'admin@demo.test', AdminPassword: 'wrong-one' } } });
+    await b.open('/webPaySuccess');
+    await expect.poll(async () => (await standin.requests('apporders/5001')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: '查看账户信息' }).click();
+    await page.locator('ion-modal.web-account-sheet').getByRole('button', { name: '现在登陆' }).click();
+    await overlayShows(page, '用户名或密码错误');
+    expect(await page.evaluate(() => localStorage.getItem('islogin'))).toBeNull();
+    expect(page.url()).toMatch(/#\/webPaySuccess$/);
   });
 });

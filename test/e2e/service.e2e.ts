@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
-import { signIn, visible } from './signinSteps';
-import { ADMIN, PASSWORD, top } from './accountSteps';
+import { overlayShows, signIn, visible } from './signinSteps';
+import { ADMIN, PASSWORD, sheet, top } from './accountSteps';
 
 type Order = { Id: number; siteId: number; replies: { ReplySource: number; read: boolean }[] };
 const unreadOf = (o: Order) => o.replies.filter((r) => r.ReplySource === 1 && !r.read).length;
@@ -58,5 +58,75 @@ describe('the service tab', () => {
     await expect.poll(() => standin.requests('AppProject/GetNotReadMsgNum').then((r) => r.length)).toBe(1);
     expect(await visible(page, '.service-project').count()).toBe(0);
     expect(await top(page).getByText('其它服务').count()).toBe(1);
+  });
+});
+
+const THANKS = '您的需求已经成功提交，请耐心等待我们的客户经理与您电话联系。';
+const kept = async () => (await standin.data()).websites[0].serviceRequests as { kind: string; request: Record<string, string> }[];
+
+async function fillForm(page: Page, o: { type?: string; budget?: boolean; reference?: string }): Promise<void> {
+  const form = top(page);
+  if (o.type) {
+    await form.locator('.service-form-type').click();
+    await sheet(page, o.type);
+    await expect.poll(() => form.locator('.service-form-type ion-note').textContent()).toBe(o.type);
+  }
+  await form.locator('input[name=contact]').fill('张三');
+  await form.locator('input[name=phone]').fill('138-0000-000');
+  await form.locator('input[name=email]').fill('zhang+svc@mail.demo-site.cn');
+  await form.locator('textarea[name=description]').fill('想改版');
+  if (o.reference) await form.locator('textarea[name=reference]').fill(o.reference);
+  // Ten digits: not yet.
+  await expect.poll(() => form.locator('input[name=phone]').inputValue()).toBe('1380000000');
+  await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
+  await form.locator('input[name=phone]').press('End');
+  await form.locator('input[name=phone]').pressSequentially('0');
+  if (o.budget) {
+    expect(await form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
+    await form.locator('.service-form-budget').click();
+    await sheet(page, '5000-10000元');
+  }
+  await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(false);
+}
+
+describe('the service requests', () => {
+  const b = useBrowser();
+
+  it('sends each form once however often tapped, thanks, and goes back to the tab', async () => {
+    const page = await openServiceTab(b);
+    const forms = [
+      { link: '设计服务', kind: 'design', type: 'LOGO设计', budget: true, reference: 'www.example.cn' },
+      { link: '升级服务', kind: 'upgrade', type: '改版服务', budget: true },
+      { link: '其它服务', kind: 'other' },
+    ];
+    for (const [i, f] of forms.entries()) {
+      await top(page).getByText(f.link, { exact: true }).click();
+      await page.waitForURL(/#\/service\/(design|upgrade|others)$/);
+      await fillForm(page, f);
+      await top(page).getByRole('button', { name: '提交' }).dblclick();
+      await overlayShows(page, THANKS);
+      await page.waitForURL(/#\/tab\/service$/);
+      await expect.poll(async () => (await kept()).length).toBe(i + 1);
+    }
+    expect((await kept()).map((r) => r.kind)).toEqual(['design', 'upgrade', 'other']);
+    const [design, upgrade, other] = (await kept()).map((r) => r.request);
+    expect(design).toEqual({ Hosts: demoSite(), Type: '设计服务', Title: '5000-10000元LOGO设计张三13800000000', Content: 'zhang+svc@mail.demo-site.cn想改版www.example.cn' });
+    expect(upgrade).toEqual({ Hosts: demoSite(), Type: 'APP购买', Demand: '5000-10000元改版服务张三zhang+svc@mail.demo-site.cn想改版', TelePhone: '13800000000', Content: '' });
+    expect(other).toEqual({ Hosts: demoSite(), Type: '其他服务', Title: '张三13800000000', Content: 'zhang+svc@mail.demo-site.cn想改版' });
+    expect(b.errors).toEqual([]);
+  });
+
+  it('keeps the text of a refused request', async () => {
+    const page = await openServiceTab(b);
+    await standin.script({ path: 'services/PostOther', reply: { result: false, info: '今日提交次数已满' }, times: 1 });
+    await top(page).getByText('其它服务', { exact: true }).click();
+    await page.waitForURL(/#\/service\/others$/);
+    await fillForm(page, {});
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await overlayShows(page, '今日提交次数已满');
+    expect(page.url()).toMatch(/#\/service\/others$/);
+    expect(await top(page).locator('textarea[name=description]').inputValue()).toBe('想改版');
+    expect(await kept()).toEqual([]);
+    await expect.poll(() => top(page).getByRole('button', { name: '提交' }).isDisabled()).toBe(false);
   });
 });

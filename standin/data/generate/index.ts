@@ -17,9 +17,10 @@ import { comments } from './comments';
 import { polls } from './polls';
 import { guestMessages } from './guestMessages';
 import { members } from './members';
+import { services } from './services';
 import { purchase } from './purchase';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls, guestMessages];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls, guestMessages, services];
 
 export interface GenerateOptions {
   rows: number;

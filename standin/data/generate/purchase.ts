@@ -1,12 +1,13 @@
 // The platform's website products for sale: `rows` products, each with a free version, a paid one
 // whose first year costs nothing, and a paid one.
 import type { Generate } from './area';
+import { catalogueFields } from './services';
 
 export const purchase: Generate = ({ rows }) => ({
   platform: {
     webProducts: Array.from({ length: rows }, (_, i) => {
       const id = 301 + i;
-      return {
+      const product = {
         ProductId: id,
         ProductName: `企业官网模板 ${i + 1}`,
         Specs: [
@@ -27,6 +28,7 @@ export const purchase: Generate = ({ rows }) => ({
           },
         ],
       };
+      return { ...product, ...catalogueFields(i + 1, product.Specs) };
     }),
   },
 });

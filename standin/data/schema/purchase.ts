@@ -22,6 +22,17 @@ export const webProductSchema = z.object({
   ProductId: z.number(),
   ProductName: z.string(),
   Specs: list(webSpecSchema),
+  // How the catalogue shows it.
+  /** Yuan. */
+  LowestPrice: count(),
+  /** The number 0 or "" for a product without a picture; else a picture's name. */
+  PictureUrl: z.union([z.string(), z.literal(0)]).default(0),
+  /** The catalogue's order and its paging cursor. */
+  OrderId: count(),
+  /** HTML. */
+  FullDescription: text(),
+  /** Picture names, in slider order. */
+  Pictrues: list(z.string()),
 });
 
 export const webOrderSchema = z.object({

@@ -1,10 +1,8 @@
 // Pure rules of the buyer form.
 import type { BuyCycleOption, WebOrderRequest } from '../../api';
 
-/** A well-formed e-mail address: a local part, "@", a domain of dot-separated labels. */
-export function isEmail(text: unknown): boolean {
-  return typeof text === 'string' && /^[^\s@]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/.test(text);
-}
+// The subsystem's one e-mail rule.
+export { isEmail } from '../../contactRules';
 
 
 /** The years the form starts from: the last cycle marked `Checked`, else the first cycle, else 1. */

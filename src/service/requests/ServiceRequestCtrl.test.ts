@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
+import { restWire, settle, workOrderRig, type WorkOrderRig } from '../testing';
+import { isEmail, isPhone, phoneDigits } from '../contactRules';
+import { serviceRequest, emptyFields, type FormKind, type ServiceFields } from './serviceForms';
+import { DesignServiceCtrl, OthersServiceCtrl, THANKS, UpgradeServiceCtrl, isComplete } from './ServiceRequestCtrl';
+
+const BUDGETS = { result: true, info: [{ Range: '5000元以下' }, { Range: '5000-10000元' }] };
+const filled: ServiceFields = {
+  type: 'LOGO设计',
+  contact: '张三',
+  phone: '13800000000',
+  email: 'zhang@demo.test',
+  budget: '5000元以下',
+  description: '想做一个LOGO',
+  reference: '',
+};
+
+describe('the service requests glue their fields', () => {
+  it.each<[FormKind, Partial<ServiceFields>, object]>([
+    ['design', {}, { Hosts: 'demo.test', Type: '设计服务', Title: '5000元以下LOGO设计张三13800000000', Content: 'zhang@demo.test想做一个LOGO' }],
+    ['design', { reference: 'www.example.cn' }, { Title: '5000元以下LOGO设计张三13800000000', Content: 'zhang@demo.test想做一个LOGOwww.example.cn' }],
+    ['upgrade', { type: '改版服务' }, { Type: 'APP购买', Demand: '5000元以下改版服务张三zhang@demo.test想做一个LOGO', TelePhone: '13800000000', Content: '' }],
+    ['upgrade', { type: '改版服务', reference: '参考站' }, { Content: '参考站' }],
+  ])('%s %j', (kind, over, expected) => {
+    expect(serviceRequest(kind, 'demo.test', { ...filled, ...over })).toMatchObject(expected);
+  });
+
+  it('the other-service request carries no budget and no type', () => {
+    expect(serviceRequest('others', 'demo.test', filled)).toEqual({ Hosts: 'demo.test', Type: '其他服务', Title: '张三13800000000', Content: 'zhang@demo.test想做一个LOGO' });
+  });
+});
+
+describe('the contact rules', () => {
+  it.each([
+    ['a-b@demo-site.cn', true],
+    ['first+tag@demo.test', true],
+    ['x@mail.sub.example.com', true],
+    ['x@example.technology', true],
+    ['x.y_z%1@a.co', true],
+    ['x@demo', false],
+    ['@demo.test', false],
+    ['x@-demo.test', false],
+    ['x@demo.c', false],
+    ['x y@demo.test', false],
+    ['', false],
+  ])('e-mail %j is %s', (text, ok) => expect(isEmail(text)).toBe(ok));
+
+  it('a phone holds digits only and needs 11 of them', () => {
+    expect(phoneDigits('1e5-13.8')).toBe('15138');
+    expect(phoneDigits(' 138 0000 0000 ')).toBe('13800000000');
+    expect(isPhone('1380000000')).toBe(false);
+    expect(isPhone('13800000000')).toBe(true);
+    expect(isPhone('008613800000000')).toBe(true);
+  });
+
+  it.each<[string, FormKind, Partial<ServiceFields>, boolean]>([
+    ['complete', 'design', {}, true],
+    ['10 digits', 'design', { phone: '1380000000' }, false],
+    ['no budget', 'design', { budget: '' }, false],
+    ['no budget on the upgrade', 'upgrade', { budget: '' }, false],
+    ['no type', 'upgrade', { type: '' }, false],
+    ['blank contact', 'design', { contact: '  ' }, false],
+    ['bad e-mail', 'design', { email: 'zhang@demo' }, false],
+    ['blank description', 'others', { description: ' ' }, false],
+    ['others without type and budget', 'others', { type: '', budget: '' }, true],
+  ])('"提交" %s: %s', (_, kind, over, ok) => {
+    expect(isComplete(kind, { ...emptyFields(), ...filled, ...over })).toBe(ok);
+  });
+});
+
+describe('a service-request form', () => {
+  let rig: WorkOrderRig;
+  beforeEach(async () => {
+    rig = await workOrderRig();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function fillIn(screen: FakeScreen, vm: ReturnType<typeof DesignServiceCtrl>, over: Partial<ServiceFields> = {}) {
+    screen.answers.push(0, 1);
+    await vm.chooseType();
+    await vm.chooseBudget();
+    Object.assign(vm.fields, { contact: '张三', email: 'zhang@demo.test', description: '想做一个LOGO', ...over });
+    vm.setPhone('138-0000-0000');
+  }
+
+  it('offers the budgets received, sends the glued request, thanks and goes back 2000 ms later', async () => {
+    const rest = restWire({ 'services/GetPriceRange': BUDGETS, 'services/PostDesign': { result: true, info: '' } });
+    const screen = fakeScreen();
+    const vm = DesignServiceCtrl(screen);
+    expect(rig.events).toEqual(['manager']);
+    await settle();
+    await fillIn(screen, vm);
+    expect(screen.calls.filter((c) => c.kind === 'actionSheet').map((c) => (c as { buttons: { text: string }[] }).buttons.map((b) => b.text))).toEqual([
+      ['LOGO设计', '图片设计', '网站设计'],
+      ['5000元以下', '5000-10000元'],
+    ]);
+    expect(vm.fields).toMatchObject({ type: 'LOGO设计', budget: '5000-10000元', phone: '13800000000' });
+    expect(vm.canSubmit.value).toBe(true);
+
+    vi.useFakeTimers();
+    void vm.submit();
+    void vm.submit();
+    expect(vm.canSubmit.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rest.to('services/PostDesign')).toHaveLength(1);
+    expect(rest.to('services/PostDesign')[0].body).toEqual({
+      json: { Hosts: 'demo.test', Type: '设计服务', Title: '5000-10000元LOGO设计张三13800000000', Content: 'zhang@demo.test想做一个LOGO' },
+    });
+    expect(screen.calls).toContainEqual({ kind: 'loading', text: '加载中...' });
+    expect(screen.calls).toContainEqual({ kind: 'show', text: THANKS, ms: 2000 });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(screen.backs).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.backs).toBe(1);
+  });
+
+  it.each([
+    ['a refusal with its text', { result: false, info: '今日提交次数已满' }, '今日提交次数已满'],
+    ['a refusal without text', { result: false }, '提交失败'],
+    ['a reply that is no refusal nor success', { ok: 1 }, '提交失败'],
+  ])('keeps what was typed on %s and says so', async (_, reply, text) => {
+    restWire({ 'services/GetPriceRange': BUDGETS, 'services/PostUpgrade': reply });
+    const screen = fakeScreen();
+    const vm = UpgradeServiceCtrl(screen);
+    await settle();
+    await fillIn(screen, vm);
+    await vm.submit();
+    await settle();
+    expect(screen.shown()).not.toContain(THANKS);
+    expect(screen.calls).toContainEqual({ kind: 'toast', text, duration: 'short' });
+    expect(vm.fields.contact).toBe('张三');
+    expect(vm.canSubmit.value).toBe(true);
+    expect(screen.backs).toBe(0);
+  });
+
+  it('gives up after the time limit, and a late reply changes nothing', async () => {
+    const rest = restWire({ 'services/PostOther': 'hold' });
+    const screen = fakeScreen();
+    const vm = OthersServiceCtrl(screen);
+    expect(vm.budgets).toBeUndefined();
+    Object.assign(vm.fields, { contact: '张三', email: 'zhang@demo.test', description: '咨询' });
+    vm.setPhone('13800000000');
+    vi.useFakeTimers();
+    void vm.submit();
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(vm.canSubmit.value).toBe(true);
+    expect(screen.calls.at(-1)).toMatchObject({ kind: 'toast', text: '平台没有应答，需求可能未提交，请稍后再试' });
+    rest.wire.release({ status: 200, text: JSON.stringify({ result: true }) });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(screen.shown()).not.toContain(THANKS);
+    expect(screen.backs).toBe(0);
+  });
+
+  it('says a failed budget list on its row and asks again on a tap', async () => {
+    const rest = restWire({ 'services/GetPriceRange': { result: false, info: '' } });
+    const screen = fakeScreen();
+    const vm = DesignServiceCtrl(screen);
+    await settle();
+    expect(vm.budgets!.status).toBe('failed');
+    expect(vm.budgets!.error).toBe('预算加载失败，点击重试');
+    rest.answers['services/GetPriceRange'] = BUDGETS;
+    await vm.chooseBudget();
+    await settle();
+    expect(rest.to('services/GetPriceRange')).toHaveLength(2);
+    expect(vm.budgets!.rows).toHaveLength(2);
+    // "取消" changes nothing.
+    await vm.chooseBudget();
+    expect(vm.fields.budget).toBe('');
+  });
+
+});
