@@ -9,6 +9,8 @@ import { STORE, readStored, writeStored } from '../purchase/purchaseStore';
 import { checkedToggleAge, checkedToggleType, entrySelection, priceText, type Selection } from './chooser';
 
 export const NO_PICTURE = 'img/noproduct2.png';
+/** The chooser's fixed product picture. */
+export const SLIDER_PICTURE = 'img/slider.png';
 export const PAGE_SIZE = 10;
 
 /** A reply whose `result` is not true is a refusal. */
