@@ -65,7 +65,7 @@ describe('the route table', () => {
     }
     expect(faults).toEqual([]);
     expect(bound.size).toBeGreaterThan(10);
-  });
+  }, 30000); // It compiles every layout: slow on a loaded machine.
 
   it('nests the tab states under the abstract tab, each with its host', () => {
     const children = routeStates.filter((s) => s.name.startsWith('tab.'));

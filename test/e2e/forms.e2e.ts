@@ -195,3 +195,56 @@ describe('one form', () => {
     expect(await headerText(b.page)).toContain('无回答限制');
   });
 });
+
+describe('the form list, scripted', () => {
+  const b = useBrowser();
+
+  it('opens the right form from a row whose values hold "," and "/"', async () => {
+    const row = { Id: 725, pageId: 101, LanguageId: 2, DeviceType: 'Mo,bi/le', FormTitle: '逗号,斜杠/表单', FormState: '收集中', CreateTime: '2026-03-06T09:15:00', AnswerCount: 1 };
+    await standin.script({ path: LIST, reply: { IsSuccess: true, Count: 1, Infos: [row] }, times: 1 });
+    await signInHome(b);
+    await openForms(b.page);
+    await top(b.page).locator('.paged-row').first().click();
+    await b.page.waitForURL(/#\/formDetail\//);
+    await expect.poll(async () => (await standin.requests(DETAIL)).at(-1)?.body).toMatchObject({ pageId: 101, deviceType: 'Mo,bi/le', languageId: '2' });
+  });
+
+  it('never shows a next page that a refresh overtook', async () => {
+    await b.page.setViewportSize({ width: 390, height: 600 });
+    await signInHome(b);
+    await openForms(b.page);
+    await standin.script({ path: LIST, delayMs: 2500, times: 1 });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(b.page);
+        return (await asks()).length;
+      }, { timeout: 10000 })
+      .toBe(2);
+    await top(b.page)
+      .locator('ion-refresher')
+      .evaluate((el: any) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect.poll(async () => (await asks()).length).toBe(3);
+    // The held second page comes after the refresh's first page, and is dropped.
+    await new Promise((r) => setTimeout(r, 2500));
+    // Ten rows stand in the list (twenty would be twice as tall).
+    const height = await top(b.page).locator('.paged-list').evaluate((el) => el.getBoundingClientRect().height);
+    expect(height).toBeLessThan(1000);
+    expect(height).toBeGreaterThan(400);
+  });
+
+  it('refuses an end date before the form\'s start, sending nothing', async () => {
+    const formManage = { Id: 725, FormTitle: '明年的表单', FormState: '收集中', DeviceType: 'Mobile', LanguageId: 2, CreateTime: '2099-12-01T09:00:00', EndDate: null };
+    await standin.script({ path: DETAIL, reply: { IsSuccess: true, Infos: { formManage, FormAnswerInfos: [], Count: 0, AnswerType: '无回答限制' } }, times: 1 });
+    await signInHome(b);
+    await openForms(b.page);
+    await top(b.page).locator('.paged-row').filter({ hasText: '春季茶艺体验课预约' }).click();
+    await expect.poll(() => top(b.page).locator('.form-answer-count').textContent()).toBe('0条数据');
+    await top(b.page).locator('.form-more:not([disabled])').click();
+    await choose(b.page, '设置表单结束时间');
+    const picker = b.page.locator('ion-modal.form-end-date ion-datetime');
+    await picker.locator('.calendar-day:not([disabled])', { hasText: /^20$/ }).first().click();
+    await picker.locator('ion-button', { hasText: '确定' }).click();
+    await b.page.getByText('结束时间不能小于开始时间', { exact: true }).first().waitFor();
+    expect(await standin.requests('IAuthApi/SetFormEndDate')).toEqual([]);
+  });
+});

@@ -17,8 +17,10 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const running = await startStandin({ site: 0, platform: 0, mail: 0 }, { data: readDataFile(dataFileFromEnv()) });
   Object.assign(process.env, standinEnv(running.ports));
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
-  const app = await serveApp('dist-test', 0);
+  // Each shard of the run builds into its own folder.
+  const outDir = process.env.E2E_OUT ?? 'dist-test';
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const app = await serveApp(outDir, 0);
   project.provide('appUrl', `http://127.0.0.1:${app.port}/`);
   project.provide('ports', running.ports);
   return async () => {

@@ -34,7 +34,7 @@ describe('buying a website: the phone number and the code', () => {
     expect(await standin.requests('apporders/GetCheckResult')).toHaveLength(2);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('webBuyInfoPre') ?? 'null'));
     expect(stored).toMatchObject({ CheckCodeStatus: true, IsFreeTemplate: true, FirstPurchase: true, SpecName: '免费版' });
-    expect(await storedTexts(page)).not.toContain(code);
+    expect((await storedTexts(page)).replaceAll(PHONE, '')).not.toContain(code);
     expect(b.errors.join('\n')).not.toContain(code);
   });
 
@@ -115,8 +115,9 @@ describe('buying a website: the order result and the sign-in to the new site', (
     const { page } = b;
     await b.open('/welcome');
     await chosen(b);
-    await verified(b);
+    const code = await verified(b);
     await page.waitForURL(/#\/webBuyInfoFill$/);
+    await expect.poll(async () => (await standin.requests('Products/GetProductByQuery'))[0]?.query.productId).toBe('301');
     await fillBuyer(page);
     await button(page, '提交资料，并支付').click();
     await page.waitForURL(/#\/webPaySuccess$/);
@@ -146,9 +147,11 @@ describe('buying a website: the order result and the sign-in to the new site', (
     expect(await standin.requests('IAuthApi/loginget')).toHaveLength(1);
     const texts = await storedTexts(page);
     expect(texts).not.toContain(admin.password);
+    expect(texts.replaceAll(PHONE, '')).not.toContain(code);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userinfo')))!)).toMatchObject({ shortUrl: `site5001.localhost:${ports().site}`, email: admin.email, pwd: '' });
     expect(await page.evaluate(() => localStorage.getItem('islogin'))).toBe('true');
     expect(b.errors.join('\n')).not.toContain(admin.password);
+    expect(b.errors.join('\n')).not.toContain(code);
 
     await restart(b);
     await page.waitForURL(/#\/tab\/home$/);

@@ -12,7 +12,7 @@ export async function chosen(b: BrowserFixture, selection = { skuid: 3011, age: 
   await b.page.evaluate(
     ([s, p]) => {
       localStorage.setItem('webSelectInfo', JSON.stringify(s));
-      localStorage.setItem('webProductId', JSON.stringify(p));
+      localStorage.setItem('webProductId', JSON.stringify({ webProductId: p }));
     },
     [selection, productId] as const,
   );
@@ -33,15 +33,17 @@ export const button = (page: Page, name: string) => top(page).getByRole('button'
 
 export const isDisabled = (page: Page, name: string) => button(page, name).evaluate((e) => (e as HTMLButtonElement).disabled || e.closest('ion-button')?.hasAttribute('disabled') === true);
 
-/** Through the number and the code, to the buyer form. */
-export async function verified(b: BrowserFixture, phone = PHONE): Promise<void> {
+/** Through the number and the code, to the buyer form; the code it took. */
+export async function verified(b: BrowserFixture, phone = PHONE): Promise<string> {
   const { page } = b;
   await b.open('/webPhoneFill');
   await typeInto(page, '.web-phone', phone);
   await button(page, '下一步').click();
   await page.waitForURL(/#\/webCodeFill$/);
-  await typeInto(page, '.web-code', await textedCode(phone));
+  const code = await textedCode(phone);
+  await typeInto(page, '.web-code', code);
   await button(page, '下一步').click();
+  return code;
 }
 
 export const barText = (page: Page) => expect.poll(() => top(page).locator('.qe-message-bar').filter({ visible: true }).textContent());

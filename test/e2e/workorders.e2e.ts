@@ -26,8 +26,12 @@ describe('the work-order list', () => {
     await tab(page, '已完成');
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('24条工单');
     expect(await rowCount(page)).toBe(10);
+    const asked = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).length;
     await pullToRefresh(page);
-    await expect.poll(async () => (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).at(-1)?.query, { timeout: 5000 }).toMatchObject({ status: 'Finished', upOrDown: 'down' });
+    // The refresh asks "down"; a further page may follow it at once (paging is armed).
+    await expect
+      .poll(async () => (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).slice(asked).map((r) => r.query)[0], { timeout: 5000 })
+      .toMatchObject({ status: 'Finished', upOrDown: 'down' });
     await listShown(page);
     // After a refresh paging is armed at once.
     await pageToEnd(page, 24);

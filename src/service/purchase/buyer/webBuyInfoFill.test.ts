@@ -35,7 +35,7 @@ function enter(answers: PurchaseAnswers = { 'Products/GetProductByQuery': { resu
   localstore('webBuyInfoPre').addObject(checked);
   localstore('webSelectInfo').addObject({ age: 3, skuid: 3012 });
   localstore('webPhoneNumber').addObject(13800138000);
-  localstore('webProductId').addObject(301);
+  localstore('webProductId').addObject({ webProductId: 301 });
   screen = fakeScreen();
   return webBuyInfoFill(screen);
 }

@@ -23,7 +23,7 @@ export function webBuyInfoFill(screen: Screen) {
   const checked = readStored<PurchaseCheckResult>(screen, STORE.check) ?? ({} as Partial<PurchaseCheckResult>);
   const selection = readStored<PurchaseSelection>(screen, STORE.selection) ?? ({} as Partial<PurchaseSelection>);
   const phone = Number(purchaseStore(screen, STORE.phone).getValue() ?? '');
-  const productId = readStored<number | string>(screen, STORE.productId) ?? '';
+  const productId = readStored<{ webProductId?: number | string }>(screen, STORE.productId)?.webProductId ?? '';
 
   const product = reactive({
     name: String(checked.ProductName ?? ''),
