@@ -106,10 +106,18 @@ describe('the website-building project', () => {
     await page.locator('ion-alert').getByText('请输入驳回理由!').waitFor({ timeout: 5000 });
     await okAlert(page);
     await top(page).locator('textarea[name=remark]').fill('导航栏要加“茶园故事”\n谢谢');
+    // Refused once: the platform's text, the reason kept, and the form free to send again.
+    await standin.script({ path: 'AppProject/GetRollBackProject', reply: { result: 0, info: '系统繁忙，请稍后再试' }, times: 1 });
     await top(page).getByRole('button', { name: '发送' }).click();
+    await page.locator('ion-alert').getByText('系统繁忙，请稍后再试').waitFor({ timeout: 5000 });
+    await okAlert(page);
+    expect(await top(page).locator('textarea[name=remark]').inputValue()).toBe('导航栏要加“茶园故事”\n谢谢');
+    await noOverlay(page);
+    // By its element: the framework leaves the page marked hidden to assistive tools after the alert.
+    await top(page).locator('ion-buttons[slot=end] ion-button').click({ timeout: 5000 });
     await page.getByText('驳回成功，我们会尽快处理').waitFor({ timeout: 5000 });
     await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
-    expect((await standin.requests('AppProject/GetRollBackProject'))[0].query.remark).toBe('导航栏要加“茶园故事”\n谢谢');
+    expect((await standin.requests('AppProject/GetRollBackProject')).map((r) => r.query.remark)).toEqual(['导航栏要加“茶园故事”\n谢谢', '导航栏要加“茶园故事”\n谢谢']);
 
     await top(page).getByRole('button', { name: '项目通知' }).click();
     await page.waitForURL(/#\/service\/project$/);

@@ -49,6 +49,10 @@ describe('the work-order list', () => {
     const matching = (await standin.data()).platform.workorders.orders.filter((o: { siteId: number; Title: string; replies: { ReplyContent: string }[] }) => o.siteId === 1001 && (o.Title.includes('域名') || o.replies.some((r) => r.ReplyContent.includes('域名'))));
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toBe(`${matching.length}条工单`);
     expect(await rowCount(page)).toBe(matching.length);
+    const first = (await titles(page))[0];
+    await top(page).locator('.paged-row').first().click();
+    await page.waitForURL(/#\/service\/workorder\/detail\//);
+    await top(page).locator('.workorder-top-title').filter({ hasText: first }).waitFor({ timeout: 5000 });
     expect(b.errors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
 import { settle } from '../../app/testing/settle';
 import { jsonReply, type WireRequest } from '../../app/testing/fakeWire';
 import { mailRig, person, type MailRig } from '../mailTesting';
+import { fakeUploads } from '../../user/testing';
 import { mailFlags } from '../holders';
 import type { MailMessage, MailParticipant } from '../api';
 import { emailDetailsCtrl, replyRecipients } from './emailDetailsCtrl';
@@ -188,5 +189,25 @@ describe('the thread', () => {
     vm.goBubble(vm.list.rows[1]);
     expect(JSON.parse(adapter('storage').getItem('emailInfo')!)).toMatchObject({ Id: 2, Time: '2026-03-01 09:30', Name: '刘丽 ' });
     expect(screen.went).toEqual([{ state: 'emailBubbleDetails', params: { subject: '合同\n条款' } }]);
+  });
+
+  it('a photo that finishes while a reply is on its way goes out after it, with the text of then', async () => {
+    const uploads = fakeUploads();
+    uploads.replies.push({ IsSuccess: true, Data: { url: 'http://mail.test/p.jpg', filename: 'image.png', filesize: 10, ossKey: 'k1' } });
+    sendReply = () => undefined;
+    const { vm } = await open();
+    vm.state.text = '先发的字';
+    void vm.emailSend();
+    await settle();
+    await vm.selImage(true);
+    await settle();
+    expect(rig.to('mail/SendMail')).toHaveLength(1);
+    rig.wire.release(jsonReply({ IsSuccess: true, Data: null }));
+    await settle();
+    await settle();
+    const sent = rig.to('mail/SendMail');
+    expect(sent).toHaveLength(2);
+    expect(JSON.parse(String(body(1).AttachmentListJsonData))[0]).toMatchObject({ FilePath: 'k1', FilePathKey: 'k1' });
+    expect(body(1).editorValue).toMatch(/^<hr/);
   });
 });

@@ -108,21 +108,23 @@ export function emailDetailsCtrl(screen: Screen) {
     }
   }
 
-  const sentTexts = new Set<string>();
+  // What the reply on its way carried: a success takes away only that.
+  let sending = { text: '', photos: [] as OutgoingAttachment[] };
   const save = editor<MailApiResponse>(screen, {
     check: () => (state.recipients?.length ? undefined : NO_RECIPIENT),
     checkIn: 'alert',
     send: () => {
       const text = state.text;
+      const photos = [...toRaw(state.photos)];
       const quote = state.reference.MailContent ? cleanEditableHtml(state.reference.MailContent) : '';
       const request = sendMailRequest(
         readSessionUser(),
-        { TO: toRaw(state.recipients) ?? [], CC: [], BCC: [], emailTheme: subject, attachmentArray: toRaw(state.photos), emailContent: text },
+        { TO: toRaw(state.recipients) ?? [], CC: [], BCC: [], emailTheme: subject, attachmentArray: photos, emailContent: text },
         quote,
         { Reference: state.reference.Reference, ReferenceFolder: state.reference.ReferenceFolder },
       );
       screen.ui.show(SENDING, SENDING_MS);
-      sentTexts.add(text);
+      sending = { text, photos };
       return callRest(sendMail, {}, request).then((reply) => {
         if (reply?.IsSuccess !== true) throw reply;
         // Also after leaving: the kept draft goes while it is the text that went.
@@ -137,10 +139,9 @@ export function emailDetailsCtrl(screen: Screen) {
     saved: () => {
       holder.setInfo(emptyCompose());
       holder.setReply(false);
-      state.photos = [];
-      // A text typed while the reply was on its way stays.
-      if (sentTexts.has(state.text)) state.text = '';
-      sentTexts.clear();
+      // A photo or a text that came while the reply was on its way stays for the next one.
+      state.photos = state.photos.filter((p) => !sending.photos.includes(toRaw(p)));
+      if (state.text === sending.text) state.text = '';
       state.placeholder = REPLY_PLACEHOLDER;
       chosen = false;
       void list.reload();

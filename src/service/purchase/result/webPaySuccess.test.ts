@@ -7,8 +7,10 @@ import { readSessionUser, writeSessionUser, type SessionUser } from '../../../ap
 import type { LoginReply } from '../../../user/api';
 import { purchaseRig, settle, type PurchaseRig } from '../../testing';
 import type { SiteOpeningInfo } from '../../api';
-import { accountRows } from './accountRows';
+import { accountRows, shortDomainOf } from './accountRows';
 import { webPaySuccess } from './webPaySuccess';
+import { createUserLogin } from '../../../user/signin/userLogin';
+import { SHORT_DOMAIN_INVALID } from '../../../app/http/domain';
 
 const OPEN: SiteOpeningInfo = {
   UrlForDev: 'http://site5001.localhost:8787/',
@@ -98,6 +100,7 @@ describe('webPaySuccess', () => {
     expect(rows[7].value).toBe('1');
     expect(rows[9].value).toBe('');
     expect(rows[4].value).toBe('1.2.3.4');
+    expect([shortDomainOf('http://a.shop.example.com'), shortDomainOf('a.shop.example.com')]).toEqual(['a.shop.example.com', 'a.shop.example.com']);
   });
 
   async function openSheet() {
@@ -141,6 +144,22 @@ describe('webPaySuccess', () => {
     expect(screen.went).toEqual([]);
     vm.showAccount();
     expect(sheetShown(vm)).toBe(true);
+  });
+
+  it.each(['https://site5001.example.com', 'http://site5001.example.com/admin'])('a back-office address %s is refused with its message before any request', async (url) => {
+    provide('userLogin', createUserLogin());
+    const vm = open();
+    await settle();
+    rig.wire.release(jsonReply({ result: true, info: { ...OPEN, UrlForVisit: url } }));
+    await settle();
+    vm.showAccount();
+    await settle();
+    const before = rig.wire.requests.length;
+    vm.autoLogin();
+    await settle();
+    expect(screen.shown()).toContain(SHORT_DOMAIN_INVALID);
+    expect(rig.wire.requests.slice(before).filter((r) => !r.url.includes('apporders'))).toEqual([]);
+    expect(screen.went).toEqual([]);
   });
 
   it('the buttons: "返回登录界面" opens the sign-in, the back arrow the buyer form', () => {
