@@ -7,23 +7,14 @@ import { freshShell } from '../app/testing/fakeWire';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
 import type { UploadedPicture } from '../app/upload/types';
+import { demoAdmin, demoStaff } from '../app/testing/users';
 import { registerShop } from './module';
 
 export { settle } from '../app/testing/settle';
 
-export const shopAdmin: SessionUser = {
-  shortUrl: 'demo.test',
-  url: 'http://demo.test',
-  hosts: 'demo.test',
-  email: 'admin@demo.test',
-  siteId: 1001,
-  customerId: 501,
-  isRootAdmin: true,
-};
+export { demoAdmin as shopAdmin, demoStaff as staffUser };
 
-export const staffUser: SessionUser = { ...shopAdmin, email: 'staff@demo.test', customerId: 502, isRootAdmin: false };
-
-export async function shopRig(user: SessionUser = shopAdmin): Promise<{ http: FakeHttp }> {
+export async function shopRig(user: SessionUser = demoAdmin): Promise<{ http: FakeHttp }> {
   freshShell();
   registerShop();
   const http = fakeHttp();
@@ -41,7 +32,7 @@ export interface ProductRig {
   sources: boolean[];
 }
 
-export async function productRig(user: SessionUser = shopAdmin): Promise<ProductRig> {
+export async function productRig(user: SessionUser = demoAdmin): Promise<ProductRig> {
   const { http } = await shopRig(user);
   const events: string[] = [];
   const uploads: ProductRig['uploads'] = [];

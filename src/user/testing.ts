@@ -12,19 +12,11 @@ import type { KeyValueStorage } from '../app/platform/storage';
 import type { CredentialStore } from '../app/platform/credentials';
 import { TransferFailed, type UploadRequest } from '../app/platform/fileTransfer';
 import { globals } from '../app/globals';
+import { demoAdmin } from '../app/testing/users';
 
 export { settle } from '../app/testing/settle';
 
-export const demoUser: SessionUser = {
-  shortUrl: 'demo.test',
-  url: 'http://demo.test',
-  hosts: 'demo.test',
-  email: 'admin@demo.test',
-  siteId: 1001,
-  customerId: 501,
-  isRootAdmin: true,
-  icoUrl: 'http://demo.test/logo.png?id=0.1',
-};
+export const demoUser: SessionUser = { ...demoAdmin, icoUrl: 'http://demo.test/logo.png?id=0.1' };
 
 export interface UserRig {
   http: FakeHttp;
