@@ -6,9 +6,9 @@ import { registerStatistics, registerUser } from './user/module';
 import { registerServices, registerWorkOrders } from './service/module';
 import { registerShop } from './shop/module';
 import { registerMail } from './mail/module';
-import { registerArticles, registerComments, registerForms, registerPolls } from './content/module';
+import { registerArticles, registerComments, registerForms, registerGuestMessages, registerPolls } from './content/module';
 
-export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerServices, registerShop, registerPolls, registerComments, registerArticles, registerStatistics, registerMail, registerForms];
+export const modules: (() => void)[] = [registerApp, registerUser, registerWorkOrders, registerServices, registerShop, registerPolls, registerComments, registerGuestMessages, registerArticles, registerStatistics, registerMail, registerForms];
 
 export function registerModules(): void {
   for (const registerModule of modules) registerModule();

@@ -360,3 +360,65 @@ export const GetPollListAPI = remote<PollListQuery, PollPage, 'getQehv'>('getQeh
 export const GetPollAndPollAnswers = remote<{ siteId: Id; pollId: Id }, PollDetail, 'getQehv'>('getQehv', 'PollAPI/GetPollAndPollAnswers');
 /** Publishes (true) or withdraws a poll. */
 export const GetPollPublished = remote<{ published: boolean; siteId: Id; pollId: Id }, unknown, 'getQehv'>('getQehv', 'PollAPI/GetPollPublished');
+
+// ---- Guest messages -----------------------------------------------------------------------
+
+/** One row of the guest-message list and search. */
+export interface LeavewordSummary {
+  Id: number;
+  title: string;
+  /** The first 10 characters are shown. */
+  lastReplyDate: string;
+  IsRead?: boolean | null;
+}
+
+export interface LeavewordPage {
+  count: number;
+  data: LeavewordSummary[];
+}
+
+export interface LeavewordReply {
+  ReplyDate: string;
+  /** The answer (HTML). */
+  Context: string;
+}
+
+export interface LeavewordDetails {
+  Title: string;
+  Email: string;
+  CreateDate: string;
+  /** The message (HTML). */
+  Context: string;
+  ReplyList: LeavewordReply[];
+}
+
+export interface LeavewordReplyResult {
+  /** False when the website has no mail server to send the answer with. */
+  hasEmail: boolean;
+  ReplyDate?: string;
+  ReplyContext?: string;
+}
+
+/** 0 all messages (the search), 1 replied, 2 not replied. */
+export type MessageReply = 0 | 1 | 2;
+
+export type LeavewordQuery = {
+  siteId: Id;
+  /** The cursor: 0, or the `Id` of the last row shown. */
+  currentId: Id;
+  pageSize: number;
+  messageReply: MessageReply;
+  searchKey: string;
+  orderby: 'Time';
+  option: 'up' | 'down';
+};
+
+export const GetNewLeaveWordsAPI = remote<LeavewordQuery, LeavewordPage, 'getQehv'>('getQehv', 'LeaveWordAPI/GetNewLeaveWordsAPI');
+/** Deletes messages; `ids` joined by ",". */
+export const GetDeleteLeaveword = remote<{ siteId: Id; ids: string }, unknown, 'getQehv'>('getQehv', 'LeaveWordAPI/GetDeleteLeaveword');
+export const GetLeavewordDetails = remote<{ siteId: Id; leavewordId: Id }, LeavewordDetails, 'getQehv'>('getQehv', 'LeaveWordAPI/GetLeavewordDetails');
+/** Answers a message by e-mail, sent by the website. */
+export const GetReplyLeaveword = remote<{ siteId: Id; leavewordId: Id; context: string; customerId: Id }, LeavewordReplyResult, 'getQehv'>(
+  'getQehv',
+  'LeaveWordAPI/GetReplyLeaveword',
+);

@@ -14,6 +14,9 @@ import type { articleAddCtrl, articleEditCtrl } from './articles/articleEditorCt
 import type { formManageCtrl } from './forms/formManageCtrl';
 import type { formSearchCtrl } from './forms/formSearchCtrl';
 import type { VoteCtrl } from './polls/VoteCtrl';
+import type { messageManageCtrl } from './guestbook/messageManageCtrl';
+import type { messageSearchCtrl } from './guestbook/messageSearchCtrl';
+import type { messageDetailsCtrl } from './guestbook/messageDetailsCtrl';
 import type { VoteSearchCtrl } from './polls/VoteSearchCtrl';
 import type { VoteDetailCtrl } from './polls/VoteDetailCtrl';
 import type { formDetailCtrl } from './forms/formDetailCtrl';
@@ -99,4 +102,20 @@ export function registerPolls(): void {
   registerLazy('VoteCtrl', () => import('./polls/VoteCtrl').then((m) => m.VoteCtrl));
   registerLazy('VoteSearchCtrl', () => import('./polls/VoteSearchCtrl').then((m) => m.VoteSearchCtrl));
   registerLazy('VoteDetailCtrl', () => import('./polls/VoteDetailCtrl').then((m) => m.VoteDetailCtrl));
+}
+
+// ---- Guest messages ----
+
+declare module '../app/registry' {
+  interface Services {
+    messageManageCtrl: Controller<ReturnType<typeof messageManageCtrl>>;
+    messageSearchCtrl: Controller<ReturnType<typeof messageSearchCtrl>>;
+    messageDetailsCtrl: Controller<ReturnType<typeof messageDetailsCtrl>>;
+  }
+}
+
+export function registerGuestMessages(): void {
+  registerLazy('messageManageCtrl', () => import('./guestbook/messageManageCtrl').then((m) => m.messageManageCtrl));
+  registerLazy('messageSearchCtrl', () => import('./guestbook/messageSearchCtrl').then((m) => m.messageSearchCtrl));
+  registerLazy('messageDetailsCtrl', () => import('./guestbook/messageDetailsCtrl').then((m) => m.messageDetailsCtrl));
 }

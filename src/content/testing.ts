@@ -7,7 +7,7 @@ import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
 import { localstore } from '../app/localstore';
 import type { UploadedPicture } from '../app/upload/types';
-import { registerArticles, registerComments, registerPolls } from './module';
+import { registerArticles, registerComments, registerGuestMessages, registerPolls } from './module';
 
 export { settle } from '../app/testing/settle';
 
@@ -40,6 +40,7 @@ export async function contentRig(user: SessionUser = adminUser): Promise<Content
   registerArticles();
   registerComments();
   registerPolls();
+  registerGuestMessages();
   const http = fakeHttp();
   const uploads: ContentRig['uploads'] = [];
   const sources: boolean[] = [];

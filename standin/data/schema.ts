@@ -19,6 +19,7 @@ import { workorders } from './schema/workorders';
 import { services } from './schema/services';
 import { comments } from './schema/comments';
 import { polls } from './schema/polls';
+import { guestMessages } from './schema/guestMessages';
 import { projects } from './schema/projects';
 import { purchase } from './schema/purchase';
 
@@ -30,7 +31,7 @@ export interface Area {
 }
 
 // The one place areas are composed: add yours to this list.
-const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms, projects, purchase, comments, polls, services] as const;
+const areas = [home, account, statistics, uploads, release, mail, orders, articles, products, workorders, members, forms, projects, purchase, comments, polls, guestMessages, services] as const;
 
 type Areas = (typeof areas)[number];
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -1,9 +1,9 @@
-// What the home tab asks of a website: visit totals and series, new guest messages (the comments
-// are the comments' handlers).
+// What the home tab asks of a website: visit totals and series (the new guest messages and the
+// comments are their areas' handlers).
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
 import type { SiteData } from '../data/schema';
-import { getIPWebSiteVisit, getIpAndVpRanking, getNewLeaveWordsCount } from '../../src/user/api';
+import { getIPWebSiteVisit, getIpAndVpRanking } from '../../src/user/api';
 
 /** The website asked, when the siteId sent is its own. */
 function siteOf(q: { siteId?: string }, ctx: Ctx): SiteData | undefined {
@@ -25,10 +25,5 @@ export function installHome(standin: Standin): void {
     if (!site) return fail(NO_SITE);
     const { IP, PV, IP2, PV2 } = site.visits;
     return ok({ IP, PV, IP2, PV2 });
-  });
-
-  standin.method(getNewLeaveWordsCount, (q, ctx) => {
-    const site = siteOf(q, ctx);
-    return site ? ok(site.newLeaveWordsCount) : fail(NO_SITE);
   });
 }

@@ -18,6 +18,7 @@ import { installWorkOrders } from './workorders';
 import { installServices } from './services';
 import { installComments } from './comments';
 import { installPolls } from './polls';
+import { installGuestMessages } from './guestMessages';
 import { installProjects } from './projects';
 import { installPurchase } from './purchase';
 
@@ -43,6 +44,7 @@ const installs: Install[] = [
   installForms,
   installComments,
   installPolls,
+  installGuestMessages,
 ];
 
 export function installAll(standin: Standin): void {

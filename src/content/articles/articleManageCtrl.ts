@@ -36,6 +36,8 @@ export function articleManageCtrl(screen: Screen) {
       armAfter: 2000,
       moreDelay: 200,
       refreshDelay: 1000,
+      // The pull indicator ends as the refresh is asked, not with its reply.
+      endRefresh: 'asked',
       // Under a new tab or category nothing of the old one shows, nor can be acted on.
       blank: (trigger) => trigger === 'reload',
     },

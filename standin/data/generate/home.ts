@@ -1,4 +1,4 @@
-// The home tab's records: a week of visits and the count of new guest messages.
+// The home tab's records: a week of visits.
 import type { Generate } from './area';
 
 export const home: Generate = ({ random: r }) => {
@@ -16,7 +16,6 @@ export const home: Generate = ({ random: r }) => {
         IP2: [IP[6], IP[5], sum(IP), sum(IP) * 4],
         PV2: [PV[6], PV[5], sum(PV), sum(PV) * 4],
       },
-      newLeaveWordsCount: r.int(0, 12),
     },
   };
 };

@@ -15,11 +15,12 @@ import { products } from './products';
 import { workorders } from './workorders';
 import { comments } from './comments';
 import { polls } from './polls';
+import { guestMessages } from './guestMessages';
 import { members } from './members';
 import { services } from './services';
 import { purchase } from './purchase';
 
-const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls, services];
+const generators: Generate[] = [website, home, account, statistics, mail, orders, articles, products, workorders, members, forms, purchase, comments, polls, guestMessages, services];
 
 export interface GenerateOptions {
   rows: number;

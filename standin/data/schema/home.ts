@@ -1,4 +1,4 @@
-// The home tab's records of a website: visit figures, new guest messages.
+// The home tab's records of a website: visit figures.
 import { z } from 'zod';
 import { count, record } from './kinds';
 
@@ -17,7 +17,5 @@ export const home = {
       IP2: days(4),
       PV2: days(4),
     }),
-    /** Guest messages not yet read. */
-    newLeaveWordsCount: count(),
   },
 };
