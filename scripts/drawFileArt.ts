@@ -85,6 +85,13 @@ const marks: Record<string, [Rgba, (c: Canvas) => void]> = {
 mkdirSync('public/img', { recursive: true });
 for (const [name, [colour, mark]] of Object.entries(marks)) writeFileSync(`public/img/${name}`, fileIcon(colour, mark));
 
+// The catalogue's placeholder for a website without a picture (a browser window with an empty
+// page) and the chooser's product picture (a window with a page laid out).
+const windowFrame = (w: number, h: number) =>
+  new Canvas(w, h, [238, 242, 247, 255]).rect(8, 8, w - 16, h - 16, WHITE).rect(8, 8, w - 16, 14, [200, 210, 224, 255]).circle(18, 15, 3, [236, 106, 94, 255]).circle(28, 15, 3, [245, 191, 79, 255]).circle(38, 15, 3, [98, 197, 84, 255]);
+writeFileSync('public/img/noproduct2.png', windowFrame(192, 128).rect(76, 52, 40, 30, [214, 221, 232, 255]).circle(88, 62, 4, WHITE).png());
+writeFileSync('public/img/slider.png', windowFrame(160, 160).rect(20, 32, 120, 40, [59, 143, 246, 255]).rect(20, 82, 56, 56, [199, 214, 236, 255]).rect(84, 82, 56, 24, [199, 214, 236, 255]).rect(84, 114, 56, 24, [199, 214, 236, 255]).png());
+
 // Demo pictures of the stand-in's work orders: a page layout and a banner.
 mkdirSync('standin/files', { recursive: true });
 const home = new Canvas(480, 300, [223, 233, 245, 255]).rect(20, 20, 440, 40, WHITE).rect(20, 80, 200, 200, [91, 127, 184, 255]).rect(240, 80, 220, 90, [199, 214, 236, 255]).rect(240, 190, 220, 90, [199, 214, 236, 255]);

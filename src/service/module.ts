@@ -11,6 +11,7 @@ import type { ProjectCtrl, ProjectRecordCtrl, ProjectResultCtrl } from './projec
 import type { ProjectViewCtrl } from './projects/ProjectViewCtrl';
 import type { ProjectRejectCtrl, ProjectRequireCtrl, ProjectSampleCtrl, ProjectSubmitCtrl } from './projects/ProjectConfirmCtrl';
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
+import type { webDetailsCtrl, webSearchCtrl, webSelectCtrl } from './catalogue/catalogueCtrl';
 import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
 import type { webPhoneFill } from './purchase/phone/webPhoneFill';
 import type { webCodeFill } from './purchase/phone/webCodeFill';
@@ -33,6 +34,9 @@ declare module '../app/registry' {
     ProjectRejectCtrl: Controller<ReturnType<typeof ProjectRejectCtrl>>;
     ProjectSubmitCtrl: Controller<ReturnType<typeof ProjectSubmitCtrl>>;
     ServiceCtrl: Controller<ReturnType<typeof ServiceCtrl>>;
+    webSelectCtrl: Controller<ReturnType<typeof webSelectCtrl>>;
+    webSearchCtrl: Controller<ReturnType<typeof webSearchCtrl>>;
+    webDetailsCtrl: Controller<ReturnType<typeof webDetailsCtrl>>;
     DesignServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
     UpgradeServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
     OthersServiceCtrl: Controller<ReturnType<typeof serviceRequestCtrl>>;
@@ -65,6 +69,9 @@ export function registerWorkOrders(): void {
 /** The service tab, the service requests, the catalogue of websites for sale and the purchase. */
 export function registerServices(): void {
   registerLazy('ServiceCtrl', () => import('./servicetab/ServiceCtrl').then((m) => m.ServiceCtrl));
+  registerLazy('webSelectCtrl', () => import('./catalogue/catalogueCtrl').then((m) => m.webSelectCtrl));
+  registerLazy('webSearchCtrl', () => import('./catalogue/catalogueCtrl').then((m) => m.webSearchCtrl));
+  registerLazy('webDetailsCtrl', () => import('./catalogue/catalogueCtrl').then((m) => m.webDetailsCtrl));
   registerLazy('DesignServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.DesignServiceCtrl));
   registerLazy('UpgradeServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.UpgradeServiceCtrl));
   registerLazy('OthersServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.OthersServiceCtrl));

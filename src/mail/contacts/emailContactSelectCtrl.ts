@@ -18,7 +18,7 @@ export function contactBookList(screen: Screen) {
     method: getContactList,
     params: () => ({ EmailUser }),
     rows: (reply) => contactRows(reply.Data),
-    page: { next: () => ({}), armAfter: () => false, refreshDelay: REFRESH_DELAY_MS },
+    page: { next: () => ({}), armAfter: () => false, refreshDelay: REFRESH_DELAY_MS, endRefresh: 'asked' },
     ...mailReadFailure(screen),
   });
   const anchor = reactive({ scrollTo: undefined as { index: number; end?: boolean } | undefined });

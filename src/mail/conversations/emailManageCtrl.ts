@@ -19,7 +19,7 @@ export function emailManageCtrl(screen: Screen) {
     params: () => ({ mailbox, pageindex: 0, pagesize: size }),
     rows: (reply) => conversationOrder((Array.isArray(reply.Data) ? reply.Data : []).map((row) => withMarks(row))),
     // One request a time, never a further page; a pull asks again after its wait.
-    page: { next: () => ({}), armAfter: () => false, refreshDelay: REFRESH_DELAY_MS },
+    page: { next: () => ({}), armAfter: () => false, refreshDelay: REFRESH_DELAY_MS, endRefresh: 'asked' },
     ...mailReadFailure(screen),
   });
   const search = reactive({ open: false, text: '' });

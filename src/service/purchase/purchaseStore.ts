@@ -9,6 +9,9 @@ export const STORE = {
   phone: 101,
   /** The product chooser's `PurchaseSelection`. */
   selection: 102,
+  /** The catalogue's search: {`searchKey`}. */
+  searchKey: 103,
+  /** The product opened from the catalogue: {`webProductId`}. */
   productId: 104,
   /** The `WebOrderSummary` of the last order. */
   order: 106,
