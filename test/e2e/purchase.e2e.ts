@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { ports, standin, storedTexts, useBrowser } from './harness';
 import { top } from './accountSteps';
-import { barText, button, chosen, fillBuyer, isDisabled, PHONE, textedCode, typeInto, verified } from './purchaseSteps';
+import { barText, button, choose, chosen, fillBuyer, isDisabled, PHONE, textedCode, typeInto, verified } from './purchaseSteps';
 import { homeTitle, overlayShows, restart } from './signinSteps';
 
 describe('buying a website: the phone number and the code', () => {
@@ -111,10 +111,10 @@ describe('buying a website: the buyer form', () => {
 describe('buying a website: the order result and the sign-in to the new site', () => {
   const b = useBrowser();
 
-  it('orders a free website, follows its opening, shows the account with masked passwords and signs in to it', async () => {
+  it('orders a free website chosen in the catalogue, follows its opening, shows the account with masked passwords and signs in to it', async () => {
     const { page } = b;
-    await b.open('/welcome');
-    await chosen(b);
+    await choose(b, 301, '免费版', '1年');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('webSelectInfo')))!)).toEqual({ age: 1, skuid: 3011 });
     const code = await verified(b);
     await page.waitForURL(/#\/webBuyInfoFill$/);
     await expect.poll(async () => (await standin.requests('Products/GetProductByQuery'))[0]?.query.productId).toBe('301');

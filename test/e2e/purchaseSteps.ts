@@ -60,3 +60,19 @@ export async function fillBuyer(page: Page, province = '北京市', street = '�
   await picker.waitFor({ state: 'hidden' });
   if (street) await typeInto(page, '.web-buy-address', street);
 }
+
+/** From the catalogue: a product's details, a version and years in the chooser, "立即购买". */
+export async function choose(b: BrowserFixture, productId: number, spec: string, years: string): Promise<void> {
+  const { page } = b;
+  await b.open('/webSelect');
+  await top(page).locator('.paged-row').first().waitFor();
+  // The row's tap stores this hand-over and opens the details.
+  await page.evaluate((id) => localStorage.setItem('webProductId', JSON.stringify({ webProductId: id })), productId);
+  await b.open('/webSelect/webDetails');
+  await top(page).locator('.web-details-chosen').click();
+  const chooser = page.locator('.web-chooser');
+  await chooser.locator('.web-chooser-types button', { hasText: spec }).click();
+  await chooser.locator('.web-chooser-ages button', { hasText: years }).click();
+  await chooser.getByRole('button', { name: '立即购买' }).click();
+  await page.waitForURL(/#\/webPhoneFill$/);
+}
