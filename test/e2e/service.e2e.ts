@@ -22,7 +22,7 @@ const badge = (page: Page, which: string) => visible(page, `.service-${which} io
 describe('the service tab', () => {
   const b = useBrowser();
 
-  it('shows both unread counts to the administrator, opens the work orders, and a read work order lowers its badge', async () => {
+  it('shows both unread counts to the administrator, opens the work orders and the project, and a read work order lowers its badge', async () => {
     const unread = (await siteOrders()).reduce((sum, o) => sum + unreadOf(o), 0);
     expect(unread).toBeGreaterThan(0);
     const notices = (await standin.data()).platform.projects.find((p: { siteId: number }) => p.siteId === 1001)!.notices.filter((n: { isread: unknown }) => !n.isread).length;
@@ -48,6 +48,9 @@ describe('the service tab', () => {
     await expect.poll(async () => (left ? badge(page, 'workorders').textContent() : badge(page, 'workorders').count())).toBe(left ? String(left) : 0);
     await expect.poll(() => standin.requests('AppProject/GetNotReadMsgNum').then((r) => r.length)).toBe(2);
     await expect.poll(() => badge(page, 'project').count()).toBe(0);
+
+    await visible(page, '.service-project').click();
+    await page.waitForURL(/#\/service\/project\/make$/);
 
     expect(b.errors).toEqual([]);
   });
