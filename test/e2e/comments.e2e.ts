@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standin, useBrowser } from './harness';
-import { overlayShows, visible } from './signinSteps';
+import { badgeOf, goTo, overlayShows, visible } from './signinSteps';
 import {
   chooseKind,
   clean,
@@ -110,6 +110,29 @@ describe('the comment lists', () => {
     await expect.poll(async () => (await rowTexts(b.page)).slice(0, 10)).toEqual(shown);
     await b.page.waitForTimeout(3000);
     expect((await rowTexts(b.page)).slice(0, 10)).toEqual(shown);
+  });
+
+  it('opens an article\'s comments from its details', async () => {
+    await openComments(b);
+    const theirs = (await demoComments()).filter((c) => c.entityType === 2 && c.entityId === 3001 && c.state === 2);
+    await openWith(b, 'articleDetails', 'newsId', { newsId: 3001 });
+    await b.page.waitForURL(/#\/articleDetails$/);
+    await overlayGone(b.page);
+    await visible(b.page, '.details-comments').click();
+    await b.page.waitForURL(/#\/commentArticleManage$/);
+    await expect.poll(() => rowTexts(b.page)).toEqual(theirs.map((c) => c.commentText));
+    expect(await title(b.page)).toBe('文章评论');
+    expect((await commentAsks()).at(-1)).toMatchObject({ entityId: '3001', entityType: '2', state: '2', option: 'up', orderby: 'Time' });
+  });
+
+  it('the home badge of unread comments drops once a comment is read', async () => {
+    await openComments(b);
+    await overlayGone(b.page);
+    await visible(b.page, '.comment-manage .paged-row').filter({ hasText: '龙井的冲泡方法写得很清楚' }).click();
+    await b.page.waitForURL(/#\/commentDetails$/);
+    await visible(b.page, '.comment-thread .qe-line').first().waitFor();
+    await goTo(b, 'tab.home');
+    await expect.poll(() => badgeOf(b.page, '评论')).toBe('2');
   });
 
   it('lists one product\'s comments by store id 120 and one member\'s by 115', async () => {
