@@ -2,17 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { demoSite, ports, standin, useBrowser } from './harness';
 import { signIn, submitLogin, visible } from './signinSteps';
-import { ADMIN, PASSWORD, nextPictures, sheet, openSettings, top } from './accountSteps';
+import { ADMIN, PASSWORD, nextPictures, sheet, openSetting, top } from './accountSteps';
 
 
 describe('the settings', () => {
   const b = useBrowser();
   it("changes the password: the form's checks, a wrong current password shows the website's text", async () => {
     const { page } = b;
-    await openSettings(b);
-    await top(page).getByText('修改密码').click();
-    await page.waitForURL(/setpwd/);
-    const form = top(page);
+    const form = await openSetting(b, '修改密码', /setpwd/);
     const save = () => form.getByRole('button', { name: '保存' }).click();
     const bar = () => form.locator('.qe-message-bar').textContent();
     await save();
@@ -42,10 +39,7 @@ describe('the settings', () => {
 
   it('sends feedback with two pictures; the image viewer and back keeps the draft', async () => {
     const { page } = b;
-    await openSettings(b);
-    await top(page).getByText('意见反馈').click();
-    await page.waitForURL(/setfeedback/);
-    let form = top(page);
+    let form = await openSetting(b, '意见反馈', /setfeedback/);
     const send = () => form.getByRole('button', { name: '提交' });
     expect(await send().evaluate((e) => (e as HTMLButtonElement).disabled)).toBe(true);
     await form.locator('input[name=title_v]').fill('建议增加夜间模式');
@@ -92,10 +86,7 @@ describe('the settings when the platform does not answer', () => {
   it('a feedback without a reply ends after the time limit: overlay gone, draft kept, the screen free to leave', async () => {
     const { page } = b;
     await page.clock.install();
-    await openSettings(b);
-    await top(page).getByText('意见反馈').click();
-    await page.waitForURL(/setfeedback/);
-    const form = top(page);
+    const form = await openSetting(b, '意见反馈', /setfeedback/);
     await form.locator('input[name=title_v]').fill('建议');
     await form.locator('textarea[name=context_v]').fill('希望增加夜间模式');
     await standin.script({ path: 'AppWorkOrder/AddWorkOrder', drop: true });
@@ -116,11 +107,7 @@ describe('the settings when the platform does not answer', () => {
 describe('the settings when the platform answers with an error page', () => {
   const b = useBrowser();
   it('a feedback answered by an HTML error page says the fixed text, never the page', async () => {
-    const { page } = b;
-    await openSettings(b);
-    await top(page).getByText('意见反馈').click();
-    await page.waitForURL(/setfeedback/);
-    const form = top(page);
+    const form = await openSetting(b, '意见反馈', /setfeedback/);
     await form.locator('input[name=title_v]').fill('建议');
     await form.locator('textarea[name=context_v]').fill('希望增加夜间模式');
     await standin.script({ path: 'AppWorkOrder/AddWorkOrder', status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>' });
@@ -135,9 +122,7 @@ describe('one account\'s data and another account', () => {
   const b = useBrowser();
   it('a feedback draft typed on one site is gone after sign-out and a sign-in to another', async () => {
     const { page } = b;
-    await openSettings(b);
-    await top(page).getByText('意见反馈').click();
-    await page.waitForURL(/setfeedback/);
+    await openSetting(b, '意见反馈', /setfeedback/);
     await top(page).locator('input[name=title_v]').fill('A 站的建议');
     await top(page).locator('textarea[name=context_v]').fill('只属于 A 站');
     // Left by the hardware back button, not by the header arrow that empties the draft.

@@ -1,6 +1,6 @@
 // Steps of the me-tab and settings browser tests.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demoSite, type BrowserFixture } from './harness';
 import { signIn, visible } from './signinSteps';
 
@@ -22,6 +22,14 @@ export async function openSettings(b: BrowserFixture): Promise<void> {
   await top(b.page).getByRole('button', { name: '设置' }).click();
   await b.page.waitForURL(/#\/my\/set$/);
   await top(b.page).getByRole('button', { name: '退出登录' }).waitFor();
+}
+
+/** Opens one line of the settings and returns the page it leads to. */
+export async function openSetting(b: BrowserFixture, line: string, url: RegExp): Promise<Locator> {
+  await openSettings(b);
+  await top(b.page).getByText(line).click();
+  await b.page.waitForURL(url);
+  return top(b.page);
 }
 
 /** The page the user sees (the framework keeps the pages behind it in the document). */
