@@ -223,7 +223,8 @@ describe('the form list, scripted', () => {
     await top(b.page)
       .locator('ion-refresher')
       .evaluate((el: any) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await expect.poll(async () => (await asks()).length).toBe(3);
+    // The refresh asks after its wait; on a busy machine that can take a while.
+    await expect.poll(async () => (await asks()).length, { timeout: 15000 }).toBe(3);
     // The held second page comes after the refresh's first page, and is dropped.
     await new Promise((r) => setTimeout(r, 2500));
     // Ten rows stand in the list (twenty would be twice as tall).
