@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { waysOnPlugin } from './scripts/waysOn';
 import { resolve } from 'node:path';
 
 // Two pages: the app itself and the stand-alone share page, each its own bundle.
@@ -7,6 +8,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    waysOnPlugin(),
   ],
   define: {
     // Test hooks exist only in the test build; production code drops them.
