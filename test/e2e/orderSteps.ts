@@ -51,13 +51,19 @@ export async function overlayGone(page: Page): Promise<void> {
 
 /** Holds a press on a row for longer than a long press. */
 export async function longPress(page: Page, row: number, screen = '.order-manage'): Promise<void> {
-  await overlayGone(page);
-  const box = await visible(page, `${screen} .paged-row`).nth(row).boundingBox();
-  if (!box) throw new Error(`row ${row} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  for (let attempt = 0; ; attempt++) {
+    await overlayGone(page);
+    const box = await visible(page, `${screen} .paged-row`).nth(row).boundingBox();
+    if (!box) throw new Error(`row ${row} is not shown`);
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    // A loading sign that comes up during the press takes it, as on the phone: let go off the
+    // row, so it is no tap either, and press again.
+    const ticked = await visible(page, `${screen} .paged-tick`).first().waitFor({ timeout: 1500 }).then(() => true, () => false);
+    if (!ticked) await page.mouse.move(1, 1);
+    await page.mouse.up();
+    if (ticked || attempt === 2) return;
+  }
 }
 
 /** Chooses an action of the action sheet shown. */

@@ -73,12 +73,18 @@ export async function noOverlay(page: Page): Promise<void> {
 
 export async function longPress(row: Locator): Promise<void> {
   const page = row.page();
-  await noOverlay(page);
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  for (let attempt = 0; ; attempt++) {
+    await noOverlay(page);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // A loading sign that comes up during the press takes it, as on the phone: let go off the
+    // row, so it is no tap either, and press again.
+    const ticked = await top(page).locator('.paged-tick').first().waitFor({ timeout: 1500 }).then(() => true, () => false);
+    if (!ticked) await page.mouse.move(1, 1);
+    await page.mouse.up();
+    if (ticked || attempt === 2) return;
+  }
 }
 
 /** Adds a staff reply through the stand-in's test API; gives its id. */
