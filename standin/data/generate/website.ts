@@ -11,7 +11,7 @@ export const website: Generate = ({ siteId }) => ({
     contact: '王青禾',
     telephone: '0571-8888 1234',
     accounts: [
-      { customerId: 501, userName: 'admin', email: 'admin@demo.test', password: DEMO_PASSWORD, isRootAdmin: true, isRootMember: true, realName: '王青禾', telephone: '13800000001' },
+      { customerId: 501, userName: 'admin', email: 'admin@demo.test', password: DEMO_PASSWORD, isRootAdmin: true, isRootMember: true, realName: '王青禾', telephone: '13800000001', emailUser: 'admin@mail.demo.test', emailUserPassword: 'mailbox-secret-1' },
       { customerId: 502, userName: 'staff', email: 'staff@demo.test', password: DEMO_PASSWORD, isRootMember: true, realName: '李小禾', telephone: '13800000002' },
     ],
   },
