@@ -1,8 +1,8 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, ports, standin, useBrowser } from './harness';
+import { demoSite, ports, sheet, standin, useBrowser } from './harness';
 import { signIn, submitLogin, visible } from './signinSteps';
-import { ADMIN, PASSWORD, nextPictures, sheet, openSetting, top } from './accountSteps';
+import { ADMIN, PASSWORD, nextPictures, openSetting, top } from './accountSteps';
 
 
 describe('the settings', () => {

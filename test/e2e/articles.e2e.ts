@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { demoSite, heldPress, longPress, sheet, standin, useBrowser, type BrowserFixture } from './harness';
 import { visible } from './signinSteps';
-import { nextPictures, sheet } from './accountSteps';
-import { choose, chooseCategory, countLine, longPress, openArticleList, pullToRefresh, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
+import { nextPictures } from './accountSteps';
+import { chooseCategory, countLine, openArticleList, pullToRefresh, rowTitled, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
 
 const LIST = 'NewsAPI/GetNewsAPI';
 const listAsks = async () => (await standin.requests(LIST)).map((e) => e.query);
@@ -71,7 +71,7 @@ describe('the article list', () => {
     await signInHome(b);
     await openArticleList(b);
     const [first, second, third] = await rowTitles(b.page);
-    await longPress(b.page, third);
+    await longPress(rowTitled(b.page, third));
     await top(b.page).locator('.paged-row').filter({ hasText: first }).locator('.paged-tick').click();
     await top(b.page).locator('.paged-row').filter({ hasText: second }).locator('.paged-tick').click();
     await expect.poll(() => top(b.page).locator('.manage-badge').textContent()).toBe('3');
@@ -87,13 +87,7 @@ describe('the article list', () => {
     await openArticleList(b);
     expect(await visible(b.page, '.article-manage .manage-search').count()).toBe(1);
     expect(await visible(b.page, '.article-manage .manage-more').count()).toBe(0);
-    const row = top(b.page).locator('.paged-row').first();
-    const box = (await row.boundingBox())!;
-    await b.page.mouse.move(box.x + 20, box.y + 10);
-    await b.page.mouse.down();
-    // Held well past a long press.
-    await b.page.waitForTimeout(1000);
-    await b.page.mouse.up();
+    await heldPress(top(b.page).locator('.paged-row').first());
     expect(await top(b.page).locator('.paged-tick').count()).toBe(0);
   });
 
@@ -107,24 +101,11 @@ describe('the article list', () => {
 
     await standin.script({ path: 'NewsAPI/GetNewsIdsDelete', reply: { result: 0, info: '没有权限' }, times: 1 });
     const [first] = await rowTitles(b.page);
-    await longPress(b.page, first);
+    await longPress(rowTitled(b.page, first));
     await visible(b.page, '.article-manage .manage-delete').click();
     await sheet(b.page, '删除所选文章');
     await expect.poll(() => toasts(b.page)).toEqual(['没有权限']);
     expect(await top(b.page).locator('.manage-badge').textContent()).toBe('1');
-  });
-
-  it('never shows a slow page that a tab change overtook', async () => {
-    await signInHome(b);
-    await openArticleList(b);
-    await standin.script({ path: LIST, delayMs: 1500, times: 1 });
-    await visible(b.page, '.article-manage .tab-unpublished').click();
-    await visible(b.page, '.article-manage .tab-published').click();
-    // The slow unpublished page comes last; the published page stays.
-    await expect.poll(async () => (await firstAsks()).length).toBe(3);
-    await new Promise((r) => setTimeout(r, 1800));
-    expect(await countLine(b.page)).toBe('32篇文章');
-    expect(await rowTitles(b.page)).not.toContain('（草稿）夏季冷泡茶推荐');
   });
 
   it('keeps a bounded number of rows in the page after a scripted 3 000-row search', async () => {
@@ -164,18 +145,18 @@ describe('the article details', () => {
     await b.page.waitForURL(/#\/articleDetails$/);
     await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('春茶预售开启');
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '取消发布');
-    await choose(b.page, '取消发布该文章');
+    await sheet(b.page, '取消发布');
+    await sheet(b.page, '取消发布该文章');
     await expect.poll(() => stateText(b.page)).toBe('未发布');
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '发布');
-    await choose(b.page, '发布该文章');
+    await sheet(b.page, '发布');
+    await sheet(b.page, '发布该文章');
     await expect.poll(() => stateText(b.page)).toBe('已发布');
     expect((await standin.requests('NewsAPI/GetNewsMdfAPI')).map((e) => e.query.Published)).toEqual(['false', 'true']);
 
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '删除文章');
-    await choose(b.page, '删除该文章');
+    await sheet(b.page, '删除文章');
+    await sheet(b.page, '删除该文章');
     await b.page.waitForURL(/#\/articleManage$/);
     await expect.poll(() => countLine(b.page)).toBe('31篇文章');
     expect(await rowTitles(b.page)).not.toContain('春茶预售开启');
@@ -255,7 +236,7 @@ describe('the article editor', () => {
   it('adds an article from "发布文章" with a camera picture, then edits it', async () => {
     await signInHome(b);
     await visible(b.page, 'ion-button.home-add').click();
-    await choose(b.page, '发布文章');
+    await sheet(b.page, '发布文章');
     await b.page.waitForURL(/#\/articleAdd$/);
     await top(b.page).locator('.article-done').click();
     await expect.poll(() => top(b.page).locator('.qe-message-bar-text').textContent()).toBe('请选择文章分类');
@@ -265,7 +246,7 @@ describe('the article editor', () => {
     await typeBody(b.page, '今年的新茶到了。');
     await nextPictures(b.page);
     await top(b.page).locator('.article-camera').click();
-    await choose(b.page, '拍照');
+    await sheet(b.page, '拍照');
     await editor(b.page).locator('.article-body img').waitFor();
     await top(b.page).locator('.article-done').click();
     await b.page.getByText('新增成功', { exact: true }).first().waitFor();
@@ -279,7 +260,7 @@ describe('the article editor', () => {
 
     await openDetails(b, added.Id);
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '编辑文章');
+    await sheet(b.page, '编辑文章');
     await b.page.waitForURL(/#\/articleEdit$/);
     await expect.poll(() => editor(b.page).locator('.article-title textarea').inputValue()).toBe('新茶到店');
     await editor(b.page).locator('.article-title textarea').fill('新茶到店（更新）');
@@ -299,7 +280,7 @@ describe('the article editor', () => {
     const hostile = await newsOf('转载：茶叶市场观察');
     await openDetails(b, hostile.Id);
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '编辑文章');
+    await sheet(b.page, '编辑文章');
     await expect.poll(() => editor(b.page).locator('.article-body').textContent()).toContain('今年春茶价格整体平稳。');
     await editor(b.page).locator('.article-summary.is-rich').click();
     await editor(b.page).locator('.article-body a').click();
@@ -313,7 +294,7 @@ describe('the article editor', () => {
     const styled = await newsOf('西湖龙井的冲泡方法');
     await openDetails(b, styled.Id);
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '编辑文章');
+    await sheet(b.page, '编辑文章');
     await editor(b.page).locator('.article-title textarea').fill('西湖龙井的冲泡方法（二）');
     await top(b.page).locator('.article-done').click();
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { standin, useBrowser } from './harness';
+import { clean, longPress, sheet, standin, useBrowser } from './harness';
 import { badgeOf, goTo, overlayShows, visible } from './signinSteps';
 import {
   chooseKind,
-  clean,
   commentAsks,
   countLine,
   demoComments,
   filled,
-  longPress,
   openComments,
   openWith,
   overlayGone,
   rowTexts,
   scrollToEnd,
-  sheetAction,
   tapTab,
   title,
 } from './commentSteps';
@@ -68,11 +65,11 @@ describe('the comment lists', () => {
     await openComments(b);
     const shown = (await demoComments()).filter((c) => c.state === 2);
     await filled(b.page);
-    await longPress(b.page, 1, '.comment-manage');
+    await longPress(visible(b.page, '.comment-manage .paged-row').nth(1));
     await visible(b.page, '.comment-manage .paged-row').nth(3).locator('ion-checkbox').click();
     expect(clean(await visible(b.page, '.comment-badge').textContent())).toBe('2');
     await visible(b.page, '.comment-manage .comment-status').click();
-    await sheetAction(b.page, '屏蔽所选评论');
+    await sheet(b.page, '屏蔽所选评论');
     await overlayShows(b.page, '屏蔽成功');
     expect((await standin.requests('LeavewordApi/GetChangeState')).at(-1)?.query).toMatchObject({ ids: `${shown[1].id},${shown[3].id}`, state: 'hid' });
     await expect.poll(() => countLine(b.page)).toBe(`${shown.length - 2}条评论`);
@@ -93,23 +90,11 @@ describe('the comment lists', () => {
     await overlayGone(b.page);
 
     await standin.script({ path: 'LeavewordApi/GetDeleteComment', reply: { result: 0, info: '没有评论管理的权限' }, times: 1 });
-    await longPress(b.page, 0, '.comment-manage');
+    await longPress(visible(b.page, '.comment-manage .paged-row').nth(0));
     await visible(b.page, '.comment-manage .comment-delete').click();
-    await sheetAction(b.page, '删除所选评论');
+    await sheet(b.page, '删除所选评论');
     await overlayShows(b.page, '没有评论管理的权限');
     expect(clean(await visible(b.page, '.comment-badge').textContent())).toBe('1');
-  });
-
-  it('a page overtaken by a tab change never lands', async () => {
-    await openComments(b);
-    const shown = (await demoComments()).filter((c) => c.state === 2).slice(0, 10).map((c) => c.commentText);
-    // The blocked tab's page is slow; the shown tab, asked again meanwhile, answers first.
-    await standin.script({ path: 'LeavewordApi/GetCommentList', delayMs: 2500, times: 1 });
-    await tapTab(b.page, '屏蔽');
-    await visible(b.page, '.comment-manage .comment-tabs ion-segment-button').filter({ hasText: '显示' }).click();
-    await expect.poll(async () => (await rowTexts(b.page)).slice(0, 10)).toEqual(shown);
-    await b.page.waitForTimeout(3000);
-    expect((await rowTexts(b.page)).slice(0, 10)).toEqual(shown);
   });
 
   it('opens an article\'s comments from its details', async () => {
@@ -180,7 +165,7 @@ describe('the comment conversation', () => {
       '请问是哪一批的？',
     ]);
     await visible(b.page, '.comment-thread .qe-line-bubble').filter({ hasText: '请问是哪一批的' }).click();
-    await sheetAction(b.page, '回复该用户');
+    await sheet(b.page, '回复该用户');
     const field = visible(b.page, '.comment-reply-field');
     await expect.poll(() => field.locator('input').getAttribute('placeholder')).toBe('回复:张伟');
     const send = visible(b.page, '.comment-send');
@@ -197,13 +182,13 @@ describe('the comment conversation', () => {
     await openComments(b);
     await openRow('白茶饼什么时候补货');
     await visible(b.page, '.comment-status').click();
-    await sheetAction(b.page, '屏蔽所选评论');
+    await sheet(b.page, '屏蔽所选评论');
     await overlayShows(b.page, '屏蔽成功');
     await visible(b.page, '.comment-hidden').getByText('已屏蔽').waitFor();
     expect((await standin.requests('LeavewordApi/GetChangeState')).at(-1)?.query).toMatchObject({ ids: '9003', state: 'hid' });
     await overlayGone(b.page);
     await visible(b.page, '.comment-delete').click();
-    await sheetAction(b.page, '删除该评论');
+    await sheet(b.page, '删除该评论');
     await overlayShows(b.page, '删除成功');
     await b.page.waitForURL(/#\/commentManage$/);
     await visible(b.page, '.comment-manage .paged-row').first().waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, longPress, standin, useBrowser } from './harness';
 import { lab, openLab, payloads } from './labSteps';
 
 describe('outside HTML', () => {
@@ -251,13 +251,6 @@ describe('the paged list element', () => {
   });
 
   const row = (page: Page, n: number) => page.locator('#list .paged-row').filter({ hasText: new RegExp(`^\\s*第${n}行`) });
-  const longPress = async (page: Page, n: number) => {
-    const box = (await row(page, n).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect.poll(() => page.locator('#list .paged-tick').count()).toBeGreaterThan(0);
-    await page.mouse.up();
-  };
 
   it('selection mode: a long press ticks a row and shows check boxes; ids go in list order; the last untick ends it', async () => {
     await openLab(b.page);
@@ -266,7 +259,7 @@ describe('the paged list element', () => {
     expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
     expect(await b.page.locator('#list .paged-tick').count()).toBe(0);
 
-    await longPress(b.page, 5);
+    await longPress(row(b.page, 5));
     expect(await lab(b.page, (l) => l.listTicked())).toBe('5');
     // The tap that ended the press opened nothing; in the mode a tap on a row opens nothing either.
     await row(b.page, 3).click();
@@ -294,7 +287,7 @@ describe('the paged list element', () => {
   it('selection mode where a tap on a row toggles it', async () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(20, 0, { tapToggles: true }));
-    await longPress(b.page, 4);
+    await longPress(row(b.page, 4));
     await row(b.page, 2).click();
     expect(await lab(b.page, (l) => l.listTicked())).toBe('2,4');
     expect(await lab(b.page, (l) => l.listOpened())).toEqual([]);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, ports, standin, useBrowser } from './harness';
+import { clean, demoSite, longPress, ports, sheet, standin, useBrowser } from './harness';
 import { badgeOf, goTo, overlayShows, signIn, visible } from './signinSteps';
-import { clean, filled, longPress, openTile, overlayGone, sheetAction } from './commentSteps';
+import { filled, openTile, overlayGone } from './commentSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const titles = (page: Page, screen = '.message-list') => visible(page, `${screen} .paged-row .message-title`).allTextContents();
@@ -44,16 +44,16 @@ describe('the guest messages', () => {
     await openTile(b, '留言', /#\/messageManage$/);
     await filled(b.page, '.message-list');
     const [first] = await titles(b.page);
-    await longPress(b.page, 0, '.message-list');
+    await longPress(visible(b.page, '.message-list .paged-row').nth(0));
     await visible(b.page, '.message-delete').click();
-    await sheetAction(b.page, '删除所选留言');
+    await sheet(b.page, '删除所选留言');
     await overlayShows(b.page, '删除成功');
     await expect.poll(() => titles(b.page)).not.toContain(first);
 
     await openMessage(b.page, '门店周末营业时间');
     await overlayGone(b.page);
     await visible(b.page, '.message-delete').click();
-    await sheetAction(b.page, '删除该留言');
+    await sheet(b.page, '删除该留言');
     await overlayShows(b.page, '删除成功');
     await b.page.waitForURL(/#\/messageManage$/);
     await expect.poll(() => titles(b.page)).not.toContain('门店周末营业时间');

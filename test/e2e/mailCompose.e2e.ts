@@ -2,8 +2,8 @@
 // hardware back, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, storedTexts, useBrowser } from './harness';
-import { nextPictures, sheet, top } from './accountSteps';
+import { sheet, standin, storedTexts, useBrowser } from './harness';
+import { nextPictures, top } from './accountSteps';
 import { listShown, openMail, rowsOf } from './mailSteps';
 
 const compose = async (page: Page) => {

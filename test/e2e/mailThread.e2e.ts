@@ -2,8 +2,8 @@
 // a photo reply and the reply recipients, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, useBrowser } from './harness';
-import { nextPictures, sheet, top } from './accountSteps';
+import { longPress, sheet, standin, useBrowser } from './harness';
+import { nextPictures, top } from './accountSteps';
 import { listShown, openMail, rowsOf } from './mailSteps';
 
 const openThread = async (page: Page, subject: string) => {
@@ -16,21 +16,7 @@ const replyField = (page: Page) => top(page).locator('.reply-text textarea');
 const replyButton = (page: Page) => top(page).getByRole('button', { name: '发送', exact: true });
 
 /** A long press on a bubble, until its hold menu shows. */
-async function holdBubble(page: Page, index: number): Promise<void> {
-  const bubble = top(page).locator('.bubble').nth(index);
-  for (let attempt = 0; ; attempt++) {
-    await bubble.scrollIntoViewIfNeeded();
-    const box = (await bubble.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-    await page.mouse.down();
-    const shown = await page
-      .locator('ion-action-sheet')
-      .waitFor({ timeout: 2000 })
-      .then(() => true, () => false);
-    await page.mouse.up();
-    if (shown || attempt === 3) return;
-  }
-}
+const holdBubble = (page: Page, index: number) => longPress(top(page).locator('.bubble').nth(index), page.locator('ion-action-sheet'));
 
 /** Waits until the participants have come, so that a send has its recipients. */
 const participantsIn = () =>
@@ -99,11 +85,11 @@ describe('the conversation thread', () => {
     await page.locator('ion-action-sheet').getByText('删除后不可恢复，确定删除该条消息？').waitFor();
     await sheet(page, '确定');
     await expect.poll(() => top(page).locator('.bubble-row').count()).toBe(2);
-    const [del] = await standin.requests('Mail/DeleteMail/');
+    const del = await standin.request('Mail/DeleteMail/');
     expect(del.query.messageIds).toMatch(/^\d+:Sent Messages$/);
     await top(page).getByRole('button', { name: '返回' }).click();
     await openThread(page, '合同条款确认');
-    expect(await top(page).locator('.bubble-row').count()).toBe(2);
+    await expect.poll(() => top(page).locator('.bubble-row').count()).toBe(2);
   });
 
   it('"转发该邮件" opens the compose screen with "转发:" and the forwarded block', async () => {

@@ -1,8 +1,8 @@
 // The me tab, the profile, the website information and sign-out, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, sheet, standin, useBrowser } from './harness';
 import { signIn, visible } from './signinSteps';
-import { ADMIN, PASSWORD, meTabLoaded, nextPictures, sheet, signInToMe, top } from './accountSteps';
+import { ADMIN, PASSWORD, meTabLoaded, nextPictures, signInToMe, top } from './accountSteps';
 
 
 describe('the me tab', () => {

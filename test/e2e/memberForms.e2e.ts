@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
+import { clean, demoSite, sheet, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
 import { homeTitle, overlayShows, signIn, visible } from './signinSteps';
 import { nextPictures } from './accountSteps';
-import { clean, overlayGone, sheetAction } from './orderSteps';
+import { overlayGone } from './orderSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const site = async () => (await standin.data()).websites[0];
@@ -60,7 +60,7 @@ describe('the member forms', () => {
 
     await nextPictures(b.page);
     await form(b.page).locator('.member-photo-line').click();
-    await sheetAction(b.page, '拍照');
+    await sheet(b.page, '拍照');
     await expect.poll(() => form(b.page).locator('.member-photo').getAttribute('src')).toMatch(/^http/);
 
     await form(b.page).locator('.member-username input').fill(' newbie ');
@@ -69,7 +69,7 @@ describe('the member forms', () => {
     await form(b.page).locator('.member-input-field', { hasText: '真实姓名' }).locator('input').fill('新 人');
     await form(b.page).locator('.member-input-field', { hasText: '支付密码' }).locator('input').fill('pay-secret-9');
     await form(b.page).locator('.member-gender-field').click();
-    await sheetAction(b.page, '保密');
+    await sheet(b.page, '保密');
     await form(b.page).locator('.member-date-field').click();
     const picker = b.page.locator('ion-modal ion-datetime');
     await picker.locator('button[data-day="5"]').first().click();
@@ -118,7 +118,7 @@ describe('the member forms', () => {
     const member = (await site()).accounts.find((a: any) => a.customerId === 702)!;
     await openDetails(b, member.email);
     await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '编辑信息');
+    await sheet(b.page, '编辑信息');
     await b.page.waitForURL(/#\/memberEdit$/);
     await form(b.page).locator('.member-input-field').first().waitFor();
     await pickRoles(b.page, []);
@@ -138,7 +138,7 @@ describe('the member forms', () => {
     await openMembers(b);
     await openDetails(b, 'staff@demo.test');
     await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '重置密码');
+    await sheet(b.page, '重置密码');
     await b.page.waitForURL(/#\/memberResetPwd$/);
     await expect.poll(async () => clean(await form(b.page).locator('.member-reset-email').textContent())).toBe('staff@demo.test');
     await form(b.page).locator('.member-password input').fill('12345');

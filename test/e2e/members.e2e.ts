@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
+import { clean, demoSite, sheet, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
 import { homeTitle, signIn, visible } from './signinSteps';
-import { clean, overlayGone, sheetAction } from './orderSteps';
+import { overlayGone } from './orderSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 type Member = { customerId: number; userName: string; email: string };
@@ -122,8 +122,8 @@ describe('the members', () => {
     await expect.poll(async () => clean(await visible(b.page, '.member-email').textContent())).toBe(member.email);
     await overlayGone(b.page);
     await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '删除会员');
-    expect(await sheetAction(b.page, '删除该会员')).toBe('您是否确定删除该用户？一旦删除，该用户信息将被永远抹除，无法恢复。');
+    await sheet(b.page, '删除会员');
+    expect(await sheet(b.page, '删除该会员')).toBe('您是否确定删除该用户？一旦删除，该用户信息将被永远抹除，无法恢复。');
     await b.page.waitForURL(/#\/memberManage$/);
     expect(((await site()).accounts as Member[]).some((a) => a.customerId === 720)).toBe(false);
   });

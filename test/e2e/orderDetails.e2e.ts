@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standin, useBrowser } from './harness';
+import { clean, sheet, standin, useBrowser } from './harness';
 import { overlayShows, visible } from './signinSteps';
-import { clean, detailLine, detailState, listTitle, openFirstOrder, openOrders, overlayGone, rowNumbers, sheetAction } from './orderSteps';
+import { detailLine, detailState, listTitle, openFirstOrder, openOrders, overlayGone, rowNumbers } from './orderSteps';
 
 type DemoOrder = { id: number; state: string; customerName: string; shippingAddress: string; actualTotal: string; items: { productId: number; attributeInfo: string }[] };
 const demoOrder = async (id: string): Promise<DemoOrder> => ((await standin.data()).websites[0].orders.list as DemoOrder[]).find((o) => String(o.id) === id)!;
@@ -84,7 +84,7 @@ describe('the order details', () => {
     await visible(b.page, '.qe-message-bar').getByText('请选择发货方式').waitFor();
     await overlayGone(b.page);
     await visible(b.page, '.order-carrier').click();
-    await sheetAction(b.page, '远航物流');
+    await sheet(b.page, '远航物流');
     expect(clean(await visible(b.page, '.order-carrier-name').textContent())).toBe('远航物流');
     await visible(b.page, '.order-send-done').click();
     await visible(b.page, '.qe-message-bar').getByText('请输入订单号').waitFor();
@@ -112,7 +112,7 @@ describe('the order details', () => {
   it('closes an order from the details and lands on the list under "全部"; the website keeps the close as a step', async () => {
     const id = await openFirstOrder(b, '已发货');
     await visible(b.page, 'ion-header .qe-close').click();
-    expect(await sheetAction(b.page, '关闭该订单')).toBe('该笔订单正在运行，确定要强行关闭？');
+    expect(await sheet(b.page, '关闭该订单')).toBe('该笔订单正在运行，确定要强行关闭？');
     // "关闭成功" is shown as the list opens; the list's own loading overlay takes its place at once.
     await b.page.waitForURL(/#\/orderManage$/);
     await expect.poll(() => listTitle(b.page)).toBe('全部订单');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standin, useBrowser } from './harness';
+import { clean, heldPress, longPress, sheet, standin, useBrowser } from './harness';
 import { overlayShows, visible } from './signinSteps';
-import { chooseRange, clean, countLine, listTitle, longPress, openOrders, rowNumbers, scrollToEnd, sheetAction, tapTab } from './orderSteps';
+import { chooseRange, countLine, listTitle, openOrders, rowNumbers, scrollToEnd, tapTab } from './orderSteps';
 
 const listAsks = async () => (await standin.requests('OrderApi/GetOrderList')).map((e) => e.query);
 const demoOrders = async () => (await standin.data()).websites[0].orders.list as { id: number; state: string; customerName: string; createdOn: string }[];
@@ -81,7 +81,7 @@ describe('the order list', () => {
     await tapTab(b.page, '待发货');
     const waiting = (await demoOrders()).filter((o) => o.state === '待发货').map((o) => String(o.id));
     await expect.poll(() => rowNumbers(b.page)).toEqual(waiting);
-    await longPress(b.page, 0);
+    await longPress(visible(b.page, '.order-manage .paged-row').nth(0));
     await visible(b.page, '.order-manage .qe-close').waitFor();
     expect(await visible(b.page, '.order-manage .qe-filter').count()).toBe(0);
     const ticks = visible(b.page, '.order-manage .paged-tick');
@@ -89,7 +89,7 @@ describe('the order list', () => {
     await ticks.nth(2).click();
     await expect.poll(async () => clean(await visible(b.page, '.order-manage .order-badge').textContent())).toBe('3');
     await visible(b.page, '.order-manage .qe-close').click();
-    expect(await sheetAction(b.page, '关闭所选订单')).toBe('该笔订单正在运行，确定要强行关闭？');
+    expect(await sheet(b.page, '关闭所选订单')).toBe('该笔订单正在运行，确定要强行关闭？');
     await overlayShows(b.page, '关闭成功');
     const closes = await standin.requests('OrderApi/GetCloseOrder');
     expect(closes.map((c) => c.query.orderIds)).toEqual([waiting.slice(0, 3).join(',')]);
@@ -100,8 +100,7 @@ describe('the order list', () => {
 
   it('starts no selection under "全部"', async () => {
     await openOrders(b);
-    await longPress(b.page, 0);
-    await b.page.waitForTimeout(300);
+    await heldPress(visible(b.page, '.order-manage .paged-row').nth(0));
     expect(await visible(b.page, '.order-manage .paged-tick').count()).toBe(0);
     expect(b.page.url()).toMatch(/#\/orderManage$/);
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, useBrowser } from './harness';
+import { clean, sheet, standin, useBrowser } from './harness';
 import { overlayShows, visible } from './signinSteps';
-import { clean, openTile, overlayGone, sheetAction } from './commentSteps';
+import { openTile, overlayGone } from './commentSteps';
 
 type DemoPoll = { id: number; name: string; published: boolean; startDate: string; votes: number; status: number };
 const demoPolls = async () => ((await standin.data()).websites[0].polls as DemoPoll[]).sort((a, b) => b.startDate.localeCompare(a.startDate));
@@ -70,7 +70,7 @@ describe('the polls', () => {
     expect(clean(await visible(b.page, '.vote-state').textContent())).toBe('未发布');
     await overlayGone(b.page);
     await visible(b.page, '.vote-publish').click();
-    await sheetAction(b.page, '发布投票');
+    await sheet(b.page, '发布投票');
     await overlayShows(b.page, '发布投票成功!');
     await expect.poll(() => visible(b.page, '.vote-state').textContent().then(clean), { timeout: 5000 }).toBe('已发布');
     expect((await standin.data()).websites[0].polls.find((p: DemoPoll) => p.id === 605)?.published).toBe(true);

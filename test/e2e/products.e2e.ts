@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser } from './harness';
+import { clean, demoSite, heldPress, longPress, sheet, standin, useBrowser } from './harness';
 import { goTo, homeTitle, signIn, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
-import { clean, countLine, headerTitle, listRows, longPress, openProducts, rowNames, scrollToEnd, settled, shareRecords, sheet } from './productSteps';
+import { countLine, headerTitle, listRows, openProducts, rowNames, scrollToEnd, settled, shareRecords } from './productSteps';
 
 describe('the product list', () => {
   const b = useBrowser();
@@ -12,13 +12,16 @@ describe('the product list', () => {
     await openProducts(b);
     expect(await countLine(b.page)).toBe('45个产品');
     expect((await rowNames(b.page))[0]).toBe('明前龙井 特级 礼盒 500g');
-    // Paging is armed two seconds after the first page.
-    await b.page.waitForTimeout(2200);
-    for (let i = 0; i < 5; i++) {
-      await scrollToEnd(b.page);
-      await b.page.waitForTimeout(300);
-    }
-    await expect.poll(async () => (await standin.requests('ProductWebApi/GetProductsByCategoryId')).length, { timeout: 10000 }).toBeGreaterThanOrEqual(5);
+    // Paging is armed two seconds after the first page; scrolled to the end until four further pages came.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(b.page);
+          return (await standin.requests('ProductWebApi/GetProductsByCategoryId')).length;
+        },
+        { timeout: 15000, interval: 400 },
+      )
+      .toBeGreaterThanOrEqual(5);
     const asked = (await standin.requests('ProductWebApi/GetProductsByCategoryId')).map((r) => r.query);
     expect(asked[1]).toMatchObject({ published: 'true', option: 'up', currentProductId: expect.not.stringMatching(/^0$/) });
     expect(await listRows(b.page).count()).toBeLessThan(45);
@@ -64,7 +67,7 @@ describe('the product list', () => {
   it('unshelves ticked rows as administrator and then shows them off the shelf', async () => {
     await openProducts(b);
     const [first, second] = (await rowNames(b.page)).slice(0, 2);
-    await longPress(b.page, listRows(b.page).nth(0));
+    await longPress(listRows(b.page).nth(0));
     await expect.poll(() => visible(b.page, '.product-page .product-ticked').textContent()).toBe('1');
     await listRows(b.page).nth(1).click();
     await expect.poll(() => visible(b.page, '.product-page .product-ticked').textContent()).toBe('2');
@@ -81,7 +84,7 @@ describe('the product list', () => {
     await openProducts(b, 'staff@demo.test');
     expect(await visible(b.page, '.product-page .product-more').count()).toBe(0);
     expect(await visible(b.page, '.product-page .product-search-open').count()).toBe(1);
-    await longPress(b.page, listRows(b.page).nth(0));
+    await heldPress(listRows(b.page).nth(0));
     expect(await visible(b.page, '.product-page .paged-tick').count()).toBe(0);
     await listRows(b.page).nth(0).click();
     await b.page.waitForURL(/#\/productDetails$/);

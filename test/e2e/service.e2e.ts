@@ -1,9 +1,9 @@
 // The service tab and the service requests as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { demoSite, sheet, standin, useBrowser, type BrowserFixture } from './harness';
 import { overlayShows, signIn, visible } from './signinSteps';
-import { ADMIN, PASSWORD, sheet, top } from './accountSteps';
+import { ADMIN, PASSWORD, top } from './accountSteps';
 
 type Order = { Id: number; siteId: number; replies: { ReplySource: number; read: boolean }[] };
 const unreadOf = (o: Order) => o.replies.filter((r) => r.ReplySource === 1 && !r.read).length;

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { clean, demoSite, standin, useBrowser, type BrowserFixture } from './harness';
 import { homeTitle, signIn, totals, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const countOf = async (path: string) => (await standin.requests(path)).length;
-const clean = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
 
 /** Signs in as the administrator and opens the statistics from the home tab's totals. */
 async function openStatistics(b: BrowserFixture): Promise<void> {

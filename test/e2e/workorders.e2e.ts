@@ -1,10 +1,10 @@
 // The work orders as a site owner follows them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, longPress, sheet, standin, useBrowser } from './harness';
 import { signIn } from './signinSteps';
 import type { Page } from 'playwright-core';
-import { ADMIN, PASSWORD, nextPictures, sheet, top } from './accountSteps';
-import { go, listShown, longPress, noOverlay, openWorkOrders, pageToEnd, pullToRefresh, rowCount, scrollToEnd, staffReply, tab, titles } from './workorderSteps';
+import { ADMIN, PASSWORD, nextPictures, top } from './accountSteps';
+import { go, listShown, noOverlay, openWorkOrders, pageToEnd, pullToRefresh, rowCount, scrollToEnd, staffReply, tab, titles } from './workorderSteps';
 
 const ordersOf = async (status: string) =>
   (await standin.data()).platform.workorders.orders.filter((o: { siteId: number; status: string }) => o.siteId === 1001 && o.status === status);
