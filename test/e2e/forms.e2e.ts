@@ -35,11 +35,11 @@ describe('the form list', () => {
     await b.page.setViewportSize({ width: 390, height: 600 });
     await signInHome(b);
     await openForms(b.page);
-    expect(await countLine(b.page)).toBe('25个表单');
+    await expect.poll(() => countLine(b.page)).toBe('25个表单');
     const first = (await titles(b.page))[0];
     expect(first).toBe('春季茶艺体验课预约');
-    expect(await top(b.page).locator('.paged-row').first().locator('.form-row-tag').textContent()).toBe('收集中');
-    expect(await top(b.page).locator('.paged-row').first().locator('.form-row-meta').textContent()).toBe('开始日期:2026-03-06终端:手机数据:30');
+    await expect.poll(() => top(b.page).locator('.paged-row').first().locator('.form-row-tag').textContent()).toBe('收集中');
+    await expect.poll(() => top(b.page).locator('.paged-row').first().locator('.form-row-meta').textContent()).toBe('开始日期:2026-03-06终端:手机数据:30');
     await expect
       .poll(async () => {
         await scrollToEnd(b.page);
@@ -53,8 +53,8 @@ describe('the form list', () => {
       }, { timeout: 20000 })
       .toBe(4);
     await expect.poll(() => top(b.page).locator('ion-infinite-scroll').count()).toBe(0);
-    expect((await asks()).map((q) => q.selectId)).toEqual([0, 716, 706, 701]);
-    expect(await countLine(b.page)).toBe('25个表单');
+    await expect.poll(async () => (await asks()).map((q) => q.selectId)).toEqual([0, 716, 706, 701]);
+    await expect.poll(() => countLine(b.page)).toBe('25个表单');
   });
 
   it('searches a title typed with blanks around it', async () => {
@@ -70,8 +70,8 @@ describe('the form list', () => {
     await dialog.locator('.search-go').click();
     await b.page.waitForURL(/#\/formSearch\//);
     await expect.poll(() => top(b.page).locator('.search-count').textContent({ timeout: 1000 }).catch(() => '')).toBe('4条搜索结果');
-    expect(await top(b.page).locator('.search-head-text').textContent()).toBe('预约');
-    expect((await asks()).at(-1)).toMatchObject({ formTitle: '预约', pageSize: 10000, selectId: 0 });
+    await expect.poll(() => top(b.page).locator('.search-head-text').textContent()).toBe('预约');
+    await expect.poll(async () => (await asks()).at(-1)).toMatchObject({ formTitle: '预约', pageSize: 10000, selectId: 0 });
   });
 
   it('deletes two marked forms together, in list order', async () => {
@@ -118,7 +118,7 @@ describe('one form', () => {
     await openFirstForm(b.page);
     expect(await headerText(b.page)).toContain('春季茶艺体验课预约收集中手机中文无回答限制');
     expect(await headerText(b.page)).not.toContain('结束:');
-    expect((await standin.requests(DETAIL))[0].body).toMatchObject({ pageId: 101, selectId: 0, pageSize: 10, deviceType: 'Mobile', languageId: '2' });
+    await expect.poll(async () => (await standin.requests(DETAIL))[0].body).toMatchObject({ pageId: 101, selectId: 0, pageSize: 10, deviceType: 'Mobile', languageId: '2' });
     await expect
       .poll(async () => {
         await top(b.page)
@@ -132,22 +132,22 @@ describe('one form', () => {
         return (await standin.requests(DETAIL)).length;
       }, { timeout: 20000 })
       .toBeGreaterThanOrEqual(2);
-    expect((await standin.requests(DETAIL))[1].body).toMatchObject({ languageId: 2 });
+    await expect.poll(async () => (await standin.requests(DETAIL))[1].body).toMatchObject({ languageId: 2 });
 
     await top(b.page).locator('.tab-statis').click();
     await expect.poll(() => top(b.page).locator('.statis-question h3').first().textContent()).toBe('您的姓名');
-    expect(await top(b.page).locator('.statis-question h3').allTextContents()).toContain('感兴趣的茶类（多选）');
+    await expect.poll(() => top(b.page).locator('.statis-question h3').allTextContents()).toContain('感兴趣的茶类（多选）');
     await top(b.page).locator('.tab-answers').click();
 
     // The first answer holds the uploaded PDF and a text with markup.
     await top(b.page).locator('.form-detail .paged-row').first().click();
     await b.page.waitForURL(/#\/formItem\/725,/);
     await top(b.page).locator('.item-file').waitFor();
-    expect(await top(b.page).locator('.form-header-title').textContent()).toBe('春季茶艺体验课预约');
+    await expect.poll(() => top(b.page).locator('.form-header-title').textContent()).toBe('春季茶艺体验课预约');
     const markup = top(b.page).locator('.item-question').filter({ hasText: '留言' }).locator('.item-cell');
     await expect.poll(() => markup.textContent()).toContain('<b>加粗</b>');
     expect(await top(b.page).locator('.item-question b, .item-question script').count()).toBe(0);
-    expect(await top(b.page).locator('.item-file-name').textContent()).toBe('茶艺课程介绍.pdf');
+    await expect.poll(() => top(b.page).locator('.item-file-name').textContent()).toBe('茶艺课程介绍.pdf');
     await top(b.page).locator('.item-file').click();
     await b.page.waitForURL(/#\/attachment$/);
     await expect.poll(() => b.page.locator('.qe-attachment-name:visible').textContent()).toBe('茶艺课程介绍.pdf');
@@ -162,7 +162,7 @@ describe('one form', () => {
     await sheet(b.page, '设置回答限制方式');
     await sheet(b.page, '设置为每个IP只能回答一次');
     await expect.poll(() => headerText(b.page)).toContain('每个IP只能回答一次');
-    expect((await standin.requests('IAuthApi/SetFormAnswerLimit'))[0].body).toMatchObject({ pageId: '101', answerType: 'IPOnly' });
+    await expect.poll(async () => (await standin.requests('IAuthApi/SetFormAnswerLimit'))[0].body).toMatchObject({ pageId: '101', answerType: 'IPOnly' });
 
     await top(b.page).locator('.form-more:not([disabled])').click();
     await sheet(b.page, '设置表单结束时间');
@@ -171,7 +171,7 @@ describe('one form', () => {
     await picker.locator('.calendar-day:not([disabled])', { hasText: /^20$/ }).first().click();
     await picker.locator('ion-button', { hasText: '确定' }).click();
     await expect.poll(() => headerText(b.page)).toMatch(/结束:\d{4}-\d\d-20/);
-    expect((await standin.requests('IAuthApi/SetFormEndDate'))[0].body).toMatchObject({ formManageId: '725', endDate: expect.stringMatching(/^\d{4}-\d\d-20$/) });
+    await expect.poll(async () => (await standin.requests('IAuthApi/SetFormEndDate'))[0].body).toMatchObject({ formManageId: '725', endDate: expect.stringMatching(/^\d{4}-\d\d-20$/) });
   });
 
   it('deletes the form and opens a fresh list', async () => {

@@ -10,9 +10,9 @@ describe('the conversation list', () => {
   it('shows the mailbox starred first, then the newest, with marks, labels and previews', async () => {
     const { page } = b;
     await openMail(b);
-    const [ask] = await standin.requests('conversation/GetList');
+    const ask = await standin.request('conversation/GetList');
     expect(ask.query).toEqual({ mailbox: 'admin@mail.demo.test', pageindex: '0', pagesize: '20' });
-    expect(await top(page).locator('.mail-count').textContent()).toBe('共20条消息');
+    await expect.poll(() => top(page).locator('.mail-count').textContent()).toBe('共20条消息');
     const rows = await rowsOf(page);
     const starred = rows.filter((r) => r.starred);
     expect(starred.length).toBeGreaterThan(0);
@@ -50,7 +50,7 @@ describe('the conversation list', () => {
     await standin.script({ path: 'conversation/GetList', server: 'mail', times: 1, reply: { IsSuccess: false, Message: '邮箱服务暂停', Data: null } });
     await pull(page);
     await page.locator('ion-alert').getByText('邮箱服务暂停').waitFor();
-    expect(await top(page).locator('.mail-count').textContent()).toBe('共20条消息');
+    await expect.poll(() => top(page).locator('.mail-count').textContent()).toBe('共20条消息');
   });
 
   it('searches from the sheet and goes back to the list', async () => {

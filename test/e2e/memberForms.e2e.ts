@@ -56,7 +56,7 @@ describe('the member forms', () => {
     await visible(b.page, '.member-add-header .member-form-done').click();
     await expect.poll(() => barText(b.page)).toBe('请选择用户角色');
     await pickRoles(b.page, ['注册用户', 'VIP会员']);
-    expect(clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('注册用户,VIP会员');
+    await expect.poll(async () => clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('注册用户,VIP会员');
 
     await nextPictures(b.page);
     await form(b.page).locator('.member-photo-line').click();
@@ -79,13 +79,13 @@ describe('the member forms', () => {
     await visible(b.page, '.member-add-header .member-form-done').dblclick();
     await overlayShows(b.page, '新增成功');
     await b.page.waitForURL(/#\/memberManage$/, { timeout: 6000 });
-    expect(await standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(1);
+    await expect.poll(() => standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(1);
     const data = await site();
     const made = data.accounts.find((a: any) => a.userName === 'newbie')!;
     expect(made.headImg).toMatch(/^http/);
     expect(data.account.values[String(made.customerId)]).toMatchObject({ RealName: '新 人', Gender: 'S', Birthday: expect.stringMatching(/^\d{4}-\d\d-05$/) });
     await expect.poll(async () => clean(await visible(b.page, '.member-list .paged-row').first().textContent())).toContain('newbie');
-    expect(clean(await visible(b.page, '.member-list .paged-row').first().textContent())).toContain('NEW');
+    await expect.poll(async () => clean(await visible(b.page, '.member-list .paged-row').first().textContent())).toContain('NEW');
     // No typed password stays on the device.
     const kept = await storedTexts(b.page);
     expect(kept).not.toContain('secret1');
@@ -108,8 +108,8 @@ describe('the member forms', () => {
     await pickRoles(b.page, ['注册用户']);
     await visible(b.page, '.member-add-header .member-form-done').click();
     await overlayShows(b.page, '用户名已存在');
-    expect(await form(b.page).locator('.member-username input').inputValue()).toBe('another');
-    expect(await form(b.page).locator('.member-password input').inputValue()).toBe('secret1');
+    await expect.poll(() => form(b.page).locator('.member-username input').inputValue()).toBe('another');
+    await expect.poll(() => form(b.page).locator('.member-password input').inputValue()).toBe('secret1');
     expect(b.page.url()).toMatch(/#\/memberAdd$/);
   });
 
@@ -122,7 +122,7 @@ describe('the member forms', () => {
     await b.page.waitForURL(/#\/memberEdit$/);
     await form(b.page).locator('.member-input-field').first().waitFor();
     await pickRoles(b.page, []);
-    expect(clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('选择角色');
+    await expect.poll(async () => clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('选择角色');
     await visible(b.page, '.member-edit-header .member-form-done').click();
     await expect.poll(() => barText(b.page)).toBe('请选择用户角色');
     await pickRoles(b.page, ['注册用户', '论坛版主']);
@@ -131,7 +131,7 @@ describe('the member forms', () => {
     await overlayShows(b.page, '编辑成功');
     await b.page.waitForURL(/#\/memberDetails$/, { timeout: 6000 });
     await expect.poll(async () => clean(await visible(b.page, '.member-roles').textContent())).toBe('论坛版主,注册用户');
-    expect((await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
+    await expect.poll(async () => (await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
   });
 
   it('resets the staff account\'s password, which then signs in', async () => {

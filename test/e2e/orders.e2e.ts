@@ -12,12 +12,12 @@ describe('the order list', () => {
   it('opens from the home tab on "全部订单", pages to the third page, switches tabs and ranges', async () => {
     await openOrders(b);
     const orders = await demoOrders();
-    expect(await listTitle(b.page)).toBe('全部订单');
-    expect(await countLine(b.page)).toBe(`${orders.length}个订单`);
-    expect((await rowNumbers(b.page)).slice(0, 3)).toEqual(orders.slice(0, 3).map((o) => String(o.id)));
+    await expect.poll(() => listTitle(b.page)).toBe('全部订单');
+    await expect.poll(() => countLine(b.page)).toBe(`${orders.length}个订单`);
+    await expect.poll(async () => (await rowNumbers(b.page)).slice(0, 3)).toEqual(orders.slice(0, 3).map((o) => String(o.id)));
     const first = visible(b.page, '.order-manage .paged-row').first();
-    expect(clean(await first.locator('.order-foot').textContent())).toMatch(new RegExp(`^${orders[0].state} ?实付 ¥\\d+\\.\\d\\d ?共\\d+件商品$`));
-    expect(clean(await first.locator('.order-head').textContent())).toContain(orders[0].createdOn.slice(0, 10));
+    await expect.poll(async () => clean(await first.locator('.order-foot').textContent())).toMatch(new RegExp(`^${orders[0].state} ?实付 ¥\\d+\\.\\d\\d ?共\\d+件商品$`));
+    await expect.poll(async () => clean(await first.locator('.order-head').textContent())).toContain(orders[0].createdOn.slice(0, 10));
 
     // Paging is armed 2000 ms after the first page; two scrolls to the end ask pages 2 and 3.
     for (const pages of [2, 3]) {
@@ -31,11 +31,11 @@ describe('the order list', () => {
     await expect.poll(async () => (await listAsks()).at(-1)?.status).toBe('NotYetShipped');
     const waiting = orders.filter((o) => o.state === '待发货');
     await expect.poll(() => countLine(b.page)).toBe(`${waiting.length}个订单`);
-    expect(await rowNumbers(b.page)).toEqual(waiting.map((o) => String(o.id)));
+    await expect.poll(() => rowNumbers(b.page)).toEqual(waiting.map((o) => String(o.id)));
 
     await chooseRange(b.page, '半年以前');
     // (An empty page arms paging at once, so a further page may follow it.)
-    expect((await listAsks()).filter((q) => q.option === 'down').at(-1)).toMatchObject({ status: 'NotYetShipped', orderQueryType: 'other', orderId: '0' });
+    await expect.poll(async () => (await listAsks()).filter((q) => q.option === 'down').at(-1)).toMatchObject({ status: 'NotYetShipped', orderQueryType: 'other', orderId: '0' });
     // No open order is that old: the empty state.
     await visible(b.page, '.order-manage .paged-empty').getByText('没有内容').waitFor();
 
@@ -58,9 +58,9 @@ describe('the order list', () => {
     await go.click();
     await b.page.waitForURL(/#\/orderSearch$/);
     await expect.poll(async () => clean(await visible(b.page, '.order-results .order-count').textContent())).toBe(`${theirs.length}条搜索结果`);
-    expect(await rowNumbers(b.page, '.order-results')).toEqual(theirs);
-    expect((await listAsks()).at(-1)).toMatchObject({ searchKey: buyer, status: 'All', orderQueryType: '', pageSize: '100' });
-    expect(clean(await visible(b.page, '.order-search-key').textContent())).toBe(buyer);
+    await expect.poll(() => rowNumbers(b.page, '.order-results')).toEqual(theirs);
+    await expect.poll(async () => (await listAsks()).at(-1)).toMatchObject({ searchKey: buyer, status: 'All', orderQueryType: '', pageSize: '100' });
+    await expect.poll(async () => clean(await visible(b.page, '.order-search-key').textContent())).toBe(buyer);
 
     // The header opens the list afresh.
     await visible(b.page, '.order-search-key').click();

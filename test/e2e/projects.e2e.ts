@@ -38,7 +38,7 @@ describe('the website-building project', () => {
   it('shows the steps, the phase and the badge, refreshes, lists the notices and opens a PDF', async () => {
     const page = await openMake();
     expect((await stepNames(page))[0]).toBe('样稿确认');
-    expect(await top(page).locator('.project-phase').textContent()).toBe('设计阶段');
+    await expect.poll(() => top(page).locator('.project-phase').textContent()).toBe('设计阶段');
     await expect.poll(() => top(page).locator('.project-unread').textContent()).toBe('1');
     await top(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
     await expect.poll(async () => (await standin.requests('AppProject/GetProjectStateInfo')).length).toBe(2);
@@ -47,7 +47,7 @@ describe('the website-building project', () => {
     await top(page).getByRole('button', { name: '项目通知' }).click();
     await page.waitForURL(/#\/service\/project$/);
     await top(page).locator('.project-count').waitFor();
-    expect(await top(page).locator('.project-count').textContent()).toBe('6条通知');
+    await expect.poll(() => top(page).locator('.project-count').textContent()).toBe('6条通知');
     await top(page).locator('.project-notice').filter({ hasText: '需求提交' }).click();
     await page.waitForURL(/#\/service\/project\/view\//);
     await top(page).getByText('项目文档：共3个').waitFor();
@@ -73,7 +73,7 @@ describe('the website-building project', () => {
     await page.getByText('确认成功，我们将进入下一阶段').waitFor();
     await confirm.click({ force: true });
     await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
-    expect((await standin.requests('AppProject/GetConfirmSubmit')).map((r) => r.query.confirmId)).toEqual(['3']);
+    await expect.poll(async () => (await standin.requests('AppProject/GetConfirmSubmit')).map((r) => r.query.confirmId)).toEqual(['3']);
     expect((await project()).confirmedSample).toBe(3);
     await expect.poll(async () => (await stepNames(page))[0]).toBe('网站制作');
   });
@@ -111,13 +111,13 @@ describe('the website-building project', () => {
     await top(page).getByRole('button', { name: '发送' }).click();
     await page.locator('ion-alert').getByText('系统繁忙，请稍后再试').waitFor({ timeout: 5000 });
     await okAlert(page);
-    expect(await top(page).locator('textarea[name=remark]').inputValue()).toBe('导航栏要加“茶园故事”\n谢谢');
+    await expect.poll(() => top(page).locator('textarea[name=remark]').inputValue()).toBe('导航栏要加“茶园故事”\n谢谢');
     await noOverlay(page);
     // By its element: the framework leaves the page marked hidden to assistive tools after the alert.
     await top(page).locator('ion-buttons[slot=end] ion-button').click({ timeout: 5000 });
     await page.getByText('驳回成功，我们会尽快处理').waitFor({ timeout: 5000 });
     await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
-    expect((await standin.requests('AppProject/GetRollBackProject')).map((r) => r.query.remark)).toEqual(['导航栏要加“茶园故事”\n谢谢', '导航栏要加“茶园故事”\n谢谢']);
+    await expect.poll(async () => (await standin.requests('AppProject/GetRollBackProject')).map((r) => r.query.remark)).toEqual(['导航栏要加“茶园故事”\n谢谢', '导航栏要加“茶园故事”\n谢谢']);
 
     await top(page).getByRole('button', { name: '项目通知' }).click();
     await page.waitForURL(/#\/service\/project$/);

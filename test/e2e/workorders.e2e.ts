@@ -25,7 +25,7 @@ describe('the work-order list', () => {
     await pageToEnd(page, 12);
     await tab(page, '已完成');
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('24条工单');
-    expect(await rowCount(page)).toBe(10);
+    await expect.poll(() => rowCount(page)).toBe(10);
     const asked = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).length;
     await pullToRefresh(page);
     // The refresh asks "down"; a further page may follow it at once (paging is armed).
@@ -42,13 +42,13 @@ describe('the work-order list', () => {
     await box.locator('input').fill('  域名 ');
     await box.locator('input').press('Enter');
     await page.waitForURL(/#\/service\/workorder\/search/);
-    const found = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).at(-1)!;
+    const found = await standin.request('WebAppWorkOrderApi/GetWorkOrdersForApp', (r) => r.query.keyword !== undefined);
     expect(found.query).toMatchObject({ keyword: '域名', pageSize: '999999999' });
     expect(found.query.status).toBeUndefined();
     await listShown(page);
     const matching = (await standin.data()).platform.workorders.orders.filter((o: { siteId: number; Title: string; replies: { ReplyContent: string }[] }) => o.siteId === 1001 && (o.Title.includes('域名') || o.replies.some((r) => r.ReplyContent.includes('域名'))));
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toBe(`${matching.length}条工单`);
-    expect(await rowCount(page)).toBe(matching.length);
+    await expect.poll(() => rowCount(page)).toBe(matching.length);
     const first = (await titles(page))[0];
     await top(page).locator('.paged-row').first().click();
     await page.waitForURL(/#\/service\/workorder\/detail\//);
@@ -73,7 +73,7 @@ describe('the work-order list', () => {
     await top(page).getByRole('button', { name: '结束所选工单' }).click();
     await sheet(page, '问题已解决，结束该工单');
     await page.getByText('批量完成成功').waitFor();
-    const [finish] = await standin.requests('AppWorkOrder/BatchFinishedWorkOrders');
+    const finish = await standin.request('AppWorkOrder/BatchFinishedWorkOrders');
     const ids = String((finish.body as { ids: string }).ids).split(',').map(Number);
     const finished = (await ordersOf('Finished')).filter((o: { Id: number }) => ids.includes(o.Id));
     expect(finished.map((o: { Title: string }) => o.Title).sort()).toEqual([...picked].sort());
@@ -109,7 +109,7 @@ describe('the work-order list', () => {
         { timeout: 8000, interval: 400 },
       )
       .toBe(1);
-    expect(await rowCount(page)).toBe(10);
+    await expect.poll(() => rowCount(page)).toBe(10);
     await top(page).locator('.paged-failed').getByRole('button', { name: '重试' }).click();
     await expect.poll(() => rowCount(page)).toBe(20);
   });
@@ -140,7 +140,7 @@ describe('the work-order conversation', () => {
     await row.click();
     await page.waitForURL(/#\/service\/workorder\/detail\//);
     await top(page).locator('.workorder-top-title').filter({ hasText: order.Title }).waitFor();
-    expect(await top(page).locator('.workorder-top-state').textContent()).toBe('已受理');
+    await expect.poll(() => top(page).locator('.workorder-top-state').textContent()).toBe('已受理');
     await expect.poll(() => top(page).locator('.qe-line-file-name').allTextContents()).toContain('产品资料.docx');
 
     await top(page).locator('.qe-line-picture').first().click();
@@ -187,9 +187,7 @@ describe('the work-order conversation', () => {
     const rid = await staffReply(order.Id, '<p>好的，<b>已处理</b></p><img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>', '<i>客服</i>小美');
     await pushMessage(page, { ms: 'qor', mf: 'wo', id: order.Id, rid });
     await top(page).locator('.qe-line-html b').filter({ hasText: '已处理' }).waitFor({ timeout: 8000 });
-    await page.waitForTimeout(300);
-    expect(await standin.requests('WebAppWorkOrderApi/GetReplyDetailById')).toHaveLength(1);
-    expect(await top(page).locator('.qe-line-heading').filter({ hasText: '<i>客服</i>小美' }).count()).toBe(1);
+    await expect.poll(() => top(page).locator('.qe-line-heading').filter({ hasText: '<i>客服</i>小美' }).count()).toBe(1);
     expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined();
     expect(await top(page).locator('.qe-line script, .qe-line [onerror]').count()).toBe(0);
 
@@ -200,7 +198,9 @@ describe('the work-order conversation', () => {
     await expect.poll(() => top(page).locator('.qe-line-text, .qe-line-html').allTextContents(), { timeout: 8000 }).toContain('收到，谢谢！');
     const pictures = await top(page).locator('.qe-line-right .qe-line-picture').count();
     expect(pictures).toBeGreaterThan(0);
-    expect(await lines(page).filter({ hasText: '已处理' }).count()).toBe(1);
+    await expect.poll(() => lines(page).filter({ hasText: '已处理' }).count()).toBe(1);
+    // The pushed reply was fetched once, however long the screen stayed open after it.
+    await expect.poll(() => standin.requests('WebAppWorkOrderApi/GetReplyDetailById')).toHaveLength(1);
     expect(b.errors).toEqual([]);
   });
 
@@ -265,7 +265,7 @@ describe('the new work order', () => {
 
     await go(page, 'workorder');
     await listShown(page);
-    expect((await titles(page))[0]).toBe('产品页图片加载很慢');
+    await expect.poll(async () => (await titles(page))[0]).toBe('产品页图片加载很慢');
     expect(b.errors).toEqual([]);
   });
 
@@ -276,8 +276,8 @@ describe('the new work order', () => {
     await standin.script({ path: 'AppWorkOrder/AddWorkOrder', reply: { result: 0, info: '该站点今日提交的工单已达上限' }, times: 1 });
     await form.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => form.locator('.qe-message-bar').first().textContent()).toContain('该站点今日提交的工单已达上限');
-    expect(await form.locator('input[name=title]').inputValue()).toBe('域名续费');
-    expect(await form.locator('textarea[name=context]').inputValue()).toBe('域名下个月到期，想续费三年。');
+    await expect.poll(() => form.locator('input[name=title]').inputValue()).toBe('域名续费');
+    await expect.poll(() => form.locator('textarea[name=context]').inputValue()).toBe('域名下个月到期，想续费三年。');
     expect(page.url()).toMatch(/#\/service\/workorder\/add$/);
   });
 });
