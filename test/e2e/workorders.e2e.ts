@@ -17,8 +17,13 @@ describe('the work-order list', () => {
     await openWorkOrders(b);
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('26条工单');
     await pageToEnd(page, 26);
-    const cursors = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).map((r) => r.query.lastestUpdateTime ?? '');
-    expect(cursors.filter(Boolean)).toHaveLength(3);
+    // The rows end after two further pages; the empty page that ends paging follows them.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).filter((r) => r.query.lastestUpdateTime).length;
+      })
+      .toBe(3);
 
     await tab(page, '已受理');
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('12条工单');
