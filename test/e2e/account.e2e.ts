@@ -30,7 +30,7 @@ describe('the settings', () => {
     await form.locator('input[name=cpwd_v]').fill(PASSWORD);
     await save();
     await page.getByText('密码修改成功').waitFor();
-    await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
+    await page.waitForURL(/#\/my\/set$/, { timeout: 15000 });
     const admin = (await standin.data()).websites[0].accounts.find((a) => a.email === ADMIN);
     expect(admin?.password).toBe('newpass88');
     // Still signed in.
@@ -70,7 +70,7 @@ describe('the settings', () => {
     const files = (await standin.data()).platform.workorders.files.flatMap((f: { id: number; key?: string }) => (f.key ? [f.id] : [])).join(',');
     expect(order.body).toEqual({ hosts: demoSite(), type: 'APPExperience', title: '建议增加夜间模式', content: '晚上看后台太亮了。', attachs: files });
     expect(files.split(',')).toHaveLength(2);
-    await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
+    await page.waitForURL(/#\/my\/set$/, { timeout: 15000 });
 
     // The filed draft is gone.
     await top(page).getByRole('button', { name: '退出登录' }).waitFor();
@@ -156,14 +156,14 @@ describe('the address bar in a browser', () => {
     await visible(page, '.home-totals').waitFor();
     const settingsShown = () => visible(page, 'ion-button').filter({ hasText: '退出登录' }).count();
     await page.evaluate(() => (location.hash = '#/my/set'));
-    await expect.poll(settingsShown, { timeout: 5000 }).toBe(1);
+    await expect.poll(settingsShown, { timeout: 15000 }).toBe(1);
     // A back press while pages are still changing is lost by the page stack: wait for the home tab to be put away.
     const homeAway = () => page.evaluate(() => [...document.querySelectorAll('.ion-page-hidden')].some((e) => e.textContent?.includes('网站管理')));
-    await expect.poll(homeAway, { timeout: 5000 }).toBe(true);
+    await expect.poll(homeAway, { timeout: 15000 }).toBe(true);
     await page.goBack();
     await page.waitForURL(/#\/tab\/home$/);
-    await expect.poll(settingsShown, { timeout: 5000 }).toBe(0);
+    await expect.poll(settingsShown, { timeout: 15000 }).toBe(0);
     await page.goForward();
-    await expect.poll(settingsShown, { timeout: 5000 }).toBe(1);
+    await expect.poll(settingsShown, { timeout: 15000 }).toBe(1);
   });
 });

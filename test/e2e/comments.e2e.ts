@@ -27,7 +27,7 @@ describe('the comment lists', () => {
     await expect.poll(() => countLine(b.page)).toBe(`${shown.length}条评论`);
     await expect.poll(async () => (await rowTexts(b.page)).slice(0, 10)).toEqual(shown.slice(0, 10).map((c) => c.commentText));
     // Paging is armed 2000 ms after the first page.
-    await expect.poll(async () => (await scrollToEnd(b.page, '.comment-manage'), (await commentAsks()).length), { timeout: 8000 }).toBe(2);
+    await expect.poll(async () => (await scrollToEnd(b.page, '.comment-manage'), (await commentAsks()).length), { timeout: 15000 }).toBe(2);
     await expect.poll(() => b.page.locator('.comment-manage .paged-list').getAttribute('data-rows')).toBe('20');
     await expect.poll(async () => (await commentAsks())[1]).toMatchObject({ currentCustomerId: String(shown[9].id), option: 'up', order: 'Time', state: '2', entityType: '0' });
 

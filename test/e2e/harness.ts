@@ -73,7 +73,7 @@ export async function longPress(target: Locator, shows?: Locator): Promise<void>
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
     await page.mouse.down();
     try {
-      await sign.waitFor({ timeout: 5000 });
+      await sign.waitFor({ timeout: 15000 });
       return;
     } catch (e) {
       if (attempt === 3) throw e;

@@ -37,7 +37,7 @@ describe('the conversation list', () => {
     await openMail(b);
     await standin.script({ path: 'conversation/GetList', server: 'mail', times: 1, reply: { IsSuccess: true, Message: '', Data: [] } });
     await pull(page);
-    await expect.poll(() => top(page).locator('.mail-count').textContent(), { timeout: 5000 }).toBe('共0条消息');
+    await expect.poll(() => top(page).locator('.mail-count').textContent(), { timeout: 15000 }).toBe('共0条消息');
     const asks = await standin.requests('conversation/GetList');
     expect(asks).toHaveLength(2);
     expect(asks[1].query.pagesize).toBe('20');

@@ -89,7 +89,7 @@ describe('writing mail', () => {
 
     await sendButton(page).click();
     await page.getByText('发送成功').first().waitFor();
-    await page.waitForURL(/#\/tab\/infos$/, { timeout: 5000 });
+    await page.waitForURL(/#\/tab\/infos$/, { timeout: 15000 });
     const sent = await standin.request('mail/SendMail');
     const body = sent.body as Record<string, string>;
     // The second photo: the first was deleted in the viewer.

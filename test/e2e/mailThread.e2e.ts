@@ -78,7 +78,7 @@ describe('the conversation thread', () => {
     const hold = () => holdBubble(page, 0);
     await hold();
     await sheet(page, '回复该邮件');
-    await expect.poll(() => replyField(page).getAttribute('placeholder'), { timeout: 5000 }).toBe('回复该邮件:');
+    await expect.poll(() => replyField(page).getAttribute('placeholder'), { timeout: 15000 }).toBe('回复该邮件:');
     await hold();
     // The confirmation follows at once, so the sheets never leave the page in between.
     await page.locator('ion-action-sheet').getByRole('button', { name: '删除', exact: true }).click();

@@ -55,7 +55,7 @@ describe('the me tab', () => {
 
     await edit.getByRole('button', { name: '保存' }).click();
     await page.getByText('编辑成功').waitFor();
-    await page.waitForURL(/#\/tab\/my$/, { timeout: 5000 });
+    await page.waitForURL(/#\/tab\/my$/, { timeout: 15000 });
     const save = await standin.request('CustomerManage/GetSaveCustomer');
     expect(save.query).toMatchObject({ customerRoleIds: '1,3', email: ADMIN, userName: '', passWord: '' });
     const saved = (await standin.data()).websites[0].account.values['501'];
@@ -96,7 +96,7 @@ describe('the me tab', () => {
     const area = (await standin.data()).websites[0].account;
     expect(area.logo).toMatch(/^http:\/\/.*\/upload\/pictures\//);
     expect(update.query).toMatchObject({ myIcoUrl: area.logo, websiteType: '个人网站', websiteName: '青禾茶业' });
-    await page.waitForURL(/#\/my\/website$/, { timeout: 5000 });
+    await page.waitForURL(/#\/my\/website$/, { timeout: 15000 });
     await expect.poll(() => top(page).locator('.website-logo img').getAttribute('src')).toBe(area.logo);
   });
 

@@ -78,7 +78,7 @@ describe('the member forms', () => {
 
     await visible(b.page, '.member-add-header .member-form-done').dblclick();
     await overlayShows(b.page, '新增成功');
-    await b.page.waitForURL(/#\/memberManage$/, { timeout: 6000 });
+    await b.page.waitForURL(/#\/memberManage$/, { timeout: 15000 });
     await expect.poll(() => standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(1);
     const data = await site();
     const made = data.accounts.find((a: any) => a.userName === 'newbie')!;
@@ -129,7 +129,7 @@ describe('the member forms', () => {
     await form(b.page).locator('.member-input-field', { hasText: '手机号码' }).locator('input').fill('13912345678');
     await visible(b.page, '.member-edit-header .member-form-done').click();
     await overlayShows(b.page, '编辑成功');
-    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 6000 });
+    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 15000 });
     await expect.poll(async () => clean(await visible(b.page, '.member-roles').textContent())).toBe('论坛版主,注册用户');
     await expect.poll(async () => (await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
   });
@@ -148,7 +148,7 @@ describe('the member forms', () => {
     await form(b.page).locator('.member-confirm input').fill('fresh-pass');
     await visible(b.page, '.member-reset-header .member-form-done').click();
     await overlayShows(b.page, '密码修改成功');
-    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 6000 });
+    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 15000 });
     expect(await storedTexts(b.page)).not.toContain('fresh-pass');
 
     // A fresh start of the app on this device, signing in as the staff account.

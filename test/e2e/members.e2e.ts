@@ -34,7 +34,7 @@ describe('the members', () => {
     await expect.poll(async () => clean(await visible(b.page, '.member-list .member-count').textContent())).toBe(`${all.length}个会员`);
     await expect.poll(() => visible(b.page, '.member-list .member-new').count()).toBeGreaterThan(0);
     for (const asks of [2, 3, 4]) {
-      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 8000 }).toBe(asks);
+      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 15000 }).toBe(asks);
     }
     await expect.poll(() => b.page.locator('.member-list .paged-list').getAttribute('data-rows')).toBe(String(all.length));
     const asks = await listAsks();

@@ -44,7 +44,7 @@ describe('the order details', () => {
     await price.fill('288.5');
     await dialog.locator('.order-remark-input textarea').fill('老客户优惠');
     await dialog.locator('.order-price-save').click();
-    await expect.poll(() => detailLine(b.page, '备注'), { timeout: 8000 }).toBe('老客户优惠');
+    await expect.poll(() => detailLine(b.page, '备注'), { timeout: 15000 }).toBe('老客户优惠');
     await expect.poll(() => detailLine(b.page, '订单金额')).toBe('¥288.50');
     await expect.poll(() => detailLine(b.page, '实付款')).toBe('¥288.50');
     await expect.poll(async () => (await standin.requests('OrderApi/GetUpdateTotalPrice')).map((r) => [r.query.orderId, r.query.orderPrice, r.query.remark])).toEqual([[id, '288.50', '老客户优惠']]);

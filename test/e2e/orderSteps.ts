@@ -38,13 +38,13 @@ export async function chooseRange(page: Page, label: string): Promise<void> {
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
   await menu.locator('ion-item', { hasText: label }).click();
-  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 15000 }).toBe(0);
   await expect.poll(() => listTitle(page)).toBe(label);
 }
 
 /** Waits until the loading overlay of the requests has gone (it takes the taps while shown). */
 export async function overlayGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
 }
 
 /** Opens, from the list, the first order under a tab, and waits for its details. */

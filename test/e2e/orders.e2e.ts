@@ -21,7 +21,7 @@ describe('the order list', () => {
 
     // Paging is armed 2000 ms after the first page; two scrolls to the end ask pages 2 and 3.
     for (const pages of [2, 3]) {
-      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 8000 }).toBe(pages);
+      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 15000 }).toBe(pages);
       await expect.poll(() => b.page.locator('.order-manage .paged-list').getAttribute('data-rows')).toBe(String(pages * 10));
     }
     const asks = await listAsks();

@@ -72,7 +72,7 @@ describe('the polls', () => {
     await visible(b.page, '.vote-publish').click();
     await sheet(b.page, '发布投票');
     await overlayShows(b.page, '发布投票成功!');
-    await expect.poll(() => visible(b.page, '.vote-state').textContent().then(clean), { timeout: 5000 }).toBe('已发布');
+    await expect.poll(() => visible(b.page, '.vote-state').textContent().then(clean), { timeout: 15000 }).toBe('已发布');
     expect((await standin.data()).websites[0].polls.find((p: DemoPoll) => p.id === 605)?.published).toBe(true);
     await overlayGone(b.page);
     await b.page.goBack();

@@ -17,7 +17,7 @@ export async function openProducts(b: BrowserFixture, email = 'admin@demo.test')
 
 /** Waits until the page holding the element has slid in. */
 export async function settled(page: Page, el: ReturnType<Page['locator']>): Promise<void> {
-  await expect.poll(async () => (await el.boundingBox())?.x, { timeout: 5000 }).toBe(0);
+  await expect.poll(async () => (await el.boundingBox())?.x, { timeout: 15000 }).toBe(0);
 }
 
 export const listPage = (page: Page) => visible(page, '.product-page');

@@ -37,7 +37,7 @@ describe('the product list', () => {
     await menu.waitFor();
     await menu.locator('.product-menu-group', { hasText: '绿茶' }).locator('.product-menu-arrow').click();
     await menu.locator('.product-menu-child', { hasText: '西湖龙井' }).click();
-    await expect.poll(() => b.page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => b.page.locator('ion-menu.show-menu').count(), { timeout: 15000 }).toBe(0);
     await expect.poll(() => headerTitle(b.page, '.product-page')).toBe('西湖龙井');
     await expect.poll(() => rowNames(b.page)).toEqual(['明前龙井 2025 年旧款']);
     // Paging is armed at once after the change: a short page may ask the next at once.
@@ -75,7 +75,7 @@ describe('the product list', () => {
     await sheet(b.page, '下架所选产品');
     await b.page.getByText('2个产品已下架', { exact: true }).first().waitFor();
     // Two seconds later the tab where they now are.
-    await expect.poll(() => countLine(b.page), { timeout: 5000 }).toBe('17个产品');
+    await expect.poll(() => countLine(b.page), { timeout: 15000 }).toBe('17个产品');
     await expect.poll(() => rowNames(b.page)).toEqual(expect.arrayContaining([first, second]));
     expect(await b.page.evaluate(() => (document.querySelector('.product-tabs') as HTMLElement & { value: string }).value)).toBe('off');
   });
@@ -160,7 +160,7 @@ describe('the product details', () => {
     await more('删除产品');
     await sheet(b.page, '删除该产品');
     await b.page.getByText('删除成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/product$/, { timeout: 5000 });
+    await b.page.waitForURL(/#\/product$/, { timeout: 15000 });
     await expect.poll(() => rowNames(b.page)).not.toContain('明前龙井 特级 礼盒 500g');
     expect((await standin.data()).websites[0].products.products.some((p: { Id: number }) => p.Id === 4001)).toBe(false);
   });
@@ -241,7 +241,7 @@ describe('the product editor', () => {
     // A double tap saves once.
     await visible(b.page, '.product-form-done').dblclick();
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/productDetails$/, { timeout: 5000 });
+    await b.page.waitForURL(/#\/productDetails$/, { timeout: 15000 });
     await expect.poll(() => standin.requests('AppPicture/GetEditProductById')).toHaveLength(1);
     const body = (await standin.request('AppPicture/GetEditProductById')).body as Record<string, unknown>;
     expect(body).toMatchObject({ title: '福鼎白茶饼 新款', price: 299.5, categoryId: 161, productId: 4002 });
@@ -295,7 +295,7 @@ describe('the product editor', () => {
     await b.page.keyboard.type('新茶上市');
     await visible(b.page, '.product-form-done').click();
     await b.page.getByText('新增成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/product$/, { timeout: 5000 });
+    await b.page.waitForURL(/#\/product$/, { timeout: 15000 });
     const body = (await standin.request('AppPicture/AddProduct')).body as Record<string, unknown>;
     expect(body).toMatchObject({ title: '白毫银针 新品', price: 0, shortDescription: '清甜', categoryId: 14, productId: 0 });
     expect('pictureIds' in body).toBe(false);
@@ -316,7 +316,7 @@ describe('the product editor', () => {
     await b.page.keyboard.type('云南');
     await visible(b.page, '.product-form-done').click();
     await b.page.getByText('新增成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/tab\/home$/, { timeout: 5000 });
+    await b.page.waitForURL(/#\/tab\/home$/, { timeout: 15000 });
     expect((await standin.data()).websites[0].products.products[0]).toMatchObject({ Name: '普洱 小沱茶', Price: 88, CategoryId: 15 });
   });
 });

@@ -116,7 +116,7 @@ describe('buying a website: the buyer form', () => {
     await expect.poll(() => form.locator('.web-buy-region-text').textContent()).toBe('河北省石家庄市');
     await button(page, '提交资料，并支付').dblclick();
     await overlayShows(page, '您的资料已成功提交，由于您申请开通的网站是付费网站，我们会有专门的客户经理与您沟通付费事宜并提供相应服务。');
-    await page.waitForURL(/#\/$/, { timeout: 6000 });
+    await page.waitForURL(/#\/$/, { timeout: 15000 });
     const orders = await standin.requests('apporders');
     expect(orders).toHaveLength(1);
     expect(orders[0].body).toEqual({

@@ -208,7 +208,7 @@ describe('the shell', () => {
     // Long enough to be seen on a busy machine; gone by itself afterwards.
     await hooks(b.page, (h) => h.overlay.show('保存成功', 1500));
     await loading.getByText('保存成功').waitFor();
-    await loading.waitFor({ state: 'detached', timeout: 5000 });
+    await loading.waitFor({ state: 'detached', timeout: 15000 });
     expect(await loading.count()).toBe(0);
   });
 

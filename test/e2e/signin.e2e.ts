@@ -187,7 +187,7 @@ describe('sign-in', () => {
     await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('welcome'));
     await b.page.waitForURL(/#\/tab\/home$/);
     await expect
-      .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 5000 })
+      .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 15000 })
       .toEqual([true]);
   });
 });

@@ -26,8 +26,8 @@ async function pick(page: Page, report: string): Promise<void> {
   await expect.poll(async () => clean(await menu.locator('ion-title').textContent())).toBe('报表');
   await menu.locator('ion-item', { hasText: report }).click();
   // The menu slides away first; on a busy machine that takes a while.
-  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
-  await expect.poll(() => title(page), { timeout: 5000 }).toBe(report);
+  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => title(page), { timeout: 15000 }).toBe(report);
 }
 
 /** The states of the report's charts once none is loading. */

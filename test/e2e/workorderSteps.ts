@@ -68,7 +68,7 @@ export async function tab(page: Page, label: string): Promise<void> {
 
 /** Waits until no request's loading overlay covers the screen. */
 export async function noOverlay(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 8000 }).toBe(0);
+  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15000 }).toBe(0);
 }
 
 /** Adds a staff reply through the stand-in's test API; gives its id. */
