@@ -3,6 +3,7 @@ import { remote } from './api';
 import { resetRegistry } from './registry';
 import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
 import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
+import { ListUnanswered } from './pagedList';
 import { named, notAnObject, record, type RecordLoad, type RecordOptions } from './record';
 
 type Query = { siteId: number; thingId: number | string };
@@ -76,10 +77,10 @@ const cases: Case[] = [
   },
   {
     name: 'a reply the screen refuses is a failure, with the screen\'s text',
-    options: { refused: notAnObject, failureText: () => '找不到了' },
+    options: { refused: notAnObject },
     steps: [
       { answer: 0, none: true },
-      { expect: { status: 'failed', id: null, error: '找不到了' } },
+      { expect: { status: 'failed', id: null, error: '加载失败' } },
       { do: 'retry' },
       { answer: 0, id: 1 },
       { expect: { status: 'done', id: 1 } },
@@ -87,12 +88,12 @@ const cases: Case[] = [
   },
   {
     name: 'no reply within the time limit fails, and the late reply is dropped',
-    options: { timeLimit: 5000 },
+    options: { timeLimit: 5000, failureText: (reason) => (reason instanceof ListUnanswered ? '没有回音' : undefined) },
     steps: [
       { wait: 4999 },
       { expect: { status: 'loading' } },
       { wait: 1 },
-      { expect: { status: 'failed', error: '加载失败' } },
+      { expect: { status: 'failed', error: '没有回音' } },
       { answer: 0, id: 1 },
       { expect: { status: 'failed', id: null } },
       { do: 'retry' },

@@ -49,8 +49,11 @@ export interface RecordLoad<R> {
   retry(): Promise<void>;
 }
 
+/** The refusal of a reply that holds no record: its text is the screen's, or "加载失败". */
+export const NO_RECORD = Object.freeze({ noRecord: true });
+
 /** A reply that holds no record (null, a number, a text) counts as a refusal. */
-export const notAnObject = (reply: unknown): unknown => (reply && typeof reply === 'object' ? undefined : 'no record');
+export const notAnObject = (reply: unknown): unknown => (reply && typeof reply === 'object' ? undefined : NO_RECORD);
 
 /** A hand-over value that names a record: a positive number (ids start at 1) or a text that is not empty. */
 export const named = (id: unknown): id is number | string => (typeof id === 'number' && Number.isFinite(id) && id > 0) || (typeof id === 'string' && id.trim() !== '');
