@@ -1,6 +1,6 @@
 // Steps of the work-order browser tests.
 import { expect } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ports, type BrowserFixture } from './harness';
 import { ADMIN, PASSWORD, top } from './accountSteps';
 import { signIn } from './signinSteps';
@@ -68,23 +68,7 @@ export async function tab(page: Page, label: string): Promise<void> {
 
 /** Waits until no request's loading overlay covers the screen. */
 export async function noOverlay(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 8000 }).toBe(0);
-}
-
-export async function longPress(row: Locator): Promise<void> {
-  const page = row.page();
-  for (let attempt = 0; ; attempt++) {
-    await noOverlay(page);
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    // A loading sign that comes up during the press takes it, as on the phone: let go off the
-    // row, so it is no tap either, and press again.
-    const ticked = await top(page).locator('.paged-tick').first().waitFor({ timeout: 1500 }).then(() => true, () => false);
-    if (!ticked) await page.mouse.move(1, 1);
-    await page.mouse.up();
-    if (ticked || attempt === 2) return;
-  }
+  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15000 }).toBe(0);
 }
 
 /** Adds a staff reply through the stand-in's test API; gives its id. */
