@@ -10,7 +10,8 @@ import { sharePage, type ShareTarget } from '../../app/shareLink';
 import { getCommentList, getNewModel, getNewsIdsDelete, getNewsMdf, type NewsItem } from '../api';
 import { articleDate, commentText } from './articleRules';
 import { firstPicture, shareDescription } from './articleShare';
-import { DETAILS_INFO_STORE, storedNewsId, storeOf } from './handOver';
+import { storedNewsId } from './handOver';
+import { slots } from '../../app/slots';
 
 const LOAD_FAILED = '文章加载失败';
 
@@ -43,7 +44,7 @@ export function articleDetailsCtrl(screen: Screen) {
       (item) => {
         news.value = item;
         published.value = item?.Published === true;
-        storeOf(screen, DETAILS_INFO_STORE).addObject(item);
+        slots.articleDetails.write(screen, item);
       },
       (reason) => (loadError.value = envelopeText(reason) ?? LOAD_FAILED),
     );
