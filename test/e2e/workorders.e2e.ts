@@ -281,3 +281,22 @@ describe('the new work order', () => {
     expect(page.url()).toMatch(/#\/service\/workorder\/add$/);
   });
 });
+
+describe('the work-order search box', () => {
+  const b = useBrowser();
+
+  it('takes the focus each time it opens', async () => {
+    const { page } = b;
+    await openWorkOrders(b);
+    const focused = () => page.evaluate(() => document.activeElement?.closest('.workorder-search-box') !== null && document.activeElement?.tagName === 'INPUT');
+    for (let i = 0; i < 2; i++) {
+      await top(page).getByRole('button', { name: '搜索工单' }).click();
+      await expect.poll(focused, { timeout: 5000 }).toBe(true);
+      await page.keyboard.type('域名');
+      // The keyword stays while the box is closed and opened again.
+      expect(await page.locator('.workorder-search-box input').inputValue()).toBe('域名'.repeat(i + 1));
+      await page.locator('.workorder-search-shade').click({ position: { x: 10, y: 10 } });
+      await page.locator('.workorder-search-box').waitFor({ state: 'detached' });
+    }
+  });
+});
