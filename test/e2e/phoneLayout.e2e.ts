@@ -1,12 +1,12 @@
 // What a phone-sized screen (390 × 844) shows of screens whose layout once hid or squeezed it.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { standin, useBrowser } from './harness';
+import { sheet, standin, useBrowser } from './harness';
 import { top } from './accountSteps';
 import { visible } from './signinSteps';
 import { listShown } from './workorderSteps';
 import { openFirstOrder } from './orderSteps';
-import { openProducts, sheet } from './productSteps';
+import { openProducts } from './productSteps';
 
 /** The box of a locator in the viewport's pixels. */
 const box = async (l: Locator) => (await l.boundingBox())!;
