@@ -26,7 +26,7 @@ describe('a record screen', () => {
     await failed.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => detailLine(b.page, '订单编号')).toBe(id);
     expect(await details.locator('.qe-load-failed').count()).toBe(0);
-    expect(await standin.requests(GetOrderDetails.path)).toHaveLength(2);
+    await expect.poll(() => standin.requests(GetOrderDetails.path)).toHaveLength(2);
   });
 
   it('the order history shows its failure too, and a retry asks both again', async () => {
@@ -38,7 +38,7 @@ describe('a record screen', () => {
     await history.getByText('订单状态加载失败，请稍后再试').waitFor();
     await history.getByRole('button', { name: '重试' }).click();
     await history.locator('.order-history-line').first().waitFor();
-    expect(await standin.requests(GetOrderState.path)).toHaveLength(2);
+    await expect.poll(() => standin.requests(GetOrderState.path)).toHaveLength(2);
   });
 
   // Opened by address with nothing handed over: nothing is asked, the screen says so.
@@ -56,12 +56,12 @@ describe('a record screen', () => {
     { route: '/oneTouchShare', title: '维墨网络', missing: '没有可显示的分享数据', paths: ['loginwebapi/GetwebSiteInfo', 'VmhostStatistic/GetVmhostInfo'] },
   ])('$route without its record asks nothing and says "$missing"', async ({ route, title, missing, paths }) => {
     await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
     await b.page.evaluate((r) => (location.hash = `#${r}`), route);
     const header = visible(b.page, 'ion-header').filter({ has: b.page.locator('ion-title', { hasText: title }) });
     await header.waitFor();
     await visible(b.page, '.qe-record-missing').getByText(missing, { exact: true }).waitFor();
-    expect(await header.getByRole('button', { name: '返回' }).count()).toBe(1);
+    await expect.poll(() => header.getByRole('button', { name: '返回' }).count()).toBe(1);
     // The home tab asks the site's comment count (entity type 0) itself.
     for (const path of paths) expect((await standin.requests(path)).filter((e) => e.query.entityType !== '0'), path).toEqual([]);
     expect(await b.page.locator('ion-alert').count()).toBe(0);
