@@ -10,22 +10,35 @@ import { GetNewCustomerDetails } from '../../src/user/api';
 describe('a record screen', () => {
   const b = useBrowser();
 
-  it('shows a loading sign while its record is asked, then the failure with 重试, and the record once a retry is answered', async () => {
+  it('shows a loading sign while its record is asked, never an empty order', async () => {
     await openOrders(b);
     await overlayGone(b.page);
-    const id = (await rowNumbers(b.page))[0];
-    await standin.script({ path: GetOrderDetails.path, status: 500, raw: 'error', delayMs: 4000, times: 1 });
+    // The first ask is never answered: the sign stays for as long as the reply is out.
+    await standin.script({ path: GetOrderDetails.path, drop: true, times: 1 });
     await visible(b.page, '.order-manage .paged-row').first().click();
     await b.page.waitForURL(/#\/orderDetails$/);
     const details = visible(b.page, '.order-details');
     await details.getByRole('status', { name: '加载中' }).waitFor();
+    await expect.poll(() => standin.requests(GetOrderDetails.path)).toHaveLength(1);
     expect(await detailLine(b.page, '订单编号')).toBeUndefined();
+    expect(await details.locator('.qe-load-failed').count()).toBe(0);
+  });
+
+  it('shows a failed record where it would be, with 重试 that asks again and shows it', async () => {
+    await openOrders(b);
+    await overlayGone(b.page);
+    const id = (await rowNumbers(b.page))[0];
+    await standin.script({ path: GetOrderDetails.path, status: 500, raw: 'error', times: 1 });
+    await visible(b.page, '.order-manage .paged-row').first().click();
+    await b.page.waitForURL(/#\/orderDetails$/);
+    const details = visible(b.page, '.order-details');
     const failed = details.locator('.qe-load-failed');
     await failed.getByText('订单加载失败，请稍后再试').waitFor();
-    expect(await details.getByRole('status', { name: '加载中' }).count()).toBe(0);
+    await expect.poll(() => details.getByRole('status', { name: '加载中' }).count()).toBe(0);
+    expect(await detailLine(b.page, '订单编号')).toBeUndefined();
     await failed.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => detailLine(b.page, '订单编号')).toBe(id);
-    expect(await details.locator('.qe-load-failed').count()).toBe(0);
+    await expect.poll(() => details.locator('.qe-load-failed').count()).toBe(0);
     await expect.poll(() => standin.requests(GetOrderDetails.path)).toHaveLength(2);
   });
 
