@@ -115,7 +115,13 @@ describe('the conversation thread', () => {
     await page.waitForURL(/#\/emailEdit$/);
     expect(await top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:三月对账单');
     await top(page).locator('.compose-forward').getByText('原始消息').waitFor();
+    await top(page).locator('.compose-forward').getByText('请查看附件中的对账单。').waitFor();
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+    // The mail's fixed paragraph stays in its box: the recipient row is what a tap reaches, and
+    // its tracking picture waits for "显示图片".
+    await top(page).locator('.compose-TO').click();
+    await page.waitForURL(/#\/emailContact\/1$/);
+    expect((await standin.log()).filter((e) => e.path === '/track.gif')).toEqual([]);
   });
 
   it.each([
