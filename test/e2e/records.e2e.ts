@@ -10,23 +10,36 @@ import { GetNewCustomerDetails } from '../../src/user/api';
 describe('a record screen', () => {
   const b = useBrowser();
 
-  it('shows a loading sign while its record is asked, then the failure with 重试, and the record once a retry is answered', async () => {
+  it('shows a loading sign while its record is asked, never an empty order', async () => {
     await openOrders(b);
     await overlayGone(b.page);
-    const id = (await rowNumbers(b.page))[0];
-    await standin.script({ path: GetOrderDetails.path, status: 500, raw: 'error', delayMs: 4000, times: 1 });
+    // The first ask is never answered: the sign stays for as long as the reply is out.
+    await standin.script({ path: GetOrderDetails.path, drop: true, times: 1 });
     await visible(b.page, '.order-manage .paged-row').first().click();
     await b.page.waitForURL(/#\/orderDetails$/);
     const details = visible(b.page, '.order-details');
     await details.getByRole('status', { name: '加载中' }).waitFor();
+    await expect.poll(() => standin.requests(GetOrderDetails.path)).toHaveLength(1);
     expect(await detailLine(b.page, '订单编号')).toBeUndefined();
+    expect(await details.locator('.qe-load-failed').count()).toBe(0);
+  });
+
+  it('shows a failed record where it would be, with 重试 that asks again and shows it', async () => {
+    await openOrders(b);
+    await overlayGone(b.page);
+    const id = (await rowNumbers(b.page))[0];
+    await standin.script({ path: GetOrderDetails.path, status: 500, raw: 'error', times: 1 });
+    await visible(b.page, '.order-manage .paged-row').first().click();
+    await b.page.waitForURL(/#\/orderDetails$/);
+    const details = visible(b.page, '.order-details');
     const failed = details.locator('.qe-load-failed');
     await failed.getByText('订单加载失败，请稍后再试').waitFor();
-    expect(await details.getByRole('status', { name: '加载中' }).count()).toBe(0);
+    await expect.poll(() => details.getByRole('status', { name: '加载中' }).count()).toBe(0);
+    expect(await detailLine(b.page, '订单编号')).toBeUndefined();
     await failed.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => detailLine(b.page, '订单编号')).toBe(id);
-    expect(await details.locator('.qe-load-failed').count()).toBe(0);
-    expect(await standin.requests(GetOrderDetails.path)).toHaveLength(2);
+    await expect.poll(() => details.locator('.qe-load-failed').count()).toBe(0);
+    await expect.poll(() => standin.requests(GetOrderDetails.path)).toHaveLength(2);
   });
 
   it('the order history shows its failure too, and a retry asks both again', async () => {
@@ -38,7 +51,7 @@ describe('a record screen', () => {
     await history.getByText('订单状态加载失败，请稍后再试').waitFor();
     await history.getByRole('button', { name: '重试' }).click();
     await history.locator('.order-history-line').first().waitFor();
-    expect(await standin.requests(GetOrderState.path)).toHaveLength(2);
+    await expect.poll(() => standin.requests(GetOrderState.path)).toHaveLength(2);
   });
 
   // Opened by address with nothing handed over: nothing is asked, the screen says so.
@@ -56,12 +69,12 @@ describe('a record screen', () => {
     { route: '/oneTouchShare', title: '维墨网络', missing: '没有可显示的分享数据', paths: ['loginwebapi/GetwebSiteInfo', 'VmhostStatistic/GetVmhostInfo'] },
   ])('$route without its record asks nothing and says "$missing"', async ({ route, title, missing, paths }) => {
     await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
     await b.page.evaluate((r) => (location.hash = `#${r}`), route);
     const header = visible(b.page, 'ion-header').filter({ has: b.page.locator('ion-title', { hasText: title }) });
     await header.waitFor();
     await visible(b.page, '.qe-record-missing').getByText(missing, { exact: true }).waitFor();
-    expect(await header.getByRole('button', { name: '返回' }).count()).toBe(1);
+    await expect.poll(() => header.getByRole('button', { name: '返回' }).count()).toBe(1);
     // The home tab asks the site's comment count (entity type 0) itself.
     for (const path of paths) expect((await standin.requests(path)).filter((e) => e.query.entityType !== '0'), path).toEqual([]);
     expect(await b.page.locator('ion-alert').count()).toBe(0);
