@@ -207,7 +207,7 @@ describe('the thread', () => {
     await settle();
     await vm.emailSend();
     await settle();
-    expect(rig.to('mail/SendMail')).toHaveLength(1);
+    expect(rig.to(sendMail)).toHaveLength(1);
     expect(body().editorValue).toMatch(/^收到<hr/);
     expect(vm.state.text).toBe('');
   });
@@ -223,11 +223,11 @@ describe('the thread', () => {
     await settle();
     await settle();
     expect(screen.calls.at(-1)).toMatchObject({ kind: 'alert', text: '对方邮箱已满' });
-    expect([rig.to('mail/SendMail').length, vm.state.text]).toEqual([1, '收到']);
+    expect([rig.to(sendMail).length, vm.state.text]).toEqual([1, '收到']);
     sendReply = () => jsonReply({ IsSuccess: true, Data: null });
     await vm.emailSend();
     await settle();
-    expect(rig.to('mail/SendMail')).toHaveLength(2);
+    expect(rig.to(sendMail)).toHaveLength(2);
   });
 
   it('a photo that finishes while a reply is on its way goes out after it, with the text of then', async () => {
