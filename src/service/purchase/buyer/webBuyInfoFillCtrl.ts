@@ -9,7 +9,7 @@ import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type BuyCycl
 import { websitePriceCents } from '../../price';
 import { webCity, type RegionEntry } from '../../regions';
 import { purchaseStore, readStored, STORE, writeStored } from '../purchaseStore';
-import { PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused, acceptedOnly } from '../phone/webPhoneFill';
+import { PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused, acceptedOnly } from '../phone/webPhoneFillCtrl';
 import { entryYears, isEmail, orderSummary, plainYuan } from './buyerRules';
 
 export const PAID_TEXT = '您的资料已成功提交，由于您申请开通的网站是付费网站，我们会有专门的客户经理与您沟通付费事宜并提供相应服务。';

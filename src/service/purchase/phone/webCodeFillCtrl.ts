@@ -8,7 +8,7 @@ import { messageBar, toValiService } from '../../../app/validate';
 import { GetCheckResult, SendPhoneCode, type PurchaseCheckResult, type PurchaseSelection } from '../../api';
 import { purchaseStore, readStored, STORE, writeStored } from '../purchaseStore';
 import { CODE_MIN } from './phoneRules';
-import { acceptedOnly, PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused } from './webPhoneFill';
+import { acceptedOnly, PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused } from './webPhoneFillCtrl';
 
 export const COUNTDOWN_FROM = 60;
 /** The ticking stops for good this long after each start. */
