@@ -4,7 +4,8 @@
 // after a garbage collection), a pull-to-refresh at 2 000 rows must bring back the first page
 // without a long task over 200 ms, and once the list is left for the home tab the live DOM nodes
 // must be back to what the home tab holds on its own.
-import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { layoutFiles } from '../scripts/waysOn';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, inPlace, phonePage, settle } from './scenarios';
 import { type Figure, figureRow } from './figures';
@@ -31,8 +32,9 @@ export function listScenarios(sitePort: number): ListScenario[] {
     { name: 'members', route: '/memberManage', layout: 'memberManage', ...admin },
     { name: 'comments', route: '/commentManage', layout: 'commentManage', ...admin },
   ];
+  const layouts = layoutFiles(resolve('src'));
   return lists.filter((l) => {
-    const built = existsSync(`src/templates/${l.layout}.vue`);
+    const built = layouts.has(l.layout);
     if (!built) console.log(`bench: the list "${l.name}" is not in this build; left out`);
     return built;
   });

@@ -1,12 +1,12 @@
-import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { routeStates } from '../src/app/routes';
-import { controllerFiles, waysOn } from './waysOn';
+import { controllerFiles, layoutFiles, waysOn } from './waysOn';
 
 const root = process.cwd();
 /** The shared viewers' controllers are registered with the shell, not lazily. */
 const VIEWERS = ['picturepreview', 'attachment'];
 const ways = waysOn(root);
+const layouts = layoutFiles(`${root}/src`);
 
 describe('the ways on from each screen', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('the ways on from each screen', () => {
   });
 
   it('names only states the router shows, never the screen itself', () => {
-    const shown = new Set(routeStates.filter((s) => s.layout && !s.abstract && existsSync(`src/templates/${s.layout}.vue`)).map((s) => s.name));
+    const shown = new Set(routeStates.filter((s) => s.layout && !s.abstract && layouts.has(s.layout)).map((s) => s.name));
     for (const [state, next] of Object.entries(ways)) {
       expect(next).not.toContain(state);
       for (const n of next) expect(shown.has(n)).toBe(true);
@@ -30,7 +30,7 @@ describe('the ways on from each screen', () => {
   it("finds the file of every lazily registered controller a shown screen's row names", () => {
     const files = controllerFiles(`${root}/src`);
     const missing = routeStates
-      .filter((s) => s.layout && existsSync(`src/templates/${s.layout}.vue`) && !VIEWERS.includes(s.name))
+      .filter((s) => s.layout && layouts.has(s.layout) && !VIEWERS.includes(s.name))
       .filter((s) => !files.has(s.controller))
       .map((s) => `${s.name}: ${s.controller}`);
     expect(missing).toEqual([]);

@@ -4,16 +4,30 @@
 // fetches their code while the screen is idle, so a tap finds the next screen loaded. A name
 // missed costs only that prefetch; a name too many costs an idle fetch.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { routeStates } from '../src/app/routes';
 
 const ID = 'virtual:ways-on';
 
-/** Every `.ts` file under `dir`, deeply. */
-function tsFiles(dir: string): string[] {
+/** Every file under `dir` whose name ends with `ending`, deeply. */
+function filesOf(dir: string, ending: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? tsFiles(join(dir, e.name)) : e.name.endsWith('.ts') ? [join(dir, e.name)] : [],
+    e.isDirectory() ? filesOf(join(dir, e.name), ending) : e.name.endsWith(ending) ? [join(dir, e.name)] : [],
+  );
+}
+const tsFiles = (dir: string) => filesOf(dir, '.ts');
+
+/**
+ * Layout name → its file, as the router finds them: a `.vue` file whose name starts lower-case,
+ * anywhere under `src` but the shared elements.
+ */
+export function layoutFiles(src: string): Map<string, string> {
+  const elements = join(src, 'elements');
+  return new Map(
+    filesOf(src, '.vue')
+      .filter((f) => !f.startsWith(elements) && /^[a-z]/.test(basename(f)))
+      .map((f) => [basename(f, '.vue'), f]),
   );
 }
 
@@ -47,12 +61,14 @@ function withNeighbours(file: string): string {
 export function waysOn(root: string): Record<string, string[]> {
   const src = join(root, 'src');
   const controllers = controllerFiles(src);
-  const shown = routeStates.filter((s) => s.layout && !s.abstract && !s.page && existsSync(join(src, 'templates', `${s.layout}.vue`)));
+  const layouts = layoutFiles(src);
+  const shown = routeStates.filter((s) => s.layout && !s.abstract && !s.page && layouts.has(s.layout));
   const ways: Record<string, string[]> = {};
   for (const state of routeStates) {
-    if (!state.layout || !existsSync(join(src, 'templates', `${state.layout}.vue`))) continue;
+    const layout = state.layout && layouts.get(state.layout);
+    if (!layout) continue;
     const controller = controllers.get(state.controller);
-    const text = readFileSync(join(src, 'templates', `${state.layout}.vue`), 'utf8') + (controller ? withNeighbours(controller) : '');
+    const text = readFileSync(layout, 'utf8') + (controller ? withNeighbours(controller) : '');
     const next = shown.filter((s) => s.name !== state.name && (text.includes(`'${s.name}'`) || text.includes(`"${s.name}"`))).map((s) => s.name);
     if (next.length) ways[state.name] = next;
   }

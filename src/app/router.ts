@@ -14,7 +14,22 @@ import waysOn from 'virtual:ways-on';
 
 type Loader = () => Promise<unknown>;
 
-export const layoutFiles: Record<string, Loader> = import.meta.glob('../templates/*.vue');
+// Each layout sits beside its controller in its feature folder, and the route row finds it by its
+// file name: a layout's name starts lower-case, a layout's shared part is PascalCase and stays out
+// (a lazy import of its own would split it from the layouts that show it), and so do the shared
+// elements.
+export const layoutFiles: Record<string, Loader> = import.meta.glob(['../*/**/[a-z]*.vue', '!../elements/**']);
+
+/** The layout's name a file of the glob stands for. */
+export function layoutName(file: string): string {
+  return file.slice(file.lastIndexOf('/') + 1).replace(/\.vue$/, '');
+}
+
+function byName(files: Record<string, Loader>): Record<string, Loader> {
+  return Object.fromEntries(Object.entries(files).map(([file, load]) => [layoutName(file), load]));
+}
+
+const layoutsByName = byName(layoutFiles);
 
 /** Extra states and their layouts, joined to the router as the table's own (the test build's screens). */
 export interface ExtraStates {
@@ -32,7 +47,7 @@ export function prefetchScreen(...states: string[]): void {
     if (fetched.has(name)) return [];
     fetched.add(name);
     const row = routeStates.find((s) => s.name === name);
-    const load = row && loaderOf(layoutFiles, row);
+    const load = row && loaderOf(layoutsByName, row);
     return row ? [() => load?.(), () => (row.controller ? loadRegistered(row.controller) : undefined)] : [];
   });
   if (!loads.length) return;
@@ -45,7 +60,7 @@ export function prefetchScreen(...states: string[]): void {
 const fetched = new Set<string>();
 
 function loaderOf(layouts: Record<string, Loader>, state: RouteState): Loader | undefined {
-  return state.layout === null ? undefined : layouts[`../templates/${state.layout}.vue`];
+  return state.layout === null ? undefined : layouts[state.layout];
 }
 
 // A screen's layout and its controller's code are fetched together.
@@ -63,7 +78,7 @@ const Empty: Component = { name: 'EmptyScreen', render: () => h(IonPage) };
 export function buildRoutes(layouts: Record<string, Loader> = layoutFiles, extra?: ExtraStates): RouteRecordRaw[] {
   if (extra) addStates(extra.states);
   const all = [...routeStates, ...(extra?.states ?? [])];
-  const loadersOf = { ...layouts, ...(extra?.layouts ?? {}) };
+  const loadersOf = byName({ ...layouts, ...(extra?.layouts ?? {}) });
   const records: RouteRecordRaw[] = [];
   const parents = new Map<string, RouteRecordRaw & { children: RouteRecordRaw[] }>();
 
