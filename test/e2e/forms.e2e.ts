@@ -65,7 +65,7 @@ describe('the form list', () => {
     await dialog.locator('input').fill('xyz');
     await dialog.locator('.search-clear').click();
     await expect.poll(() => dialog.locator('input').inputValue()).toBe('');
-    expect(await dialog.locator('.search-go').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => dialog.locator('.search-go').getAttribute('disabled')).not.toBeNull();
     await dialog.locator('input').fill('  预约 ');
     await dialog.locator('.search-go').click();
     await b.page.waitForURL(/#\/formSearch\//);
@@ -85,7 +85,7 @@ describe('the form list', () => {
     await sheet(b.page, '删除所选表单');
     await expect.poll(async () => (await standin.requests('IAuthApi/DeleteForm')).map((e) => (e.body as any).formIds)).toEqual(['725,723']);
     await expect.poll(() => countLine(b.page)).toBe('23个表单');
-    expect(await titles(b.page)).not.toContain(a);
+    await expect.poll(() => titles(b.page)).not.toContain(a);
   });
 
   it('shows a scripted failure of a page with a retry', async () => {
@@ -117,7 +117,7 @@ describe('one form', () => {
     await signInHome(b);
     await openFirstForm(b.page);
     await expect.poll(() => headerText(b.page)).toContain('春季茶艺体验课预约收集中手机中文无回答限制');
-    expect(await headerText(b.page)).not.toContain('结束:');
+    await expect.poll(() => headerText(b.page)).not.toContain('结束:');
     await expect.poll(async () => (await standin.requests(DETAIL))[0].body).toMatchObject({ pageId: 101, selectId: 0, pageSize: 10, deviceType: 'Mobile', languageId: '2' });
     await expect
       .poll(async () => {
