@@ -97,7 +97,7 @@ describe('the form list', () => {
     await visible(b.page, '.form-delete').dblclick();
     const sheets = b.page.locator('ion-action-sheet:not(.overlay-hidden)');
     await sheets.getByRole('button', { name: '删除所选表单', exact: true }).waitFor();
-    expect(await sheets.count()).toBe(1);
+    await expect.poll(() => sheets.count()).toBe(1);
     await sheet(b.page, '取消');
     await expect.poll(() => b.page.locator('ion-action-sheet').count()).toBe(0);
     expect(await standin.requests('IAuthApi/DeleteForm')).toEqual([]);

@@ -128,7 +128,7 @@ describe('the conversation thread', () => {
     const sent = await standin.requests('mail/SendMail');
     expect(sent).toHaveLength(1);
     expect((sent[0].body as { editorValue: string }).editorValue.startsWith('收到，谢谢。<hr')).toBe(true);
-    expect(await replyField(page).inputValue()).toBe('');
+    await expect.poll(() => replyField(page).inputValue()).toBe('');
   });
 
   it('sends a photo reply once it is uploaded', async () => {

@@ -226,7 +226,7 @@ describe('the shell', () => {
     // An alert asked while the loading shows, and answered the moment the loading has gone.
     await hooks(b.page, (h) => h.ui.alert('保存失败'));
     await b.page.locator('ion-alert').getByText('保存失败').waitFor();
-    expect(await outlet.getAttribute('aria-hidden')).toBe('true');
+    await expect.poll(() => outlet.getAttribute('aria-hidden')).toBe('true');
     await hooks(b.page, (h) => h.overlay.hide());
     await b.page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await b.page.locator('ion-alert').waitFor({ state: 'detached' });

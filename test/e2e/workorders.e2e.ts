@@ -301,7 +301,7 @@ describe('the work-order search box', () => {
       await expect.poll(focused, { timeout: 5000 }).toBe(true);
       await page.keyboard.type('域名');
       // The keyword stays while the box is closed and opened again.
-      expect(await page.locator('.workorder-search-box input').inputValue()).toBe('域名'.repeat(i + 1));
+      await expect.poll(() => page.locator('.workorder-search-box input').inputValue()).toBe('域名'.repeat(i + 1));
       await page.locator('.workorder-search-shade').click({ position: { x: 10, y: 10 } });
       await page.locator('.workorder-search-box').waitFor({ state: 'detached' });
     }
