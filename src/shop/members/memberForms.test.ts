@@ -9,7 +9,7 @@ import { GetAllCustomerRoles, GetConfigItem, GetResetPassword } from '../api';
 import { settle, shopRig } from '../testing';
 import { memberAddCtrl } from './memberAddCtrl';
 import { memberEditCtrl } from './memberEditCtrl';
-import { memberResetPwdCtrl } from './memberResetPwdCtrl';
+import { memberResetPwdCtrl, RESET_NO_REPLY_TEXT } from './memberResetPwdCtrl';
 import { passwordCheck } from './memberForm';
 import { storedMember } from './memberRules';
 
@@ -255,13 +255,17 @@ describe('memberResetPwdCtrl', () => {
     expect(http.lastParams(GetResetPassword)).toMatchObject({ email: 'zhou@example.cn' });
   });
 
-  it('a failed reset says so in the bar and keeps the passwords', async () => {
+  it.each([
+    ['a refusal says its text', '会员不存在', '会员不存在'],
+    ['a refusal without a text says it failed', '', '操作失败'],
+    ['no reply says the outcome is unknown', undefined, RESET_NO_REPLY_TEXT],
+  ])('a reset that did not succeed keeps the passwords: %s', async (_, reason, text) => {
     localstore('memberDetailsInfo').addObject(storedMember(705, { Email: 'zhou@example.cn' }));
-    http.reject(GetResetPassword, undefined);
+    http.reject(GetResetPassword, reason);
     const vm = memberResetPwdCtrl(screen);
     Object.assign(vm.form, { passWord: 'new-pass', confirm: 'new-pass' });
     await vm.pwdSave();
     await settle();
-    expect([bar(vm), vm.form.passWord]).toEqual(['操作失败', 'new-pass']);
+    expect([bar(vm), vm.form.passWord]).toEqual([text, 'new-pass']);
   });
 });
