@@ -2,7 +2,7 @@
 // the platform's REST base. The platform thanks only for a request it took (`result` true).
 import { computed, reactive } from 'vue';
 import { callRest } from '../../app/api';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
@@ -12,7 +12,7 @@ import { emptyFields, FORMS, serviceRequest, type FormKind, type ServiceFields }
 
 export const THANKS = '您的需求已经成功提交，请耐心等待我们的客户经理与您电话联系。';
 export const SEND_FAILED = '提交失败';
-export const NO_REPLY = '平台没有应答，需求可能未提交，请稍后再试';
+export const NO_REPLY = noReplyText({ server: '平台', what: '需求', done: '提交', check: '请稍后再试' });
 
 const POSTS = { design: PostDesign, upgrade: PostUpgrade, others: PostOther } as const;
 
