@@ -134,6 +134,30 @@ describe('the member forms', () => {
     expect((await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
   });
 
+  it('refuses a phone number with letters in the bar, saving nothing; the number with its country code is saved as its digits', async () => {
+    await openMembers(b);
+    const member = (await site()).accounts.find((a: any) => a.customerId === 702)!;
+    await openDetails(b, member.email);
+    await visible(b.page, '.member-details-header .member-menu').click();
+    await sheetAction(b.page, '编辑信息');
+    await b.page.waitForURL(/#\/memberEdit$/);
+    const phone = form(b.page).locator('.member-input-field', { hasText: '手机号码' }).locator('input');
+    await phone.waitFor();
+    await overlayGone(b.page);
+    await phone.fill('138abc00138');
+    await visible(b.page, '.member-edit-header .member-form-done').click();
+    await expect.poll(() => barText(b.page)).toBe('手机号码格式不对');
+    expect(await phone.inputValue()).toBe('138abc00138');
+    expect(b.page.url()).toMatch(/#\/memberEdit$/);
+    expect(await standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(0);
+
+    await phone.fill('+86 139 1234 5678');
+    await visible(b.page, '.member-edit-header .member-form-done').click();
+    await overlayShows(b.page, '编辑成功');
+    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 6000 });
+    await expect.poll(async () => (await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
+  });
+
   it('resets the staff account\'s password, which then signs in', async () => {
     await openMembers(b);
     await openDetails(b, 'staff@demo.test');
