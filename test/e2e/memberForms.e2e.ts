@@ -44,6 +44,16 @@ async function openDetails(b: BrowserFixture, email: string): Promise<void> {
   await overlayGone(b.page);
 }
 
+/** Opens the edit form of the member with this id, from its details. */
+async function openMemberEdit(b: BrowserFixture, customerId: number): Promise<void> {
+  await openMembers(b);
+  const member = (await site()).accounts.find((a: any) => a.customerId === customerId)!;
+  await openDetails(b, member.email);
+  await visible(b.page, '.member-details-header .member-menu').click();
+  await sheetAction(b.page, '编辑信息');
+  await b.page.waitForURL(/#\/memberEdit$/);
+}
+
 describe('the member forms', () => {
   const b = useBrowser();
 
@@ -114,12 +124,7 @@ describe('the member forms', () => {
   });
 
   it('edits a member\'s roles and a field and sees them; untick all stops at "请选择用户角色"', async () => {
-    await openMembers(b);
-    const member = (await site()).accounts.find((a: any) => a.customerId === 702)!;
-    await openDetails(b, member.email);
-    await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '编辑信息');
-    await b.page.waitForURL(/#\/memberEdit$/);
+    await openMemberEdit(b, 702);
     await form(b.page).locator('.member-input-field').first().waitFor();
     await pickRoles(b.page, []);
     expect(clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('选择角色');
@@ -135,12 +140,7 @@ describe('the member forms', () => {
   });
 
   it('refuses a phone number with letters in the bar, saving nothing; the number with its country code is saved as its digits', async () => {
-    await openMembers(b);
-    const member = (await site()).accounts.find((a: any) => a.customerId === 702)!;
-    await openDetails(b, member.email);
-    await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '编辑信息');
-    await b.page.waitForURL(/#\/memberEdit$/);
+    await openMemberEdit(b, 702);
     const phone = form(b.page).locator('.member-input-field', { hasText: '手机号码' }).locator('input');
     await phone.waitFor();
     await overlayGone(b.page);
