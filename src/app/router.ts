@@ -112,8 +112,11 @@ export function buildRoutes(layouts: Record<string, Loader> = layoutFiles, extra
 }
 
 export function buildRouter(extra?: ExtraStates) {
+  // Ahead of the history's own listener, which the history adds as it is made: the listeners of
+  // the window run in the order they were added, whatever their phase, so added later this one
+  // would come after the router had already taken the typed entry as its own.
+  if (typeof window !== 'undefined') followTypedAddresses({ push: (to) => router.push(to) }, window);
   const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(layoutFiles, extra) });
-  if (typeof window !== 'undefined') followTypedAddresses(router, window);
   return router;
 }
 
@@ -123,7 +126,7 @@ export function buildRouter(extra?: ExtraStates) {
  * address opened as a navigation, so the screen always shows the address. Back and forward over
  * the router's own entries need nothing.
  */
-export function followTypedAddresses(router: Router, win: Window): () => void {
+export function followTypedAddresses(router: Pick<Router, 'push'>, win: Window): () => void {
   let typed: string | undefined;
   const onPop = (event: PopStateEvent) => {
     if (typed !== undefined) {

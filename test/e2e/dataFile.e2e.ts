@@ -23,9 +23,9 @@ describe('a stand-in with its own data file', () => {
   it("shows the file's account and website on the me tab", async () => {
     await signInToMe(b, { site: own.site(), ...READER });
     const me = top(b.page);
-    expect(await me.locator('.my-role').textContent()).toBe('书院主理人');
-    expect(await me.locator('ion-item', { hasText: '企业名称' }).textContent()).toContain('松风书院文化工作室');
-    expect(await me.locator('ion-item', { hasText: '登录邮箱' }).textContent()).toContain(READER.email);
+    await expect.poll(() => me.locator('.my-role').textContent()).toBe('书院主理人');
+    await expect.poll(() => me.locator('ion-item', { hasText: '企业名称' }).textContent()).toContain('松风书院文化工作室');
+    await expect.poll(() => me.locator('ion-item', { hasText: '登录邮箱' }).textContent()).toContain(READER.email);
     await expect.poll(() => b.page.evaluate(() => JSON.parse(localStorage.getItem('userinfo')!).company)).toBe('松风书院');
     expect(b.errors).toEqual([]);
   });

@@ -21,7 +21,7 @@ describe('the home tab', () => {
     expect(await badgeOf(b.page, '留言')).toBe('4');
     expect(await badgeOf(b.page, '投票')).toBeUndefined();
     expect(await chartState(b.page)).toBe('ready');
-    expect(await visible(b.page, '.home .qe-chart canvas').count()).toBeGreaterThan(0);
+    await expect.poll(() => visible(b.page, '.home .qe-chart canvas').count()).toBeGreaterThan(0);
     expect(await homeTiles(b.page)).toEqual({ top: ['表单', '评论', '留言', '投票'], manage: ['产品管理', '文章管理', '订单管理', '会员管理'] });
     for (const path of homeRequests) expect(await countOf(path)).toBe(1);
     expect((await standin.requests('LeavewordApi/GetCommentList'))[0].query).toMatchObject({
@@ -49,7 +49,7 @@ describe('the home tab', () => {
     await sheet.waitFor();
     const buttons = sheet.locator('button.action-sheet-button');
     await expect.poll(() => buttons.allTextContents()).toEqual(['发布文章', '上架产品', '提交工单', '取消']);
-    expect(await buttons.nth(2).getAttribute('class')).toContain('action-sheet-destructive');
+    await expect.poll(() => buttons.nth(2).getAttribute('class')).toContain('action-sheet-destructive');
     await buttons.nth(3).click();
     await expect.poll(() => b.page.locator('ion-action-sheet').count()).toBe(0);
     expect(b.page.url()).toMatch(/#\/tab\/home$/);
@@ -69,7 +69,7 @@ describe('the home tab', () => {
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));
     await visible(b.page, '.home').getByText('网络出错啦 , 请检查你的网络设置').waitFor();
     expect(await visible(b.page, '.home-top-tile').count()).toBe(0);
-    expect(await visible(b.page, 'ion-button.home-add').count()).toBe(1);
+    await expect.poll(() => visible(b.page, 'ion-button.home-add').count()).toBe(1);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(true));
     await visible(b.page, '.home-top-tile').first().waitFor();
   });
@@ -101,8 +101,8 @@ describe('the management screen', () => {
     await goTo(b, 'tab.manager');
     const tiles = visible(b.page, '.manager-tile');
     await expect.poll(() => tiles.count()).toBe(8);
-    expect(((await visible(b.page, 'ion-header.mybar ion-title').textContent()) ?? '').trim()).toBe('管理');
-    expect((await tiles.allTextContents()).map((t) => t.replace(/\d+/g, '').trim())).toEqual(['网站统计', '文章', '产品', '订单', '会员', '留言', '评论', '投票']);
+    await expect.poll(async () => ((await visible(b.page, 'ion-header.mybar ion-title').textContent()) ?? '').trim()).toBe('管理');
+    await expect.poll(async () => (await tiles.allTextContents()).map((t) => t.replace(/\d+/g, '').trim())).toEqual(['网站统计', '文章', '产品', '订单', '会员', '留言', '评论', '投票']);
     await expect.poll(() => tiles.filter({ hasText: '留言' }).locator('ion-badge').textContent()).toBe('4');
     await expect.poll(() => tiles.filter({ hasText: '评论' }).locator('ion-badge').textContent()).toBe('3');
   });

@@ -23,7 +23,7 @@ describe('the share page', () => {
   it('shows the site figures from its unsigned requests and moves through its sections', async () => {
     await openShare(b);
     expect(await figures(b.page)).toEqual(['青禾茶业', '青禾茶业', '1280天', '4核', '8G', '100G', '20Mbps', expect.stringMatching(/^\d+(\.\d+)?%$/), '48213', '9876']);
-    expect(await b.page.locator('#logo').getAttribute('src')).toBe(`http://${demoSite()}/demo-pictures/site-logo.svg`);
+    await expect.poll(() => b.page.locator('#logo').getAttribute('src')).toBe(`http://${demoSite()}/demo-pictures/site-logo.svg`);
     for (const path of ['loginwebapi/GetwebSiteInfo', 'VmhostStatistic/GetVmhostInfo', 'webvisit/GetIpAndVpRanking']) {
       const req = (await standin.requests(path)).at(-1)!; // the home tab asked the visits too, signed
       expect(req.query).toMatchObject({ siteId: '1001', email: 'admin@demo.test' });
@@ -38,7 +38,7 @@ describe('the share page', () => {
     await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.moving)).toBe(false);
     await b.page.locator('[data-anchor="page-2"] a.next').click({ force: true }); // the arrow bounces without end
     await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.current)).toBe(2);
-    expect(await b.page.locator('[data-anchor="page-3"]').getAttribute('class')).toContain('active');
+    await expect.poll(() => b.page.locator('[data-anchor="page-3"]').getAttribute('class')).toContain('active');
     expect(b.errors).toEqual([]);
   });
 

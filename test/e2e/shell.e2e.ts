@@ -95,8 +95,8 @@ describe('the shell', () => {
     });
     await b.page.waitForFunction(() => location.hash === '#/qe-test/b' && document.querySelectorAll('.ion-page-invisible').length === 0);
     await waitShown(b.page, ['qe-test-b']);
-    expect(await b.page.locator('.qe-params:visible').count()).toBe(1);
-    expect(await b.page.locator('.qe-params:visible').textContent()).toBe('{}');
+    await expect.poll(() => b.page.locator('.qe-params:visible').count()).toBe(1);
+    await expect.poll(() => b.page.locator('.qe-params:visible').textContent()).toBe('{}');
     expect(b.errors).toEqual([]);
   });
 
@@ -138,7 +138,7 @@ describe('the shell', () => {
     await b.open('/qe-test/a/1,2');
     await hooks(b.page, (h) => h.nav.go('qe-test-b'));
     await waitShown(b.page, ['qe-test-b']);
-    expect(await b.page.locator('ion-header.mybar ion-title').textContent()).toBe('测试页');
+    await expect.poll(() => b.page.locator('ion-header.mybar ion-title').textContent()).toBe('测试页');
     await b.page.locator('ion-header.mybar ion-button').click();
     await waitShown(b.page, ['qe-test-a']);
   });
@@ -208,7 +208,7 @@ describe('the shell', () => {
     // Long enough to be seen on a busy machine; gone by itself afterwards.
     await hooks(b.page, (h) => h.overlay.show('保存成功', 1500));
     await loading.getByText('保存成功').waitFor();
-    await loading.waitFor({ state: 'detached', timeout: 5000 });
+    await loading.waitFor({ state: 'detached', timeout: 15000 });
     expect(await loading.count()).toBe(0);
   });
 

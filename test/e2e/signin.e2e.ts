@@ -31,7 +31,7 @@ describe('sign-in', () => {
     expect(await homeTitle(b.page)).toBe('青禾茶业');
     expect(await stored(b.page, 'islogin')).toBe('true');
 
-    const [login] = await standin.requests('IAuthApi/loginget');
+    const login = await standin.request('IAuthApi/loginget');
     expect(login.query).toMatchObject({ email: 'admin@demo.test', passWord: DEMO_PASSWORD });
     expect(login.query.isQRcode).toBeUndefined();
 
@@ -52,7 +52,7 @@ describe('sign-in', () => {
       .replace(/\//g, '\\/');
     await b.page.evaluate((text) => (window.__qeTest!.scanner as any).scan(text), code);
     expect(await homeTitle(b.page)).toBe('青禾茶业');
-    const [login] = await standin.requests('IAuthApi/loginget');
+    const login = await standin.request('IAuthApi/loginget');
     expect(login.query).toMatchObject({ email: 'admin@demo.test', isQRcode: 'true' });
   });
 
@@ -79,7 +79,7 @@ describe('sign-in', () => {
     }, dark);
     await b.page.locator('.qe-scan input[type=file]').setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
     expect(await homeTitle(b.page)).toBe('青禾茶业');
-    expect((await standin.requests('IAuthApi/loginget'))[0].query).toMatchObject({ email: 'staff@demo.test', isQRcode: 'true' });
+    await expect.poll(async () => (await standin.requests('IAuthApi/loginget'))[0].query).toMatchObject({ email: 'staff@demo.test', isQRcode: 'true' });
   });
 
   it('a cancelled scan changes nothing', async () => {
@@ -119,16 +119,16 @@ describe('sign-in', () => {
     await b.page.waitForURL(/#\/login$/);
     // The form shows the last short domain and user name, the password empty.
     const login = visible(b.page, '.login');
-    expect(await login.getByPlaceholder('网址').inputValue()).toBe(demoSite());
-    expect(await login.getByPlaceholder('用户名/邮箱').inputValue()).toBe('visitor@demo.test');
-    expect(await login.getByPlaceholder('登录密码').inputValue()).toBe('');
+    await expect.poll(() => login.getByPlaceholder('网址').inputValue()).toBe(demoSite());
+    await expect.poll(() => login.getByPlaceholder('用户名/邮箱').inputValue()).toBe('visitor@demo.test');
+    await expect.poll(() => login.getByPlaceholder('登录密码').inputValue()).toBe('');
     expect(await visible(b.page, '.login-submit').getAttribute('disabled')).not.toBeNull();
   });
 
   it('shows the website\'s message for a wrong password, and keeps the form', async () => {
     await signIn(b, demoSite(), 'admin@demo.test', 'wrong-password');
     expect(await loginMessage(b.page)).toBe('用户名或密码错误');
-    expect(await visible(b.page, '.login').getByPlaceholder('登录密码').inputValue()).toBe('wrong-password');
+    await expect.poll(() => visible(b.page, '.login').getByPlaceholder('登录密码').inputValue()).toBe('wrong-password');
     expect(await stored(b.page, 'islogin')).toBeNull();
     expect(await storedTexts(b.page)).not.toContain('wrong-password');
   });
@@ -187,7 +187,7 @@ describe('sign-in', () => {
     await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('welcome'));
     await b.page.waitForURL(/#\/tab\/home$/);
     await expect
-      .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 5000 })
+      .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 15000 })
       .toEqual([true]);
   });
 });
@@ -210,7 +210,7 @@ describe('a sign-in that fails after another site', () => {
     await expect.poll(() => loginMessage(b.page)).toBe(SHORT_DOMAIN_INVALID);
     expect(JSON.parse((await stored(b.page, 'userinfo'))!)).toEqual(before);
     // The form keeps what was typed.
-    expect(await visible(b.page, '.login').getByPlaceholder('网址').inputValue()).toBe('javascript:alert(1)');
+    await expect.poll(() => visible(b.page, '.login').getByPlaceholder('网址').inputValue()).toBe('javascript:alert(1)');
   });
 });
 

@@ -58,7 +58,7 @@ describe('transports in the page', () => {
     expect(r).toMatchObject({ ok: true, value: { count: 1, data: [{ Id: 7 }] } });
     expect(r.params).toMatchObject({ email: 'admin@demo.test', tokenStr: expect.stringMatching(/^[0-9a-f]{64}$/) });
 
-    const [entry] = await standin.requests('NewsAPI/GetNewsAPI');
+    const entry = await standin.request('NewsAPI/GetNewsAPI');
     expect(Object.keys(entry.query)).toEqual(['categoryId', 'email', 'pageSize', 'randomStr', 'siteId', 'strTimestamp', 'tokenStr']);
     // The signature made in the page passes the check the stand-in's methods use.
     expect(tokenVerifier()({ query: entry.query } as unknown as Ctx, 'signedGet')).toBeUndefined();
@@ -86,7 +86,7 @@ describe('transports in the page', () => {
     expect(state).toEqual({ x: undefined, scripts: [] });
     expect(dialogs).toEqual([]);
     expect(await overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
-    expect(await standin.requests('Hostile/Reply')).toHaveLength(1);
+    await expect.poll(() => standin.requests('Hostile/Reply')).toHaveLength(1);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('transports in the page', () => {
         type: 'image/jpeg',
       });
 
-      const [entry] = await standin.requests('AppPicture/SingleUpload');
+      const entry = await standin.request('AppPicture/SingleUpload');
       expect(entry).toMatchObject({ server: 'site', verb: 'POST', body: { siteId: '1001' } });
       expect(entry.files.imageUpLoad).toMatchObject({ name: 'image.png', type: 'image/jpeg' });
       const shown = await b.page.evaluate(async (url) => {
@@ -144,7 +144,7 @@ describe('transports in the page', () => {
       expect(r).toMatchObject({ ok: true, value: { filename: 'image.png', url: expect.any(String), ossKey: expect.any(String) } });
       expect(r.value.filesize).toBeGreaterThan(0);
       expect(await b.page.evaluate(() => (window.__qeTest!.camera as any).sources())).toEqual([false]);
-      const [entry] = await standin.requests('UploadFile');
+      const entry = await standin.request('UploadFile');
       expect(entry).toMatchObject({ server: 'mail', body: {} });
       expect(entry.files.uploadFile).toMatchObject({ name: 'image.png', type: 'image/jpeg' });
     });
@@ -173,7 +173,7 @@ describe('transports in the page', () => {
       await nextPicture({ width: 50, height: 50 });
       const r = await upload('cameraService', true);
       expect(r.ok).toBe(true);
-      const [entry] = await standin.requests('AppPicture/SingleUpload');
+      const entry = await standin.request('AppPicture/SingleUpload');
       expect(entry).toMatchObject({ host: 'shop.localhost', body: { siteId: '2002' } });
     });
   });
