@@ -268,7 +268,7 @@ describe('the article editor', () => {
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
     await b.page.waitForURL(/#\/articleDetails$/);
     await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('新茶到店（更新）');
-    expect((await newsOf('新茶到店（更新）')).Full).toBe(added.Full);
+    await expect.poll(async () => (await newsOf('新茶到店（更新）')).Full).toBe(added.Full);
   });
 
   it('opens the hostile article running none of it, and saves an inline style back unchanged', async () => {
@@ -298,7 +298,7 @@ describe('the article editor', () => {
     await editor(b.page).locator('.article-title textarea').fill('西湖龙井的冲泡方法（二）');
     await top(b.page).locator('.article-done').click();
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
-    expect((await newsOf('西湖龙井的冲泡方法（二）')).Short).toBe(styled.Short);
+    await expect.poll(async () => (await newsOf('西湖龙井的冲泡方法（二）')).Short).toBe(styled.Short);
     expect(styled.Short).toContain('style="color:#2e7d32');
   });
 

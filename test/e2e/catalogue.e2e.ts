@@ -27,7 +27,7 @@ describe('the website catalogue', () => {
     await b.open('/webSelect');
     const { page } = b;
     await listShown(page);
-    expect((await names(page)).slice(0, 3)).toEqual(all.slice(0, 3).map((p) => p.ProductName));
+    await expect.poll(async () => (await names(page)).slice(0, 3)).toEqual(all.slice(0, 3).map((p) => p.ProductName));
     const noPicture = all.slice(0, 10).findIndex((p) => !p.PictureUrl);
     await expect.poll(() => top(page).locator('.paged-row .web-row-picture').nth(noPicture).getAttribute('src')).toBe('img/noproduct2.png');
     await pageToEnd(page, all.length);

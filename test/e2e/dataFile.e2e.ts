@@ -12,10 +12,10 @@ describe('a stand-in with its own data file', () => {
 
   it("shows the file's website on the home tab", async () => {
     await signIn(b, own.site(), READER.email, READER.pwd);
-    expect(await homeTitle(b.page)).toBe('松风书院');
-    expect(await totals(b.page)).toBe('历史累计PV：777历史累计IP：321');
+    await expect.poll(() => homeTitle(b.page)).toBe('松风书院');
+    await expect.poll(() => totals(b.page)).toBe('历史累计PV：777历史累计IP：321');
     await expect.poll(() => badgeOf(b.page, '留言')).toBe('2');
-    expect(await badgeOf(b.page, '评论')).toBe('1');
+    await expect.poll(() => badgeOf(b.page, '评论')).toBe('1');
     expect(own.standin().log.some((e) => e.path.endsWith('/IAuthApi/loginget'))).toBe(true);
     expect(b.errors).toEqual([]);
   });

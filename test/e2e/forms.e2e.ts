@@ -116,7 +116,7 @@ describe('one form', () => {
     await b.page.setViewportSize({ width: 390, height: 600 });
     await signInHome(b);
     await openFirstForm(b.page);
-    expect(await headerText(b.page)).toContain('春季茶艺体验课预约收集中手机中文无回答限制');
+    await expect.poll(() => headerText(b.page)).toContain('春季茶艺体验课预约收集中手机中文无回答限制');
     expect(await headerText(b.page)).not.toContain('结束:');
     await expect.poll(async () => (await standin.requests(DETAIL))[0].body).toMatchObject({ pageId: 101, selectId: 0, pageSize: 10, deviceType: 'Mobile', languageId: '2' });
     await expect
@@ -192,7 +192,7 @@ describe('one form', () => {
     await sheet(b.page, '设置回答限制方式');
     await sheet(b.page, '设置为每个IP只能回答一次');
     await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.toast as { shown(): string[] }).shown())).toEqual(['没有权限']);
-    expect(await headerText(b.page)).toContain('无回答限制');
+    await expect.poll(() => headerText(b.page)).toContain('无回答限制');
   });
 });
 

@@ -24,7 +24,7 @@ describe('the guest messages', () => {
     const row = visible(b.page, '.message-list .paged-row').filter({ hasText: '想预订二十份明前龙井礼盒' });
     await expect.poll(() => row.locator('.message-new').textContent()).toBe('NEW');
     await openMessage(b.page, '想预订二十份明前龙井礼盒');
-    expect(await thread(b.page)).toEqual(['wangfang@corp-gift.cn 2026-03-08 09:12:00', '您好，公司想预订二十份明前龙井礼盒作为员工福利，请问有团购价吗？']);
+    await expect.poll(() => thread(b.page)).toEqual(['wangfang@corp-gift.cn 2026-03-08 09:12:00', '您好，公司想预订二十份明前龙井礼盒作为员工福利，请问有团购价吗？']);
     await expect.poll(() => visible(b.page, '.message-thread .qe-line-html b').textContent()).toBe('二十份');
     await visible(b.page, '.message-reply-field input').fill(' 可以，团购九折 ');
     await visible(b.page, '.message-send').click();
@@ -85,7 +85,7 @@ describe('the guest messages', () => {
     await visible(b.page, '.message-send').click();
     await overlayShows(b.page, '您需要先在后台配置邮件服务器后才能回复留言，留言将直接发送到客户邮箱。');
     await expect.poll(() => visible(b.page, '.message-reply-field input').inputValue()).toBe('展开两米见方');
-    expect(await thread(b.page)).toHaveLength(2);
+    await expect.poll(() => thread(b.page)).toHaveLength(2);
 
     await standin.script({ path: 'LeaveWordAPI/GetNewLeaveWordsAPI', reply: { result: 0, info: '网站维护中' }, times: 1 });
     await goTo(b, 'messageManage');

@@ -8,7 +8,7 @@ const countOf = async (path: string) => (await standin.requests(path)).length;
 
 async function asAdmin(b: BrowserFixture) {
   await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
 }
 
 describe('the home tab', () => {
@@ -16,13 +16,13 @@ describe('the home tab', () => {
 
   it('shows the administrator the site name, badges, totals, the drawn chart and every tile', async () => {
     await asAdmin(b);
-    expect(await totals(b.page)).toBe('历史累计PV：48213历史累计IP：9876');
-    expect(await badgeOf(b.page, '评论')).toBe('3');
-    expect(await badgeOf(b.page, '留言')).toBe('4');
+    await expect.poll(() => totals(b.page)).toBe('历史累计PV：48213历史累计IP：9876');
+    await expect.poll(() => badgeOf(b.page, '评论')).toBe('3');
+    await expect.poll(() => badgeOf(b.page, '留言')).toBe('4');
     expect(await badgeOf(b.page, '投票')).toBeUndefined();
-    expect(await chartState(b.page)).toBe('ready');
+    await expect.poll(() => chartState(b.page)).toBe('ready');
     await expect.poll(() => visible(b.page, '.home .qe-chart canvas').count()).toBeGreaterThan(0);
-    expect(await homeTiles(b.page)).toEqual({ top: ['表单', '评论', '留言', '投票'], manage: ['产品管理', '文章管理', '订单管理', '会员管理'] });
+    await expect.poll(() => homeTiles(b.page)).toEqual({ top: ['表单', '评论', '留言', '投票'], manage: ['产品管理', '文章管理', '订单管理', '会员管理'] });
     for (const path of homeRequests) expect(await countOf(path)).toBe(1);
     expect((await standin.requests('LeavewordApi/GetCommentList'))[0].query).toMatchObject({
       siteId: '1001', entityType: '0', state: '0', currentCustomerId: '0', pageSize: '10', orderby: 'Time', option: 'up',
@@ -58,10 +58,10 @@ describe('the home tab', () => {
   it('a failed chart leaves its loading state with a failure text; totals and badges stay', async () => {
     await standin.script({ path: 'WebVisit/GetIPWebSiteVisit', status: 500, raw: 'error' });
     await asAdmin(b);
-    expect(await chartState(b.page)).toBe('failed');
+    await expect.poll(() => chartState(b.page)).toBe('failed');
     expect(((await visible(b.page, '.home .qe-chart').textContent()) ?? '').trim()).not.toBe('');
-    expect(await totals(b.page)).toContain('48213');
-    expect(await badgeOf(b.page, '评论')).toBe('3');
+    await expect.poll(() => totals(b.page)).toContain('48213');
+    await expect.poll(() => badgeOf(b.page, '评论')).toBe('3');
   });
 
   it('shows the offline block in place of its content, the header kept', async () => {
@@ -83,7 +83,7 @@ describe('the home tab', () => {
     await b.page.waitForURL(/#\/tab\/home$/);
     await expect.poll(() => countOf('webvisit/GetIpAndVpRanking')).toBe(2);
     await expect.poll(() => countOf('WebVisit/GetIPWebSiteVisit')).toBe(2);
-    expect(await chartState(b.page)).toBe('ready');
+    await expect.poll(() => chartState(b.page)).toBe('ready');
   });
 
   it('installs the back policy: a press on the home tab shows the exit hint', async () => {

@@ -66,7 +66,7 @@ describe('the conversation list', () => {
     await expect.poll(() => top(page).locator('.mail-count').textContent(), { timeout: 10000 }).toMatch(/^\d+条搜索结果$/);
     const [, search] = await standin.requests('conversation/GetList');
     expect(search.query).toEqual({ mailbox: 'admin@mail.demo.test', pageindex: '0', pagesize: '10', searchKey: '报价' });
-    expect((await rowsOf(page)).map((r) => r.subject)).toContain('三月份绿茶报价');
+    await expect.poll(async () => (await rowsOf(page)).map((r) => r.subject)).toContain('三月份绿茶报价');
 
     await top(page).locator('.search-head').click();
     await page.waitForURL(/#\/tab\/infos$/);

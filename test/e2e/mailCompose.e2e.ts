@@ -83,7 +83,7 @@ describe('writing mail', () => {
     await sheet(page, '保存草稿');
     await page.waitForURL(/#\/tab\/infos$/);
     await compose(page);
-    expect([await names(page, 'TO'), await names(page, 'CC')]).toEqual([['li.lei'], ['张伟']]);
+    await expect.poll(async () => [await names(page, 'TO'), await names(page, 'CC')]).toEqual([['li.lei'], ['张伟']]);
     await expect.poll(() => top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('样品确认');
     await expect.poll(() => top(page).locator('.compose-thumb img').count()).toBe(1);
 

@@ -12,7 +12,7 @@ const barText = async (page: Page) => clean(await visible(page, '.qe-message-bar
 
 async function openMembers(b: BrowserFixture): Promise<void> {
   await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
   await visible(b.page, '.home-manage-tile').filter({ hasText: '会员管理' }).click();
   await b.page.waitForURL(/#\/memberManage$/);
   await visible(b.page, '.member-list .paged-row').first().waitFor();

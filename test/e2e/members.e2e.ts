@@ -12,7 +12,7 @@ const shownIds = (page: Page) => visible(page, '.member-list .paged-row').count(
 
 async function openMembers(b: BrowserFixture): Promise<void> {
   await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
   await visible(b.page, '.home-manage-tile').filter({ hasText: '会员管理' }).click();
   await b.page.waitForURL(/#\/memberManage$/);
   await visible(b.page, '.member-list .paged-row').first().waitFor();
@@ -41,7 +41,7 @@ describe('the members', () => {
     expect(asks[0]).toMatchObject({ keyword: '', pageSize: '10' });
     expect(asks[3].pageSize).toBeUndefined();
     expect(asks[3].option).toBe('up');
-    expect(await shownIds(b.page)).toBeLessThan(all.length + 1);
+    await expect.poll(() => shownIds(b.page)).toBeLessThan(all.length + 1);
 
     // The search dialog slides up; "搜索" stays off for blanks.
     await visible(b.page, '.member-manage-header .member-search-open').click();

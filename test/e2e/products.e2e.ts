@@ -135,7 +135,7 @@ describe('the product details', () => {
       { kind: 'register', appId: expect.any(String) },
       expect.objectContaining({ kind: 'webPage', url: address, title: '明前龙井 特级 礼盒 500g', description: '明前龙井 特级 礼盒 500g，产地直发。', isSendToTimeline: false }),
     ]);
-    expect((await shareRecords(b.page))[1].imgUrl).toMatch(/\/demo-pictures\/product-4001\.svg$/);
+    await expect.poll(async () => (await shareRecords(b.page))[1].imgUrl).toMatch(/\/demo-pictures\/product-4001\.svg$/);
 
     await b.page.evaluate(() => (window.__qeTest as any).share.setWechatInstalled(true));
     await more('分享');
@@ -145,7 +145,7 @@ describe('the product details', () => {
     await more('分享');
     await sheet(b.page, '微博');
     await b.page.getByText('您还没有安装新浪微博客户端！', { exact: true }).first().waitFor();
-    expect((await shareRecords(b.page)).at(-1)).toMatchObject({ kind: 'sheet', target: 'weibo', message: '', subject: '', link: `明前龙井 特级 礼盒 500g  ${address}` });
+    await expect.poll(async () => (await shareRecords(b.page)).at(-1)).toMatchObject({ kind: 'sheet', target: 'weibo', message: '', subject: '', link: `明前龙井 特级 礼盒 500g  ${address}` });
     await b.page.evaluate(() => (window.__qeTest as any).share.setSheetFailure(undefined));
     await more('分享');
     await sheet(b.page, '微博');

@@ -37,7 +37,7 @@ describe('the website-building project', () => {
 
   it('shows the steps, the phase and the badge, refreshes, lists the notices and opens a PDF', async () => {
     const page = await openMake();
-    expect((await stepNames(page))[0]).toBe('样稿确认');
+    await expect.poll(async () => (await stepNames(page))[0]).toBe('样稿确认');
     await expect.poll(() => top(page).locator('.project-phase').textContent()).toBe('设计阶段');
     await expect.poll(() => top(page).locator('.project-unread').textContent()).toBe('1');
     await top(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
@@ -74,7 +74,7 @@ describe('the website-building project', () => {
     await confirm.click({ force: true });
     await page.waitForURL(/#\/service\/project\/make$/, { timeout: 15000 });
     await expect.poll(async () => (await standin.requests('AppProject/GetConfirmSubmit')).map((r) => r.query.confirmId)).toEqual(['3']);
-    expect((await project()).confirmedSample).toBe(3);
+    await expect.poll(async () => (await project()).confirmedSample).toBe(3);
     await expect.poll(async () => (await stepNames(page))[0]).toBe('网站制作');
   });
 

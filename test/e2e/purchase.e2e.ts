@@ -33,7 +33,7 @@ describe('buying a website: the phone number and the code', () => {
     await chosen(b);
     await b.open('/webPhoneFill');
     await typeInto(page, '.web-phone', '1380013800');
-    expect(await isDisabled(page, '下一步')).toBe(true);
+    await expect.poll(() => isDisabled(page, '下一步')).toBe(true);
     await typeInto(page, '.web-phone', PHONE);
     await button(page, '下一步').dblclick();
     await page.waitForURL(/#\/webCodeFill$/);
@@ -99,7 +99,7 @@ describe('buying a website: the buyer form', () => {
     await typeInto(page, '.web-buy-company', '页舟茶业');
     await typeInto(page, '.web-buy-customer', '王小舟');
     await typeInto(page, '.web-buy-email', 'wang@example.com');
-    expect(await isDisabled(page, '提交资料，并支付')).toBe(true);
+    await expect.poll(() => isDisabled(page, '提交资料，并支付')).toBe(true);
 
     // Another version: its first cycle and its prices.
     await form.locator('.web-buy-spec').click();

@@ -112,7 +112,7 @@ describe('the service requests', () => {
       await page.waitForURL(/#\/tab\/service$/);
       await expect.poll(async () => (await kept()).length).toBe(i + 1);
     }
-    expect((await kept()).map((r) => r.kind)).toEqual(['design', 'upgrade', 'other']);
+    await expect.poll(async () => (await kept()).map((r) => r.kind)).toEqual(['design', 'upgrade', 'other']);
     const [design, upgrade, other] = (await kept()).map((r) => r.request);
     expect(design).toEqual({ Hosts: demoSite(), Type: '设计服务', Title: '5000-10000元LOGO设计张三13800000000', Content: 'zhang+svc@mail.demo-site.cn想改版www.example.cn' });
     expect(upgrade).toEqual({ Hosts: demoSite(), Type: 'APP购买', Demand: '5000-10000元改版服务张三zhang+svc@mail.demo-site.cn想改版', TelePhone: '13800000000', Content: '' });

@@ -9,7 +9,7 @@ const countOf = async (path: string) => (await standin.requests(path)).length;
 /** Signs in as the administrator and opens the statistics from the home tab's totals. */
 async function openStatistics(b: BrowserFixture): Promise<void> {
   await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
   await totals(b.page);
   await visible(b.page, '.home-totals').click();
   await b.page.waitForURL(/#\/webstatistics$/);
@@ -50,15 +50,15 @@ describe('the statistics screen', () => {
 
   it('shows the overview from the home tab, then each report drawn; showing a report again asks only what it must', async () => {
     await openStatistics(b);
-    expect(await chartStates(b.page, 1)).toEqual(['ready']);
+    await expect.poll(() => chartStates(b.page, 1)).toEqual(['ready']);
     const rows = visible(b.page, '.statistics .report-table tbody tr');
     const cells = async (i: number) => (await rows.nth(i).locator('td').allTextContents()).map(clean);
     await expect.poll(() => cells(4)).toEqual(['历史累计', '48213', '9876']);
-    expect((await cells(0)).join(' ')).toMatch(/^今日 \d+ \d+$/);
+    await expect.poll(async () => (await cells(0)).join(' ')).toMatch(/^今日 \d+ \d+$/);
     const visitsAtEntry = await countOf('WebVisit/GetIPWebSiteVisit');
 
     await pick(b.page, '客户统计');
-    expect(await chartStates(b.page, 2)).toEqual(['ready', 'ready']);
+    await expect.poll(() => chartStates(b.page, 2)).toEqual(['ready', 'ready']);
     await expect.poll(() => countOf('CustomerWebApi/GetCustomersStatistics')).toBe(2);
 
     await pick(b.page, '服务器数据');
@@ -66,14 +66,14 @@ describe('the statistics screen', () => {
     await expect.poll(async () => (await host.allInnerTexts()).map(clean)).toEqual(['CPU 4核', '内存 8G', '硬盘 100G', '带宽 20Mbps']);
 
     await pick(b.page, '销售数据');
-    expect(await chartStates(b.page, 1)).toEqual(['ready']);
+    await expect.poll(() => chartStates(b.page, 1)).toEqual(['ready']);
     expect(await countOf('OrderApi/GetSalesData')).toBe(2); // at entry, and for the chart
     const figure = (key: string) => visible(b.page, `.statistics [data-figure="${key}"]`).textContent();
-    expect([await figure('sale'), await figure('t'), await figure('order')]).toEqual(['128640', '1537', '642']);
+    await expect.poll(async () => [await figure('sale'), await figure('t'), await figure('order')]).toEqual(['128640', '1537', '642']);
 
     await pick(b.page, '产品统计');
     await expect.poll(() => rankingRows(b.page).count()).toBe(10);
-    expect(await rankingHeading(b.page)).toBe('浏览次数最多商品Top10');
+    await expect.poll(() => rankingHeading(b.page)).toBe('浏览次数最多商品Top10');
     await expect.poll(async () => clean(await rankingRows(b.page).first().innerText())).toBe('明前西湖龙井 250g 浏览次数:2140');
     await expect.poll(() => visible(b.page, '.statistics .ranking-place ion-icon').count()).toBe(3);
     // The third most viewed product has no picture.
@@ -87,7 +87,7 @@ describe('the statistics screen', () => {
     await expect.poll(async () => (await standin.requests('orderapi/GetProductVisitRanking')).map((e) => e.query.type)).toEqual(['0']);
 
     await pick(b.page, '网站概况');
-    expect(await chartStates(b.page, 1)).toEqual(['ready']);
+    await expect.poll(() => chartStates(b.page, 1)).toEqual(['ready']);
     await expect.poll(() => countOf('WebVisit/GetIPWebSiteVisit')).toBe(visitsAtEntry);
     await expect.poll(() => countOf('CustomerWebApi/GetCustomersStatistics')).toBe(2);
     expect(b.errors).toEqual([]);
@@ -99,7 +99,7 @@ describe('the statistics screen', () => {
     await openStatistics(b);
 
     await pick(b.page, '客户统计');
-    expect(await chartStates(b.page, 2)).toEqual(['failed', 'failed']);
+    await expect.poll(() => chartStates(b.page, 2)).toEqual(['failed', 'failed']);
     await expect.poll(async () => clean(await visible(b.page, '.statistics .qe-chart').first().textContent())).toBe('图表数据加载失败');
 
     await pick(b.page, '产品统计');

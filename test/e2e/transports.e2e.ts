@@ -63,7 +63,7 @@ describe('transports in the page', () => {
     // The signature made in the page passes the check the stand-in's methods use.
     expect(tokenVerifier()({ query: entry.query } as unknown as Ctx, 'signedGet')).toBeUndefined();
     expect(tokenVerifier()({ query: { ...entry.query, siteId: '2', email: 'x@y.test' } } as unknown as Ctx, 'signedGet')).toBe('签名无效');
-    expect(await overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
+    await expect.poll(() => overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('transports in the page', () => {
     const state = await b.page.evaluate(() => ({ x: (window as any).x, scripts: (window as any).__scriptsAdded }));
     expect(state).toEqual({ x: undefined, scripts: [] });
     expect(dialogs).toEqual([]);
-    expect(await overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
+    await expect.poll(() => overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
     await expect.poll(() => standin.requests('Hostile/Reply')).toHaveLength(1);
   });
 
@@ -155,16 +155,16 @@ describe('transports in the page', () => {
     ])('%s rejects with the server\'s text when the upload is refused', async (service, path, reply, text) => {
       await standin.script({ path, reply });
       await nextPicture({ width: 100, height: 100 });
-      expect(await upload(service, true)).toEqual({ ok: false, value: text });
+      await expect.poll(() => upload(service, true)).toEqual({ ok: false, value: text });
     });
 
     it('rejects "上传文件失败！" on an HTTP error and "操作失败！" when the photo is cancelled, sending nothing then', async () => {
       await standin.script({ path: 'AppPicture/SingleUpload', status: 500, raw: 'Internal Server Error' });
       await nextPicture({ width: 100, height: 100 });
-      expect(await upload('cameraService', true)).toEqual({ ok: false, value: '上传文件失败！' });
+      await expect.poll(() => upload('cameraService', true)).toEqual({ ok: false, value: '上传文件失败！' });
       await standin.reset();
       await nextPicture('cancel');
-      expect(await upload('cameraService', true)).toEqual({ ok: false, value: '操作失败！' });
+      await expect.poll(() => upload('cameraService', true)).toEqual({ ok: false, value: '操作失败！' });
       expect(await standin.log()).toEqual([]);
     });
 
