@@ -252,6 +252,22 @@ describe('the paged list element', () => {
 
   const row = (page: Page, n: number) => page.locator('#list .paged-row').filter({ hasText: new RegExp(`^\\s*第${n}行`) });
 
+  // The rows drawn whose check box is shown ticked, in list order, joined as the marks are.
+  const boxes = (page: Page) =>
+    page.$$eval('#list .paged-row', (els) =>
+      els
+        .filter((el) => (el.querySelector('ion-checkbox') as (HTMLElement & { checked: boolean }) | null)?.checked)
+        .map((el) => Number(/第(\d+)行/.exec(el.textContent ?? '')?.[1]))
+        .sort((a, b) => a - b)
+        .join(','),
+    );
+  /** The boxes shown and the marks both come to `ids`. */
+  const ticked = async (page: Page, ids: string) => {
+    await expect.poll(() => boxes(page)).toBe(ids);
+    expect(await lab(page, (l) => l.listTicked())).toBe(ids);
+  };
+  const tapBox = (page: Page, n: number) => row(page, n).locator('.paged-tick').click();
+
   it('selection mode: a long press ticks a row and shows check boxes; ids go in list order; the last untick ends it', async () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(20, 0, { tapToggles: false }));
@@ -260,16 +276,49 @@ describe('the paged list element', () => {
     expect(await b.page.locator('#list .paged-tick').count()).toBe(0);
 
     await longPress(row(b.page, 5));
-    expect(await lab(b.page, (l) => l.listTicked())).toBe('5');
+    await ticked(b.page, '5');
     // The tap that ended the press opened nothing; in the mode a tap on a row opens nothing either.
     await row(b.page, 3).click();
     expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
-    await row(b.page, 3).locator('.paged-tick').click();
-    await row(b.page, 1).locator('.paged-tick').click();
-    expect(await lab(b.page, (l) => l.listTicked())).toBe('1,3,5');
-    for (const n of [1, 3, 5]) await row(b.page, n).locator('.paged-tick').click();
+    await ticked(b.page, '5');
+    // Each tap on a box: the box shown and the mark change together, both ways.
+    await tapBox(b.page, 3);
+    await ticked(b.page, '3,5');
+    await tapBox(b.page, 1);
+    await ticked(b.page, '1,3,5');
+    await tapBox(b.page, 3);
+    await ticked(b.page, '1,5');
+    await tapBox(b.page, 3);
+    await ticked(b.page, '1,3,5');
+    for (const n of [1, 3, 5]) await tapBox(b.page, n);
     await expect.poll(() => b.page.locator('#list .paged-tick').count()).toBe(0);
     expect(await lab(b.page, (l) => l.listTicked())).toBe('');
+  });
+
+  it('selection mode: "select all" and a refresh show the boxes as the marks stand', async () => {
+    await openLab(b.page);
+    await lab(b.page, (l) => l.list(6, 0, { tapToggles: false }));
+    await longPress(row(b.page, 2));
+    await tapBox(b.page, 4);
+    await ticked(b.page, '2,4');
+    await lab(b.page, (l) => l.listTickAll());
+    await ticked(b.page, '1,2,3,4,5,6');
+    await tapBox(b.page, 1);
+    await ticked(b.page, '2,3,4,5,6');
+    // The badge again, with one row unticked: every row ticked.
+    await lab(b.page, (l) => l.listTickAll());
+    await ticked(b.page, '1,2,3,4,5,6');
+    await tapBox(b.page, 6);
+    await ticked(b.page, '1,2,3,4,5');
+
+    // Rows of a refresh come unticked, and a new long press shows only its own row ticked.
+    await lab(b.page, (l) => l.listRefresh());
+    await expect.poll(() => b.page.locator('#list .paged-tick').count()).toBe(0);
+    expect(await lab(b.page, (l) => l.listTicked())).toBe('');
+    await longPress(row(b.page, 3));
+    await ticked(b.page, '3');
+    await tapBox(b.page, 3);
+    await expect.poll(() => b.page.locator('#list .paged-tick').count()).toBe(0);
   });
 
   it('shows the empty text for a page of no rows, and a failure row whose button asks again', async () => {
@@ -288,8 +337,15 @@ describe('the paged list element', () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(20, 0, { tapToggles: true }));
     await longPress(row(b.page, 4));
+    await ticked(b.page, '4');
     await row(b.page, 2).click();
-    expect(await lab(b.page, (l) => l.listTicked())).toBe('2,4');
+    await ticked(b.page, '2,4');
+    await tapBox(b.page, 2);
+    await ticked(b.page, '4');
+    await row(b.page, 1).click();
+    await ticked(b.page, '1,4');
+    await row(b.page, 1).click();
+    await ticked(b.page, '4');
     expect(await lab(b.page, (l) => l.listOpened())).toEqual([]);
     await b.page.screenshot({ path: '/tmp/lab-select.png' });
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { demoSite, sheet, standin, useBrowser, type BrowserFixture } from './harness';
 import { badgeOf, chartState, goTo, homeTiles, homeTitle, signIn, totals, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
@@ -45,13 +45,12 @@ describe('the home tab', () => {
   it('the quick-add sheet holds three actions, "提交工单" in red, and "取消" opens nothing', async () => {
     await asAdmin(b);
     await visible(b.page, 'ion-button.home-add').click();
-    const sheet = b.page.locator('ion-action-sheet');
-    await sheet.waitFor();
-    const buttons = sheet.locator('button.action-sheet-button');
+    const menu = b.page.locator('ion-action-sheet');
+    await menu.waitFor();
+    const buttons = menu.locator('button.action-sheet-button');
     await expect.poll(() => buttons.allTextContents()).toEqual(['发布文章', '上架产品', '提交工单', '取消']);
     await expect.poll(() => buttons.nth(2).getAttribute('class')).toContain('action-sheet-destructive');
-    await buttons.nth(3).click();
-    await expect.poll(() => b.page.locator('ion-action-sheet').count()).toBe(0);
+    await sheet(b.page, '取消');
     expect(b.page.url()).toMatch(/#\/tab\/home$/);
   });
 

@@ -22,6 +22,8 @@ export type Lab = {
   listLength(): number;
   listTicked(): string;
   listOpened(): number[];
+  listTickAll(): void;
+  listRefresh(): Promise<void>;
   listFail(text: string): void;
   listRetries(): number;
 };

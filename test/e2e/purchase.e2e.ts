@@ -2,7 +2,7 @@
 // result and the automatic sign-in to the new site.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { noLoading, ports, standin, storedTexts, useBrowser } from './harness';
+import { noLoading, ports, sheet, standin, storedTexts, useBrowser } from './harness';
 import { top } from './accountSteps';
 import { barText, button, choose, chosen, fillBuyer, isDisabled, PHONE, textedCode, typeInto, verified } from './purchaseSteps';
 import { homeTitle, overlayShows, restart } from './signinSteps';
@@ -12,12 +12,12 @@ import { homeTitle, overlayShows, restart } from './signinSteps';
  * and says the site is still opening while none has come.
  */
 async function openAccount(page: Page): Promise<void> {
-  const sheet = page.locator('ion-modal.web-account-sheet').getByRole('button', { name: '现在登陆' });
+  const login = page.locator('ion-modal.web-account-sheet').getByRole('button', { name: '现在登陆' });
   const opening = page.getByText('网站正在开通中，请稍后...', { exact: true }).filter({ visible: true });
   for (let attempt = 1; ; attempt++) {
     await page.getByRole('button', { name: '查看账户信息' }).click();
-    await sheet.or(opening).first().waitFor();
-    if (await sheet.isVisible()) return;
+    await login.or(opening).first().waitFor();
+    if (await login.isVisible()) return;
     if (attempt === 5) throw new Error('the account sheet did not open');
     await opening.first().waitFor({ state: 'hidden' });
     await noLoading(page);
@@ -78,7 +78,7 @@ describe('buying a website: the phone number and the code', () => {
 
     await verified(b);
     await page.locator('ion-action-sheet').getByText('当前手机号码已经购买过该免费网站', { exact: false }).waitFor();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '更换手机号码' }).click();
+    await sheet(page, '更换手机号码');
     await page.waitForURL(/#\/webPhoneFill$/);
   });
 });
@@ -103,13 +103,13 @@ describe('buying a website: the buyer form', () => {
 
     // Another version: its first cycle and its prices.
     await form.locator('.web-buy-spec').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '豪华版' }).click();
+    await sheet(page, '豪华版');
     await expect.poll(() => form.locator('.web-buy-total').textContent()).toBe('产品总价￥1280');
     await form.locator('.web-buy-years').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '3年' }).click();
+    await sheet(page, '3年');
     await expect.poll(() => form.locator('.web-buy-total').textContent()).toBe('产品总价￥3240');
     await form.locator('.web-buy-spec').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '标准版' }).click();
+    await sheet(page, '标准版');
     await expect.poll(() => form.locator('.web-buy-years-text').textContent()).toBe('1年');
 
     await fillBuyer(page, '河北省', '');

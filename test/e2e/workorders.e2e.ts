@@ -89,6 +89,8 @@ describe('the work-order list', () => {
     await tab(page, '已完成');
     await expect.poll(async () => (await titles(page)).slice(0, 3).sort()).toEqual([...picked].sort());
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('27条工单');
+    // The second page comes by itself (ten rows do not fill the screen); its loading must not cover the delete's text.
+    await expect.poll(() => rowCount(page), { timeout: 15000 }).toBe(20);
 
     // On "已完成" only deleting.
     await longPress(rows.nth(0));

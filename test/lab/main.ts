@@ -47,6 +47,7 @@ function labList(start: number, step: number): List<LabRow> {
     for (let i = 0; i < n; i++) rows.push(labRow(rows.length + 1));
   };
   grow(start);
+  const replaced: (() => void)[] = [];
   const list = reactive({
     rows,
     status: 'done' as string,
@@ -58,14 +59,19 @@ function labList(start: number, step: number): List<LabRow> {
     resets: 0,
     pages: true,
     reload: async () => undefined,
-    refresh: async () => undefined,
+    // As a refresh's first page does: the same rows anew, and whoever keeps state about them told.
+    refresh: async () => {
+      rows.splice(0, rows.length);
+      grow(start);
+      replaced.forEach((fn) => fn());
+    },
     more: async () => grow(step),
     retry: async () => {
       list.retries++;
       list.status = 'done';
       list.error = undefined;
     },
-    onReplace: () => undefined,
+    onReplace: (fn: () => void) => void replaced.push(fn),
   });
   return list as unknown as List<LabRow>;
 }
@@ -109,6 +115,9 @@ const api = {
   /** The ticked rows' ids, and the rows opened by a tap. */
   listTicked: () => lab.sel?.ids() ?? '',
   listOpened: () => [...lab.opened],
+  /** The badge that ticks every row shown, or none. */
+  listTickAll: () => lab.sel?.tickAllOrNone(),
+  listRefresh: () => lab.list?.refresh(),
   /** The list's last page failed with `text`; how often it was asked again. */
   listFail: (text: string) => Object.assign(lab.list!, { status: 'failed', error: text }),
   listRetries: () => (lab.list as unknown as { retries: number } | undefined)?.retries ?? 0,

@@ -158,7 +158,7 @@ describe('webPaySuccess', () => {
     vm.autoLogin();
     await settle();
     expect(screen.shown()).toContain(SHORT_DOMAIN_INVALID);
-    expect(rig.wire.requests.slice(before).filter((r) => !r.url.includes('apporders'))).toEqual([]);
+    expect(rig.wire.requests.slice(before).filter((r) => !rig.to(GetSiteOpening).includes(r))).toEqual([]);
     expect(screen.went).toEqual([]);
   });
 
