@@ -9,7 +9,7 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetAddReply, GetChangeState, GetCommentDetails, GetDeleteComment, type CommentDetails } from '../api';
 import { COMMENT_BUBBLE, sentLines, threadOf } from './commentThread';
-import { COMMENT_ID_STORE, stored } from './handOver';
+import { slots } from '../../app/slots';
 
 const PROMPT = '回复:';
 /** A reply without an answer may be in the thread: the screen opened again shows it. */
@@ -17,7 +17,7 @@ export const REPLY_NO_REPLY_TEXT = noReplyText({ what: '回复', done: '发送',
 
 export function commentDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
-  const commentId = stored(screen, COMMENT_ID_STORE, 'commentId') as number | string;
+  const commentId = slots.commentId.read(screen);
   /** Blocked; undefined until the comment has arrived. */
   const hidden = ref<boolean>();
   const lines = reactive<ConversationLine[]>([]);

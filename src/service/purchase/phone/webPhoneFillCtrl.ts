@@ -5,7 +5,7 @@ import { editor, NO_REPLY_MS } from '../../../app/editor';
 import type { Screen } from '../../../app/screen';
 import { messageBar } from '../../../app/validate';
 import { SendPhoneCode } from '../../api';
-import { STORE, writeStored } from '../purchaseStore';
+import { slots } from '../../../app/slots';
 import { PHONE_INVALID_TEXT, phoneNumber, phoneRefusal } from '../../../app/phone';
 
 export const BAD_NUMBER_TEXT = PHONE_INVALID_TEXT;
@@ -37,8 +37,8 @@ export function webPhoneFill(screen: Screen) {
     fixedText: PURCHASE_FAILED_TEXT,
     failureText: (reason) => (reason instanceof Refused ? BAD_NUMBER_TEXT : undefined),
     saved: (reply) => {
-      writeStored(screen, STORE.phone, Number(number.value));
-      writeStored(screen, STORE.info, reply.info);
+      slots.purchasePhone.write(screen, Number(number.value));
+      slots.purchaseInfo.write(screen, reply.info);
     },
     then: () => screen.go('webCodeFill'),
   });
