@@ -68,7 +68,7 @@ export function webSelectCtrl(screen: Screen) {
       writeStored(screen, STORE.searchKey, { searchKey: search.text.trim() });
       screen.go('webSearch');
     },
-    goBack: () => screen.go('welcome'),
+    goBack: () => screen.backTo('welcome'),
   };
 }
 
@@ -89,7 +89,7 @@ export function webSearchCtrl(screen: Screen) {
     pictureOf,
     priceLine,
     open: (row: WebProductSummary) => openProduct(screen, row),
-    openList: () => screen.go('webSelect'),
+    openList: () => screen.backTo('webSelect'),
   };
 }
 

@@ -30,7 +30,7 @@ export function oneTouchShareCtrl(screen: Screen) {
   return {
     replies,
     modalOpen,
-    backButton: () => screen.go('tab.home'),
+    backButton: () => screen.backTo('tab.home'),
     openModal: () => void (modalOpen.value = true),
     closeModal: () => void (modalOpen.value = false),
   };
