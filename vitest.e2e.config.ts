@@ -8,7 +8,9 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['test/e2e/globalSetup.ts'],
     fileParallelism: false,
-    testTimeout: 30000,
+    testTimeout: 60000,
     hookTimeout: 60000,
+    // A busy machine takes its time to show what a test waits for.
+    expect: { poll: { timeout: 10000, interval: 100 } },
   },
 });

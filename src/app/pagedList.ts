@@ -125,7 +125,7 @@ export interface PagedList<Row, R = unknown> {
 }
 
 /** The failure's own text when it has one. */
-function ownText(reason: unknown): string {
+export function ownText(reason: unknown): string {
   if (reason instanceof ListUnanswered) return '加载失败';
   if (typeof reason === 'string' && reason) return reason;
   // The newer methods' refusal carries its text in `Error.Message`.

@@ -1,7 +1,9 @@
 // Shared set-up of the mail screens' unit tests: a clean shell with the mail registrations, the
-// demo mailbox signed in, and the mail server's wire answered by a test's function.
+// demo mailbox signed in, and the mail server's wire answered by declaration.
 import { writeSessionUser, type SessionUser } from '../app/session';
-import { fakeWire, freshShell, jsonReply, type FakeWire, type WireRequest, type WireAnswer } from '../app/testing/fakeWire';
+import { freshShell } from '../app/testing/fakeWire';
+import { restWire, type Answered, type RestWire } from '../app/testing/restWire';
+import * as api from './api';
 import { settings } from '../app/settings';
 import { registerMail } from './module';
 import { setAdapter } from '../app/platform/adapters';
@@ -19,32 +21,21 @@ export const mailUser: SessionUser = {
   emailUserPassword: 'mailbox-secret-1',
 };
 
-export interface MailRig {
-  wire: FakeWire;
+export interface MailRig extends RestWire {
   back: FakeBackButton;
-  /** Requests to one mail method (its path without the query). */
-  to(path: string): WireRequest[];
 }
 
-/** Answers by path: a reply record (sent as JSON), 'hold' to keep it open, or 'unreachable'. */
-export type MailAnswers = Record<string, unknown | 'hold' | 'unreachable' | ((req: WireRequest) => WireAnswer)>;
+export { on } from '../app/testing/restWire';
 
-export async function mailRig(answers: MailAnswers = {}, user: SessionUser = mailUser): Promise<MailRig> {
+/** A clean shell with the mail registrations, the user signed in, the mail methods answered as given (the others held open). */
+export async function mailRig(answered: Answered[] = [], user: SessionUser = mailUser): Promise<MailRig> {
   freshShell();
   registerMail();
-  const wire = fakeWire();
-  const pathOf = (req: WireRequest) => req.address.slice(MAIL_BASE.length);
-  wire.answer((req) => {
-    const a = answers[pathOf(req)];
-    if (typeof a === 'function') return (a as (r: WireRequest) => WireAnswer)(req);
-    if (a === 'hold' || a === undefined) return undefined;
-    if (a === 'unreachable') return 'unreachable';
-    return jsonReply(a);
-  });
+  const rest = restWire(MAIL_BASE, api, ...answered);
   const back = fakeBackButton();
   setAdapter('backButton', back);
   await writeSessionUser(user);
-  return { wire, back, to: (path) => wire.requests.filter((r) => pathOf(r) === path) };
+  return { ...rest, back };
 }
 
 export const person = (email: string, emailName = email.split('@')[0], url?: string): RecipientEntry =>

@@ -3,7 +3,9 @@
 // viewer's and the attachment viewer's holders.
 import { provide } from '../app/registry';
 import { fakeHttp, type FakeHttp } from '../app/testing/fakeHttp';
-import { fakeWire, freshShell, jsonReply, type FakeWire, type WireAnswer, type WireRequest } from '../app/testing/fakeWire';
+import { freshShell } from '../app/testing/fakeWire';
+import { restWire, type Answered, type RestWire } from '../app/testing/restWire';
+import * as api from './api';
 import { settings } from '../app/settings';
 import { writeSessionUser, type SessionUser } from '../app/session';
 import { registerServices, registerWorkOrders } from './module';
@@ -54,37 +56,18 @@ export async function workOrderRig(user: SessionUser = demoUser): Promise<WorkOr
 /** The platform's REST base, as the service and purchase screens ask it. */
 export const REST_BASE = `${settings.qorUrl}/api/webapi/`;
 
-export interface PurchaseRig {
-  wire: FakeWire;
-  /** The answers by path; a test may change them as it goes. */
-  answers: PurchaseAnswers;
-  /** Requests to one REST method (its path without the base and the query). */
-  to(path: string): WireRequest[];
-}
+export type PurchaseRig = RestWire;
+export { on } from '../app/testing/restWire';
 
-/** Answers by path: a reply record (sent as JSON), 'hold' to keep it open, 'unreachable', or a function of the request. */
-export type PurchaseAnswers = Record<string, unknown | 'hold' | 'unreachable' | ((req: WireRequest) => WireAnswer)>;
+/** The platform's REST wire under the service screens, answered by declaration. */
+export const platformWire = (...answered: Answered[]): PurchaseRig => restWire(REST_BASE, api, ...answered);
 
-/** The platform's REST wire under the service screens, answered by path. */
-export function restWire(answers: PurchaseAnswers = {}): PurchaseRig {
-  const wire = fakeWire();
-  const pathOf = (req: WireRequest) => req.address.slice(REST_BASE.length);
-  wire.answer((req) => {
-    const a = answers[pathOf(req)];
-    if (typeof a === 'function') return (a as (r: WireRequest) => WireAnswer)(req);
-    if (a === 'hold' || a === undefined) return undefined;
-    if (a === 'unreachable') return 'unreachable';
-    return jsonReply(a);
-  });
-  return { wire, answers, to: (path) => wire.requests.filter((r) => pathOf(r) === path) };
-}
-
-/** A clean shell with this subsystem's registrations, nobody signed in, the platform's wire answered by path. */
-export function purchaseRig(answers: PurchaseAnswers = {}): PurchaseRig {
+/** A clean shell with this subsystem's registrations, nobody signed in, the platform's REST wire answered by declaration. */
+export function purchaseRig(...answered: Answered[]): PurchaseRig {
   freshShell();
   registerWorkOrders();
   registerServices();
-  const rig = restWire(answers);
+  const rig = platformWire(...answered);
   globals.isOnline = true;
   return rig;
 }

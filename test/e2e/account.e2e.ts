@@ -1,8 +1,8 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, ports, standin, useBrowser } from './harness';
+import { demoSite, ports, sheet, standin, useBrowser } from './harness';
 import { signIn, submitLogin, visible } from './signinSteps';
-import { ADMIN, PASSWORD, nextPictures, sheet, openSetting, top } from './accountSteps';
+import { ADMIN, PASSWORD, nextPictures, openSetting, top } from './accountSteps';
 
 
 describe('the settings', () => {
@@ -25,12 +25,12 @@ describe('the settings', () => {
     await form.locator('input[name=opwd_v]').fill('newpass88');
     await save();
     await expect.poll(bar).toContain('当前密码不正确');
-    expect(await form.locator('input[name=npwd_v]').inputValue()).toBe('newpass88');
+    await expect.poll(() => form.locator('input[name=npwd_v]').inputValue()).toBe('newpass88');
 
     await form.locator('input[name=cpwd_v]').fill(PASSWORD);
     await save();
     await page.getByText('密码修改成功').waitFor();
-    await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
+    await page.waitForURL(/#\/my\/set$/, { timeout: 15000 });
     const admin = (await standin.data()).websites[0].accounts.find((a) => a.email === ADMIN);
     expect(admin?.password).toBe('newpass88');
     // Still signed in.
@@ -53,7 +53,7 @@ describe('the settings', () => {
       await sheet(page, source);
       await expect.poll(() => form.locator('.feedback-picture').count()).toBe(count);
     }
-    expect(await standin.requests('AppWorkOrder/FileUpload')).toHaveLength(2);
+    await expect.poll(() => standin.requests('AppWorkOrder/FileUpload')).toHaveLength(2);
 
     await form.locator('.feedback-picture').first().click();
     await page.waitForURL(/picturepreview/);
@@ -61,22 +61,22 @@ describe('the settings', () => {
     await page.waitForURL(/setfeedback/);
     form = top(page);
     await expect.poll(() => form.locator('.feedback-picture').count()).toBe(2);
-    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议增加夜间模式');
-    expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('晚上看后台太亮了。');
+    await expect.poll(() => form.locator('input[name=title_v]').inputValue()).toBe('建议增加夜间模式');
+    await expect.poll(() => form.locator('textarea[name=context_v]').inputValue()).toBe('晚上看后台太亮了。');
 
     await send().click();
     await page.getByText('操作成功！').waitFor();
-    const [order] = await standin.requests('AppWorkOrder/AddWorkOrder');
+    const order = await standin.request('AppWorkOrder/AddWorkOrder');
     const files = (await standin.data()).platform.workorders.files.flatMap((f: { id: number; key?: string }) => (f.key ? [f.id] : [])).join(',');
     expect(order.body).toEqual({ hosts: demoSite(), type: 'APPExperience', title: '建议增加夜间模式', content: '晚上看后台太亮了。', attachs: files });
     expect(files.split(',')).toHaveLength(2);
-    await page.waitForURL(/#\/my\/set$/, { timeout: 5000 });
+    await page.waitForURL(/#\/my\/set$/, { timeout: 15000 });
 
     // The filed draft is gone.
     await top(page).getByRole('button', { name: '退出登录' }).waitFor();
     await top(page).locator('ion-item', { hasText: '意见反馈' }).click();
     await page.waitForURL(/setfeedback/);
-    expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
+    await expect.poll(() => top(page).locator('input[name=title_v]').inputValue()).toBe('');
     expect(await top(page).locator('.feedback-picture').count()).toBe(0);
   });
 });
@@ -97,8 +97,8 @@ describe('the settings when the platform does not answer', () => {
     await page.clock.fastForward(15_000);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('平台没有应答');
-    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议');
-    expect(await form.locator('textarea[name=context_v]').inputValue()).toBe('希望增加夜间模式');
+    await expect.poll(() => form.locator('input[name=title_v]').inputValue()).toBe('建议');
+    await expect.poll(() => form.locator('textarea[name=context_v]').inputValue()).toBe('希望增加夜间模式');
     await form.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/my\/set$/);
   });
@@ -114,7 +114,7 @@ describe('the settings when the platform answers with an error page', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('操作失败，请检查网络后重试');
     expect(await form.locator('.qe-message-bar').textContent()).not.toContain('500');
-    expect(await form.locator('input[name=title_v]').inputValue()).toBe('建议');
+    await expect.poll(() => form.locator('input[name=title_v]').inputValue()).toBe('建议');
   });
 });
 
@@ -142,8 +142,8 @@ describe('one account\'s data and another account', () => {
     await page.waitForURL(/#\/my\/set$/);
     await top(page).getByText('意见反馈').click();
     await page.waitForURL(/setfeedback/);
-    expect(await top(page).locator('input[name=title_v]').inputValue()).toBe('');
-    expect(await top(page).locator('textarea[name=context_v]').inputValue()).toBe('');
+    await expect.poll(() => top(page).locator('input[name=title_v]').inputValue()).toBe('');
+    await expect.poll(() => top(page).locator('textarea[name=context_v]').inputValue()).toBe('');
   });
 });
 
@@ -156,14 +156,14 @@ describe('the address bar in a browser', () => {
     await visible(page, '.home-totals').waitFor();
     const settingsShown = () => visible(page, 'ion-button').filter({ hasText: '退出登录' }).count();
     await page.evaluate(() => (location.hash = '#/my/set'));
-    await expect.poll(settingsShown, { timeout: 5000 }).toBe(1);
+    await expect.poll(settingsShown, { timeout: 15000 }).toBe(1);
     // A back press while pages are still changing is lost by the page stack: wait for the home tab to be put away.
     const homeAway = () => page.evaluate(() => [...document.querySelectorAll('.ion-page-hidden')].some((e) => e.textContent?.includes('网站管理')));
-    await expect.poll(homeAway, { timeout: 5000 }).toBe(true);
+    await expect.poll(homeAway, { timeout: 15000 }).toBe(true);
     await page.goBack();
     await page.waitForURL(/#\/tab\/home$/);
-    await expect.poll(settingsShown, { timeout: 5000 }).toBe(0);
+    await expect.poll(settingsShown, { timeout: 15000 }).toBe(0);
     await page.goForward();
-    await expect.poll(settingsShown, { timeout: 5000 }).toBe(1);
+    await expect.poll(settingsShown, { timeout: 15000 }).toBe(1);
   });
 });

@@ -35,11 +35,6 @@ export async function openSetting(b: BrowserFixture, line: string, url: RegExp):
 /** The page the user sees (the framework keeps the pages behind it in the document). */
 export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-export async function sheet(page: Page, text: string): Promise<void> {
-  await page.locator('ion-action-sheet').getByRole('button', { name: text, exact: true }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-}
-
 export const nextPictures = (page: Page, n = 1) =>
   page.evaluate((count) => {
     const camera = window.__qeTest!.camera as { next(...p: unknown[]): void };

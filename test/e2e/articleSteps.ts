@@ -49,27 +49,8 @@ export const pullToRefresh = (page: Page) =>
     .locator('ion-refresher')
     .evaluate((el: any) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 
-/** A long press on the row with this title, until its check box shows (rows arriving may move it). */
-export async function longPress(page: Page, title: string): Promise<void> {
-  const row = top(page).locator('.paged-row').filter({ hasText: title });
-  for (let attempt = 0; ; attempt++) {
-    const ticked = await (async () => {
-      // The loading overlay of a page being asked takes the press, as on the phone.
-      await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
-      await row.scrollIntoViewIfNeeded({ timeout: 2000 });
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      try {
-        await row.locator('.paged-tick').waitFor({ timeout: 2000 });
-        return true;
-      } finally {
-        await page.mouse.up();
-      }
-    })().catch(() => false);
-    if (ticked || attempt === 3) return;
-  }
-}
+/** The row with this title on the screen shown. */
+export const rowTitled = (page: Page, title: string) => top(page).locator('.paged-row').filter({ hasText: title });
 
 /** The menu's category row with this name. */
 export async function chooseCategory(page: Page, name: string, group?: string): Promise<void> {
@@ -79,11 +60,4 @@ export async function chooseCategory(page: Page, name: string, group?: string): 
   const target = name === '全部文章' ? menu.locator('.menu-all') : menu.locator('button', { hasText: new RegExp(`^${name}$`) });
   await target.click();
   await expect.poll(() => top(page).locator('ion-title').textContent()).toBe(name);
-}
-
-/** Chooses an action of the action sheet shown; the next sheet may open at once (a confirmation). */
-export async function choose(page: Page, text: string): Promise<void> {
-  const button = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: text, exact: true });
-  await button.click();
-  await button.waitFor({ state: 'detached' });
 }

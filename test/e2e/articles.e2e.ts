@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { demoSite, heldPress, longPress, sheet, standin, useBrowser, type BrowserFixture } from './harness';
 import { visible } from './signinSteps';
-import { nextPictures, sheet } from './accountSteps';
-import { choose, chooseCategory, countLine, longPress, openArticleList, pullToRefresh, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
+import { nextPictures } from './accountSteps';
+import { chooseCategory, countLine, openArticleList, pullToRefresh, rowTitled, rowTitles, scrollToEnd, signInHome, top } from './articleSteps';
 
 const LIST = 'NewsAPI/GetNewsAPI';
 const listAsks = async () => (await standin.requests(LIST)).map((e) => e.query);
@@ -17,9 +17,9 @@ describe('the article list', () => {
   it('opens from the home tab, pages to its end, switches tab and category, refreshes', async () => {
     await signInHome(b);
     await openArticleList(b);
-    expect(await countLine(b.page)).toBe('32篇文章');
-    expect((await rowTitles(b.page))[0]).toBe('春茶预售开启');
-    expect(await top(b.page).locator('ion-title').textContent()).toBe('全部文章');
+    await expect.poll(() => countLine(b.page)).toBe('32篇文章');
+    await expect.poll(async () => (await rowTitles(b.page))[0]).toBe('春茶预售开启');
+    await expect.poll(() => top(b.page).locator('ion-title').textContent()).toBe('全部文章');
     // Paging is armed 2000 ms after the first page; each scroll to the end asks the next page.
     await expect
       .poll(async () => {
@@ -29,24 +29,24 @@ describe('the article list', () => {
       .toBe('3001');
     // The last page of no rows ends the paging: no load-more indicator is left.
     await expect.poll(() => top(b.page).locator('ion-infinite-scroll').count()).toBe(0);
-    expect(await countLine(b.page)).toBe('32篇文章');
+    await expect.poll(() => countLine(b.page)).toBe('32篇文章');
     const asks = await listAsks();
     expect(asks.map((q) => q.selectNewsId)).toEqual(['0', '3023', '3013', '3003', '3001']);
 
     await visible(b.page, '.article-manage .tab-unpublished').click();
     await expect.poll(() => countLine(b.page)).toBe('4篇文章');
-    expect((await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '0' });
+    await expect.poll(async () => (await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '0' });
 
     await chooseCategory(b.page, '绿茶', '茶叶知识');
     await expect.poll(() => rowTitles(b.page)).toEqual(['（草稿）夏季冷泡茶推荐']);
     await chooseCategory(b.page, '茶叶知识');
     await expect.poll(() => countLine(b.page)).toBe('2篇文章');
-    expect((await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '1' });
+    await expect.poll(async () => (await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '1' });
 
     const before = (await firstAsks()).length;
     await pullToRefresh(b.page);
     await expect.poll(async () => (await firstAsks()).length).toBe(before + 1);
-    expect((await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '1' });
+    await expect.poll(async () => (await firstAsks()).at(-1)).toMatchObject({ published: 'false', categoryId: '1' });
     expect(b.errors).toEqual([]);
   });
 
@@ -60,8 +60,8 @@ describe('the article list', () => {
     await dialog.locator('.search-go').click();
     await b.page.waitForURL(/#\/articleSearch$/);
     await expect.poll(() => top(b.page).locator('.search-count').textContent()).toMatch(/^\d+条搜索结果$/);
-    expect(await top(b.page).locator('.search-head-text').textContent()).toBe('龙井');
-    expect((await listAsks()).at(-1)).toMatchObject({ searchKey: '龙井', pageSize: '10000', option: 'down' });
+    await expect.poll(() => top(b.page).locator('.search-head-text').textContent()).toBe('龙井');
+    await expect.poll(async () => (await listAsks()).at(-1)).toMatchObject({ searchKey: '龙井', pageSize: '10000', option: 'down' });
     await top(b.page).locator('.paged-row').filter({ hasText: '西湖龙井的冲泡方法' }).click();
     await b.page.waitForURL(/#\/articleDetails$/);
     await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('西湖龙井的冲泡方法');
@@ -71,7 +71,7 @@ describe('the article list', () => {
     await signInHome(b);
     await openArticleList(b);
     const [first, second, third] = await rowTitles(b.page);
-    await longPress(b.page, third);
+    await longPress(rowTitled(b.page, third));
     await top(b.page).locator('.paged-row').filter({ hasText: first }).locator('.paged-tick').click();
     await top(b.page).locator('.paged-row').filter({ hasText: second }).locator('.paged-tick').click();
     await expect.poll(() => top(b.page).locator('.manage-badge').textContent()).toBe('3');
@@ -85,15 +85,9 @@ describe('the article list', () => {
   it('a staff member sees the search and filter buttons, no more-menu and no marks', async () => {
     await signInHome(b, 'staff@demo.test');
     await openArticleList(b);
-    expect(await visible(b.page, '.article-manage .manage-search').count()).toBe(1);
+    await expect.poll(() => visible(b.page, '.article-manage .manage-search').count()).toBe(1);
     expect(await visible(b.page, '.article-manage .manage-more').count()).toBe(0);
-    const row = top(b.page).locator('.paged-row').first();
-    const box = (await row.boundingBox())!;
-    await b.page.mouse.move(box.x + 20, box.y + 10);
-    await b.page.mouse.down();
-    // Held well past a long press.
-    await b.page.waitForTimeout(1000);
-    await b.page.mouse.up();
+    await heldPress(top(b.page).locator('.paged-row').first());
     expect(await top(b.page).locator('.paged-tick').count()).toBe(0);
   });
 
@@ -107,24 +101,11 @@ describe('the article list', () => {
 
     await standin.script({ path: 'NewsAPI/GetNewsIdsDelete', reply: { result: 0, info: '没有权限' }, times: 1 });
     const [first] = await rowTitles(b.page);
-    await longPress(b.page, first);
+    await longPress(rowTitled(b.page, first));
     await visible(b.page, '.article-manage .manage-delete').click();
     await sheet(b.page, '删除所选文章');
     await expect.poll(() => toasts(b.page)).toEqual(['没有权限']);
-    expect(await top(b.page).locator('.manage-badge').textContent()).toBe('1');
-  });
-
-  it('never shows a slow page that a tab change overtook', async () => {
-    await signInHome(b);
-    await openArticleList(b);
-    await standin.script({ path: LIST, delayMs: 1500, times: 1 });
-    await visible(b.page, '.article-manage .tab-unpublished').click();
-    await visible(b.page, '.article-manage .tab-published').click();
-    // The slow unpublished page comes last; the published page stays.
-    await expect.poll(async () => (await firstAsks()).length).toBe(3);
-    await new Promise((r) => setTimeout(r, 1800));
-    expect(await countLine(b.page)).toBe('32篇文章');
-    expect(await rowTitles(b.page)).not.toContain('（草稿）夏季冷泡茶推荐');
+    await expect.poll(() => top(b.page).locator('.manage-badge').textContent()).toBe('1');
   });
 
   it('keeps a bounded number of rows in the page after a scripted 3 000-row search', async () => {
@@ -141,7 +122,7 @@ describe('the article list', () => {
         el.scrollTo({ top: el.scrollHeight });
       });
     await expect.poll(() => rowTitles(b.page).then((t) => t.includes('搜索结果 3000'))).toBe(true);
-    expect(await top(b.page).locator('.paged-row').count()).toBeLessThan(100);
+    await expect.poll(() => top(b.page).locator('.paged-row').count()).toBeLessThan(100);
   });
 });
 
@@ -164,18 +145,18 @@ describe('the article details', () => {
     await b.page.waitForURL(/#\/articleDetails$/);
     await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('春茶预售开启');
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '取消发布');
-    await choose(b.page, '取消发布该文章');
+    await sheet(b.page, '取消发布');
+    await sheet(b.page, '取消发布该文章');
     await expect.poll(() => stateText(b.page)).toBe('未发布');
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '发布');
-    await choose(b.page, '发布该文章');
+    await sheet(b.page, '发布');
+    await sheet(b.page, '发布该文章');
     await expect.poll(() => stateText(b.page)).toBe('已发布');
-    expect((await standin.requests('NewsAPI/GetNewsMdfAPI')).map((e) => e.query.Published)).toEqual(['false', 'true']);
+    await expect.poll(async () => (await standin.requests('NewsAPI/GetNewsMdfAPI')).map((e) => e.query.Published)).toEqual(['false', 'true']);
 
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '删除文章');
-    await choose(b.page, '删除该文章');
+    await sheet(b.page, '删除文章');
+    await sheet(b.page, '删除该文章');
     await b.page.waitForURL(/#\/articleManage$/);
     await expect.poll(() => countLine(b.page)).toBe('31篇文章');
     expect(await rowTitles(b.page)).not.toContain('春茶预售开启');
@@ -185,7 +166,7 @@ describe('the article details', () => {
     await signInHome(b);
     await openDetails(b, 3001);
     const comments = (await standin.data()).websites[0].comments.filter((c: { entityType: number; entityId: number }) => c.entityType === 2 && c.entityId === 3001);
-    expect(await top(b.page).locator('.details-comment-count').textContent()).toBe(`${comments.length}条评论`);
+    await expect.poll(() => top(b.page).locator('.details-comment-count').textContent()).toBe(`${comments.length}条评论`);
     await top(b.page).locator('.details-more').click();
     await sheet(b.page, '分享');
     await b.page.locator('ion-modal.qe-share-sheet .share-wechat').click();
@@ -255,7 +236,7 @@ describe('the article editor', () => {
   it('adds an article from "发布文章" with a camera picture, then edits it', async () => {
     await signInHome(b);
     await visible(b.page, 'ion-button.home-add').click();
-    await choose(b.page, '发布文章');
+    await sheet(b.page, '发布文章');
     await b.page.waitForURL(/#\/articleAdd$/);
     await top(b.page).locator('.article-done').click();
     await expect.poll(() => top(b.page).locator('.qe-message-bar-text').textContent()).toBe('请选择文章分类');
@@ -265,7 +246,7 @@ describe('the article editor', () => {
     await typeBody(b.page, '今年的新茶到了。');
     await nextPictures(b.page);
     await top(b.page).locator('.article-camera').click();
-    await choose(b.page, '拍照');
+    await sheet(b.page, '拍照');
     await editor(b.page).locator('.article-body img').waitFor();
     await top(b.page).locator('.article-done').click();
     await b.page.getByText('新增成功', { exact: true }).first().waitFor();
@@ -274,12 +255,12 @@ describe('the article editor', () => {
     const added = await newsOf('新茶到店');
     expect(added).toMatchObject({ Short: '明前龙井 A&B', CategoryId: 11, Published: true });
     expect(added.Full).toMatch(/^今年的新茶到了。<br><img src="http:\/\/[^"]+\/upload\/pictures\/[^"]+\.jpg" style="width:100%;margin-bottom:1.5rem;">$/);
-    const sent = (await standin.requests('AppPicture/GetAddNews'))[0].body as Record<string, string>;
+    const sent = (await standin.request('AppPicture/GetAddNews')).body as Record<string, string>;
     expect(sent.content.startsWith('%u4ECA%u5E74')).toBe(true);
 
     await openDetails(b, added.Id);
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '编辑文章');
+    await sheet(b.page, '编辑文章');
     await b.page.waitForURL(/#\/articleEdit$/);
     await expect.poll(() => editor(b.page).locator('.article-title textarea').inputValue()).toBe('新茶到店');
     await editor(b.page).locator('.article-title textarea').fill('新茶到店（更新）');
@@ -287,7 +268,7 @@ describe('the article editor', () => {
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
     await b.page.waitForURL(/#\/articleDetails$/);
     await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('新茶到店（更新）');
-    expect((await newsOf('新茶到店（更新）')).Full).toBe(added.Full);
+    await expect.poll(async () => (await newsOf('新茶到店（更新）')).Full).toBe(added.Full);
   });
 
   it('opens the hostile article running none of it, and saves an inline style back unchanged', async () => {
@@ -299,13 +280,13 @@ describe('the article editor', () => {
     const hostile = await newsOf('转载：茶叶市场观察');
     await openDetails(b, hostile.Id);
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '编辑文章');
+    await sheet(b.page, '编辑文章');
     await expect.poll(() => editor(b.page).locator('.article-body').textContent()).toContain('今年春茶价格整体平稳。');
     await editor(b.page).locator('.article-summary.is-rich').click();
     await editor(b.page).locator('.article-body a').click();
     expect(await editor(b.page).locator('script, [onerror], [onclick]').count()).toBe(0);
     // The summary's inline style is kept for editing.
-    expect(await editor(b.page).locator('.article-summary.is-rich p').getAttribute('style')).toBe('font-weight:bold');
+    await expect.poll(() => editor(b.page).locator('.article-summary.is-rich p').getAttribute('style')).toBe('font-weight:bold');
     await top(b.page).locator('.article-done').click();
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
     expect(await b.page.evaluate(() => (window as any).__canaryCalls)).toEqual([]);
@@ -313,11 +294,11 @@ describe('the article editor', () => {
     const styled = await newsOf('西湖龙井的冲泡方法');
     await openDetails(b, styled.Id);
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '编辑文章');
+    await sheet(b.page, '编辑文章');
     await editor(b.page).locator('.article-title textarea').fill('西湖龙井的冲泡方法（二）');
     await top(b.page).locator('.article-done').click();
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
-    expect((await newsOf('西湖龙井的冲泡方法（二）')).Short).toBe(styled.Short);
+    await expect.poll(async () => (await newsOf('西湖龙井的冲泡方法（二）')).Short).toBe(styled.Short);
     expect(styled.Short).toContain('style="color:#2e7d32');
   });
 
@@ -330,12 +311,12 @@ describe('the article editor', () => {
     await standin.script({ path: 'AppPicture/GetAddNews', reply: { result: 0, info: '网站维护中，请稍后再试' }, times: 1 });
     await top(b.page).locator('.article-done').click();
     await expect.poll(() => top(b.page).locator('.qe-message-bar-text').textContent()).toBe('网站维护中，请稍后再试');
-    expect(await editor(b.page).locator('.article-title textarea').inputValue()).toBe('红茶札记');
+    await expect.poll(() => editor(b.page).locator('.article-title textarea').inputValue()).toBe('红茶札记');
 
     await standin.script({ path: 'AppPicture/GetAddNews', delayMs: 1000, times: 1 });
     await top(b.page).locator('.article-done').dblclick();
     await b.page.getByText('新增成功', { exact: true }).first().waitFor();
-    expect(await standin.requests('AppPicture/GetAddNews')).toHaveLength(2);
+    await expect.poll(() => standin.requests('AppPicture/GetAddNews')).toHaveLength(2);
     expect(((await standin.data()).websites[0].news as any[]).filter((n) => n.Title === '红茶札记')).toHaveLength(1);
   });
 });

@@ -27,9 +27,9 @@ describe('the website catalogue', () => {
     await b.open('/webSelect');
     const { page } = b;
     await listShown(page);
-    expect((await names(page)).slice(0, 3)).toEqual(all.slice(0, 3).map((p) => p.ProductName));
+    await expect.poll(async () => (await names(page)).slice(0, 3)).toEqual(all.slice(0, 3).map((p) => p.ProductName));
     const noPicture = all.slice(0, 10).findIndex((p) => !p.PictureUrl);
-    expect(await top(page).locator('.paged-row .web-row-picture').nth(noPicture).getAttribute('src')).toBe('img/noproduct2.png');
+    await expect.poll(() => top(page).locator('.paged-row .web-row-picture').nth(noPicture).getAttribute('src')).toBe('img/noproduct2.png');
     await pageToEnd(page, all.length);
     const cursors = (await standin.requests('products/get')).map((r) => r.query.currentWebId);
     expect(cursors.slice(0, 3)).toEqual(['0', String(all[9].OrderId), String(all[19].OrderId)]);
@@ -42,14 +42,14 @@ describe('the website catalogue', () => {
     const box = page.locator('.web-search-dialog');
     await expect.poll(() => box.getByRole('button', { name: '搜索' }).isDisabled()).toBe(true);
     await box.locator('input').fill('   ');
-    expect(await box.getByRole('button', { name: '搜索' }).isDisabled()).toBe(true);
+    await expect.poll(() => box.getByRole('button', { name: '搜索' }).isDisabled()).toBe(true);
     await box.locator('input').fill('  外贸 ');
     await box.locator('input').press('Enter');
     await page.waitForURL(/#\/webSearch$/);
     const found = all.filter((p) => p.ProductName.includes('外贸'));
     await expect.poll(() => top(page).locator('.search-count').textContent()).toBe(`${found.length}条搜索结果`);
-    expect((await standin.requests('products/get')).at(-1)?.query).toMatchObject({ searchKey: '外贸', currentWebId: '0' });
-    expect(await top(page).locator('.search-head-text').textContent()).toBe('外贸');
+    await expect.poll(async () => (await standin.requests('products/get')).at(-1)?.query).toMatchObject({ searchKey: '外贸', currentWebId: '0' });
+    await expect.poll(() => top(page).locator('.search-head-text').textContent()).toBe('外贸');
     await top(page).locator('.paged-row').first().click();
     await page.waitForURL(/#\/webSelect\/webDetails$/);
     await expect.poll(() => top(page).locator('ion-title').textContent()).toBe(found[0].ProductName);
@@ -61,7 +61,7 @@ describe('the website catalogue', () => {
     // One whose first version is not the highlighted one.
     const product = all.find((p) => p.Specs.length > 1 && !p.Specs[0].Checked)!;
     const page = await openDetails(b, product);
-    expect(await top(page).locator('.qe-slide').count()).toBe(3);
+    await expect.poll(() => top(page).locator('.qe-slide').count()).toBe(3);
     const chosen = top(page).locator('.web-details-chosen ion-note');
     await expect.poll(() => chosen.textContent()).toBe(`"${product.Specs[0].SpecName}" "1年"`);
     // "产品参数" is shown on entry.
@@ -72,13 +72,13 @@ describe('the website catalogue', () => {
     await top(page).locator('.web-details-chosen').click();
     const chooser = page.locator('.web-chooser');
     await chooser.locator('.web-chooser-types button').first().waitFor();
-    expect(await chooser.locator('.web-chooser-types button.is-checked').textContent()).toBe(product.Specs[1].SpecName);
+    await expect.poll(() => chooser.locator('.web-chooser-types button.is-checked').textContent()).toBe(product.Specs[1].SpecName);
     await chooser.locator('.web-chooser-types button').nth(2).click();
     await chooser.locator('.web-chooser-ages button', { hasText: '5年' }).click();
     const spec = product.Specs[2] as unknown as { PurchasePrice: number; RenewPrice: number; SkuId: number; SpecName: string };
     const cents = Math.round(spec.PurchasePrice * 100) + 4 * Math.round(spec.RenewPrice * 100);
     await expect.poll(() => chooser.locator('.web-chooser-price').textContent()).toBe(`￥${(cents / 100).toFixed(2)}`);
-    expect(await chooser.locator('.web-chooser-chosen').textContent()).toBe(`"${spec.SpecName}" "5年"`);
+    await expect.poll(() => chooser.locator('.web-chooser-chosen').textContent()).toBe(`"${spec.SpecName}" "5年"`);
     await chooser.getByRole('button', { name: '立即购买' }).click();
     await page.waitForURL(/#\/webPhoneFill$/);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('webSelectInfo')))!)).toEqual({ age: 5, skuid: spec.SkuId });
@@ -91,7 +91,9 @@ describe('the website catalogue', () => {
     const page = await openDetails(b, product);
     await tab(page, '产品详情');
     await top(page).locator('.web-details-description h3').waitFor();
-    await page.waitForTimeout(300);
+    // Every picture of it has loaded or failed (a kept handler would have run by the next task).
+    await expect.poll(() => top(page).locator('.web-details-description img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
     expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
     expect(await top(page).locator('.web-details-description script').count()).toBe(0);
   });

@@ -3,10 +3,8 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, standin, type BrowserFixture } from './harness';
 import { goTo, homeTitle, signIn, visible } from './signinSteps';
-import { clean } from './orderSteps';
+import { clean } from './harness';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
-
-export { clean, longPress } from './orderSteps';
 
 export type DemoComment = { id: number; entityType: number; entityId: number; customerId: number; state: number; isRead: boolean; commentText: string; lastReplyDate: string; replies: unknown[] };
 
@@ -53,25 +51,17 @@ export async function chooseKind(page: Page, label: string): Promise<void> {
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
   await menu.locator('.menu-kind', { hasText: label }).click();
-  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 15000 }).toBe(0);
 }
 
 /** Waits until the overlay (the requests' loading, a text shown for 2000 ms) has gone: it takes the taps while shown. */
 export async function overlayGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 5000 }).toBe(0);
-}
-
-/** Chooses an action of the action sheet shown (a sheet without a title). */
-export async function sheetAction(page: Page, text: string): Promise<void> {
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.waitFor();
-  await sheet.locator('button.action-sheet-button', { hasText: text }).click();
-  await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
+  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15000 }).toBe(0);
 }
 
 /** Waits until a list shorter than the screen has asked its next page and the overlay has gone (a long press needs still rows). */
 export async function filled(page: Page, screen = '.comment-manage'): Promise<void> {
-  await expect.poll(async () => Number(await visible(page, `${screen} .paged-list`).getAttribute('data-rows')), { timeout: 8000 }).toBeGreaterThan(10);
+  await expect.poll(async () => Number(await visible(page, `${screen} .paged-list`).getAttribute('data-rows')), { timeout: 15000 }).toBeGreaterThan(10);
   await overlayGone(page);
 }
 

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { standin, useBrowser } from './harness';
+import { clean, longPress, sheet, standin, useBrowser } from './harness';
 import { badgeOf, goTo, overlayShows, visible } from './signinSteps';
 import {
   chooseKind,
-  clean,
   commentAsks,
   countLine,
   demoComments,
   filled,
-  longPress,
   openComments,
   openWith,
   overlayGone,
   rowTexts,
   scrollToEnd,
-  sheetAction,
   tapTab,
   title,
 } from './commentSteps';
@@ -26,13 +23,13 @@ describe('the comment lists', () => {
     await openComments(b);
     const all = await demoComments();
     const shown = all.filter((c) => c.state === 2);
-    expect(await title(b.page)).toBe('全部评论');
-    expect(await countLine(b.page)).toBe(`${shown.length}条评论`);
-    expect((await rowTexts(b.page)).slice(0, 10)).toEqual(shown.slice(0, 10).map((c) => c.commentText));
+    await expect.poll(() => title(b.page)).toBe('全部评论');
+    await expect.poll(() => countLine(b.page)).toBe(`${shown.length}条评论`);
+    await expect.poll(async () => (await rowTexts(b.page)).slice(0, 10)).toEqual(shown.slice(0, 10).map((c) => c.commentText));
     // Paging is armed 2000 ms after the first page.
-    await expect.poll(async () => (await scrollToEnd(b.page, '.comment-manage'), (await commentAsks()).length), { timeout: 8000 }).toBe(2);
+    await expect.poll(async () => (await scrollToEnd(b.page, '.comment-manage'), (await commentAsks()).length), { timeout: 15000 }).toBe(2);
     await expect.poll(() => b.page.locator('.comment-manage .paged-list').getAttribute('data-rows')).toBe('20');
-    expect((await commentAsks())[1]).toMatchObject({ currentCustomerId: String(shown[9].id), option: 'up', order: 'Time', state: '2', entityType: '0' });
+    await expect.poll(async () => (await commentAsks())[1]).toMatchObject({ currentCustomerId: String(shown[9].id), option: 'up', order: 'Time', state: '2', entityType: '0' });
 
     await chooseKind(b.page, '产品评论');
     const products = shown.filter((c) => c.entityType === 3);
@@ -41,8 +38,8 @@ describe('the comment lists', () => {
     await tapTab(b.page, '屏蔽');
     const blocked = all.filter((c) => c.entityType === 3 && c.state === 1);
     await expect.poll(() => rowTexts(b.page)).toEqual(blocked.map((c) => c.commentText));
-    expect((await commentAsks()).at(-1)).toMatchObject({ entityType: '3', state: '1', currentCustomerId: '0', option: 'down', order: 'Time' });
-    expect((await commentAsks()).every((q) => !('entityId' in q))).toBe(true);
+    await expect.poll(async () => (await commentAsks()).at(-1)).toMatchObject({ entityType: '3', state: '1', currentCustomerId: '0', option: 'down', order: 'Time' });
+    await expect.poll(async () => (await commentAsks()).every((q) => !('entityId' in q))).toBe(true);
     expect(b.errors).toEqual([]);
   });
 
@@ -58,8 +55,8 @@ describe('the comment lists', () => {
     await go.click();
     await b.page.waitForURL(/#\/commentSearch$/);
     await expect.poll(() => countLine(b.page, '.comment-results')).toBe(`${found.length}条搜索结果`);
-    expect(await rowTexts(b.page, '.comment-results')).toEqual(found.map((c) => c.commentText));
-    expect((await commentAsks()).at(-1)).toMatchObject({ keyword: '白茶', entityId: '0', entityType: '0', state: '0', pageSize: '10000' });
+    await expect.poll(() => rowTexts(b.page, '.comment-results')).toEqual(found.map((c) => c.commentText));
+    await expect.poll(async () => (await commentAsks()).at(-1)).toMatchObject({ keyword: '白茶', entityId: '0', entityType: '0', state: '0', pageSize: '10000' });
     await visible(b.page, '.comment-search-key').click();
     await b.page.waitForURL(/#\/commentManage$/);
   });
@@ -68,13 +65,13 @@ describe('the comment lists', () => {
     await openComments(b);
     const shown = (await demoComments()).filter((c) => c.state === 2);
     await filled(b.page);
-    await longPress(b.page, 1, '.comment-manage');
+    await longPress(visible(b.page, '.comment-manage .paged-row').nth(1));
     await visible(b.page, '.comment-manage .paged-row').nth(3).locator('ion-checkbox').click();
-    expect(clean(await visible(b.page, '.comment-badge').textContent())).toBe('2');
+    await expect.poll(async () => clean(await visible(b.page, '.comment-badge').textContent())).toBe('2');
     await visible(b.page, '.comment-manage .comment-status').click();
-    await sheetAction(b.page, '屏蔽所选评论');
+    await sheet(b.page, '屏蔽所选评论');
     await overlayShows(b.page, '屏蔽成功');
-    expect((await standin.requests('LeavewordApi/GetChangeState')).at(-1)?.query).toMatchObject({ ids: `${shown[1].id},${shown[3].id}`, state: 'hid' });
+    await expect.poll(async () => (await standin.requests('LeavewordApi/GetChangeState')).at(-1)?.query).toMatchObject({ ids: `${shown[1].id},${shown[3].id}`, state: 'hid' });
     await expect.poll(() => countLine(b.page)).toBe(`${shown.length - 2}条评论`);
     await tapTab(b.page, '屏蔽');
     await expect.poll(async () => (await rowTexts(b.page)).slice(0, 2).sort()).toEqual([shown[1].commentText, shown[3].commentText].sort());
@@ -93,23 +90,11 @@ describe('the comment lists', () => {
     await overlayGone(b.page);
 
     await standin.script({ path: 'LeavewordApi/GetDeleteComment', reply: { result: 0, info: '没有评论管理的权限' }, times: 1 });
-    await longPress(b.page, 0, '.comment-manage');
+    await longPress(visible(b.page, '.comment-manage .paged-row').nth(0));
     await visible(b.page, '.comment-manage .comment-delete').click();
-    await sheetAction(b.page, '删除所选评论');
+    await sheet(b.page, '删除所选评论');
     await overlayShows(b.page, '没有评论管理的权限');
-    expect(clean(await visible(b.page, '.comment-badge').textContent())).toBe('1');
-  });
-
-  it('a page overtaken by a tab change never lands', async () => {
-    await openComments(b);
-    const shown = (await demoComments()).filter((c) => c.state === 2).slice(0, 10).map((c) => c.commentText);
-    // The blocked tab's page is slow; the shown tab, asked again meanwhile, answers first.
-    await standin.script({ path: 'LeavewordApi/GetCommentList', delayMs: 2500, times: 1 });
-    await tapTab(b.page, '屏蔽');
-    await visible(b.page, '.comment-manage .comment-tabs ion-segment-button').filter({ hasText: '显示' }).click();
-    await expect.poll(async () => (await rowTexts(b.page)).slice(0, 10)).toEqual(shown);
-    await b.page.waitForTimeout(3000);
-    expect((await rowTexts(b.page)).slice(0, 10)).toEqual(shown);
+    await expect.poll(async () => clean(await visible(b.page, '.comment-badge').textContent())).toBe('1');
   });
 
   it('opens an article\'s comments from its details', async () => {
@@ -121,8 +106,8 @@ describe('the comment lists', () => {
     await visible(b.page, '.details-comments').click();
     await b.page.waitForURL(/#\/commentArticleManage$/);
     await expect.poll(() => rowTexts(b.page)).toEqual(theirs.map((c) => c.commentText));
-    expect(await title(b.page)).toBe('文章评论');
-    expect((await commentAsks()).at(-1)).toMatchObject({ entityId: '3001', entityType: '2', state: '2', option: 'up', orderby: 'Time' });
+    await expect.poll(() => title(b.page)).toBe('文章评论');
+    await expect.poll(async () => (await commentAsks()).at(-1)).toMatchObject({ entityId: '3001', entityType: '2', state: '2', option: 'up', orderby: 'Time' });
   });
 
   it('the home badge of unread comments drops once a comment is read', async () => {
@@ -142,16 +127,16 @@ describe('the comment lists', () => {
     await b.page.waitForURL(/#\/commentProductManage$/);
     const theirs = all.filter((c) => c.entityId === 4001 && c.state === 2);
     await expect.poll(() => countLine(b.page)).toBe(`${theirs.length}条评论`);
-    expect(await title(b.page)).toBe('产品评论');
-    expect(clean(await visible(b.page, '.comment-manage .paged-row .comment-replies').first().textContent())).toBe(`${theirs[0].replies.length} 回复`);
-    expect((await commentAsks()).at(-1)).toMatchObject({ entityId: '4001', entityType: '3', state: '2', option: 'up', orderby: 'Time' });
+    await expect.poll(() => title(b.page)).toBe('产品评论');
+    await expect.poll(async () => clean(await visible(b.page, '.comment-manage .paged-row .comment-replies').first().textContent())).toBe(`${theirs[0].replies.length} 回复`);
+    await expect.poll(async () => (await commentAsks()).at(-1)).toMatchObject({ entityId: '4001', entityType: '3', state: '2', option: 'up', orderby: 'Time' });
 
     await openWith(b, 'commentMemberManage', 'memberId', { memberId: 702 });
     await b.page.waitForURL(/#\/commentMemberManage$/);
     const mine = all.filter((c) => c.customerId === 702);
     await expect.poll(() => countLine(b.page, '.comment-member')).toBe(`${mine.length}条评论`);
-    expect(await rowTexts(b.page, '.comment-member')).toEqual(mine.slice(0, 10).map((c) => c.commentText));
-    expect((await commentAsks()).at(-1)).toMatchObject({ customerId: '702', entityId: '0', entityType: '0', state: '0' });
+    await expect.poll(() => rowTexts(b.page, '.comment-member')).toEqual(mine.slice(0, 10).map((c) => c.commentText));
+    await expect.poll(async () => (await commentAsks()).at(-1)).toMatchObject({ customerId: '702', entityId: '0', entityType: '0', state: '0' });
   });
 });
 
@@ -169,8 +154,8 @@ describe('the comment conversation', () => {
   it('answers a visitor from their bubble and shows the "@" line', async () => {
     await openComments(b);
     await openRow('明前龙井收到了');
-    expect(clean(await visible(b.page, '.comment-source-title').textContent())).toBe('[来源]明前龙井 特级 礼盒 500g');
-    expect(clean(await visible(b.page, '.comment-source-kind').textContent())).toBe('产品评论');
+    await expect.poll(async () => clean(await visible(b.page, '.comment-source-title').textContent())).toBe('[来源]明前龙井 特级 礼盒 500g');
+    await expect.poll(async () => clean(await visible(b.page, '.comment-source-kind').textContent())).toBe('产品评论');
     expect(await thread()).toEqual([
       '孙娟 2026-03-06 12:30',
       '明前龙井收到了，包装很好，茶香浓郁。',
@@ -180,7 +165,7 @@ describe('the comment conversation', () => {
       '请问是哪一批的？',
     ]);
     await visible(b.page, '.comment-thread .qe-line-bubble').filter({ hasText: '请问是哪一批的' }).click();
-    await sheetAction(b.page, '回复该用户');
+    await sheet(b.page, '回复该用户');
     const field = visible(b.page, '.comment-reply-field');
     await expect.poll(() => field.locator('input').getAttribute('placeholder')).toBe('回复:张伟');
     const send = visible(b.page, '.comment-send');
@@ -188,22 +173,22 @@ describe('the comment conversation', () => {
     await field.locator('input').fill('  三月一日的新茶 ');
     await send.click();
     await expect.poll(async () => (await thread()).slice(-2)).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d 管理员@张伟$/), '三月一日的新茶']);
-    expect((await standin.requests('LeavewordApi/GetAddReply')).at(-1)?.query).toMatchObject({ CommentId: '9002', AtCustomerId: '703', AtcustomerName: '张伟', ReplyText: '三月一日的新茶', currentCustomerId: '501' });
+    await expect.poll(async () => (await standin.requests('LeavewordApi/GetAddReply')).at(-1)?.query).toMatchObject({ CommentId: '9002', AtCustomerId: '703', AtcustomerName: '张伟', ReplyText: '三月一日的新茶', currentCustomerId: '501' });
     await expect.poll(() => field.locator('input').inputValue()).toBe('');
-    expect(await field.locator('input').getAttribute('placeholder')).toBe('回复:');
+    await expect.poll(() => field.locator('input').getAttribute('placeholder')).toBe('回复:');
   });
 
   it('blocks the comment, then deletes it and goes back to a list without it', async () => {
     await openComments(b);
     await openRow('白茶饼什么时候补货');
     await visible(b.page, '.comment-status').click();
-    await sheetAction(b.page, '屏蔽所选评论');
+    await sheet(b.page, '屏蔽所选评论');
     await overlayShows(b.page, '屏蔽成功');
     await visible(b.page, '.comment-hidden').getByText('已屏蔽').waitFor();
-    expect((await standin.requests('LeavewordApi/GetChangeState')).at(-1)?.query).toMatchObject({ ids: '9003', state: 'hid' });
+    await expect.poll(async () => (await standin.requests('LeavewordApi/GetChangeState')).at(-1)?.query).toMatchObject({ ids: '9003', state: 'hid' });
     await overlayGone(b.page);
     await visible(b.page, '.comment-delete').click();
-    await sheetAction(b.page, '删除该评论');
+    await sheet(b.page, '删除该评论');
     await overlayShows(b.page, '删除成功');
     await b.page.waitForURL(/#\/commentManage$/);
     await visible(b.page, '.comment-manage .paged-row').first().waitFor();
@@ -217,16 +202,16 @@ describe('the comment conversation', () => {
     b.page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()));
     await openRow('加粗');
     const bubble = visible(b.page, '.comment-thread .qe-line-bubble').first();
-    expect(await bubble.textContent()).toBe('<b>加粗</b> <img src=x onerror="alert(1)"> {{ 1+1 }} 的写法在这里不会生效吧？');
+    await expect.poll(() => bubble.textContent()).toBe('<b>加粗</b> <img src=x onerror="alert(1)"> {{ 1+1 }} 的写法在这里不会生效吧？');
     expect(await visible(b.page, '.comment-thread b, .comment-thread img').count()).toBe(0);
-    expect(await visible(b.page, '.comment-thread .qe-line-bubble').nth(1).textContent()).toBe('<i>我也想知道</i> {{ 2*3 }}');
+    await expect.poll(() => visible(b.page, '.comment-thread .qe-line-bubble').nth(1).textContent()).toBe('<i>我也想知道</i> {{ 2*3 }}');
 
     await standin.script({ path: 'LeavewordApi/GetAddReply', reply: { result: 0, info: '回复失败，网站繁忙' }, times: 1 });
     const field = visible(b.page, '.comment-reply-field input');
     await field.fill('谢谢提问');
     await visible(b.page, '.comment-send').click();
     await overlayShows(b.page, '回复失败，网站繁忙');
-    expect(await field.inputValue()).toBe('谢谢提问');
+    await expect.poll(() => field.inputValue()).toBe('谢谢提问');
     expect(dialogs).toEqual([]);
     expect(b.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, longPress, standin, useBrowser } from './harness';
 import { lab, openLab, payloads } from './labSteps';
 
 describe('outside HTML', () => {
@@ -46,7 +46,7 @@ describe('outside HTML', () => {
     const html = '<p style="color: red;">红字</p><img src="https://demo.test/p.jpg" style="width:100%">';
     await lab(b.page, (l, h) => l.editor(h), html);
     await b.page.waitForSelector('#editor img');
-    expect(await b.page.$eval('#editor img', (img) => img.getAttribute('style'))).toBe('width:100%');
+    await expect.poll(() => b.page.$eval('#editor img', (img) => img.getAttribute('style'))).toBe('width:100%');
     expect(await lab(b.page, (l) => l.model())).toBe(html);
     await lab(b.page, (l, h) => l.html(h), html);
     await b.page.waitForSelector('#view img');
@@ -118,7 +118,7 @@ describe('the chart element', () => {
     await b.page.waitForSelector('.qe-chart[data-state="loading"] ion-spinner', { state: 'attached' });
     // The chart library is in and the chart made: only the pending option holds it.
     await b.page.waitForSelector('.qe-chart[data-waits="option"]', { state: 'attached' });
-    expect(await b.page.getAttribute('.qe-chart', 'data-state')).toBe('loading');
+    await expect.poll(() => b.page.getAttribute('.qe-chart', 'data-state')).toBe('loading');
     expect(await inked(b.page)).toBe(0);
 
     await lab(b.page, (l, o) => l.resolveChart(o), option);
@@ -142,7 +142,7 @@ describe('the chart element', () => {
     await b.page.waitForSelector('.qe-chart[data-state="loading"]');
     await lab(b.page, (l) => l.rejectChart());
     await b.page.waitForSelector('.qe-chart[data-state="failed"]');
-    expect(await b.page.textContent('.qe-chart')).toContain('图表数据加载失败');
+    await expect.poll(() => b.page.textContent('.qe-chart')).toContain('图表数据加载失败');
     expect(await b.page.$('.qe-chart ion-spinner')).toBeNull();
   });
 });
@@ -162,8 +162,8 @@ describe('chat lines and the image fallback', () => {
     );
     await b.page.waitForSelector('#lines .qe-line');
     const bubbles = await b.page.$$('#lines .qe-line-bubble');
-    expect(await bubbles[0].textContent()).toBe('<img src=x onerror=canary()> {{ canary() }}');
-    expect(await bubbles[1].textContent()).toBe('<b>谢谢</b>');
+    await expect.poll(() => bubbles[0].textContent()).toBe('<img src=x onerror=canary()> {{ canary() }}');
+    await expect.poll(() => bubbles[1].textContent()).toBe('<b>谢谢</b>');
     expect(await b.page.$$eval('#lines .qe-line-right', (els) => els.length)).toBe(2);
     await bubbles[0].click();
     await bubbles[1].click();
@@ -251,13 +251,6 @@ describe('the paged list element', () => {
   });
 
   const row = (page: Page, n: number) => page.locator('#list .paged-row').filter({ hasText: new RegExp(`^\\s*第${n}行`) });
-  const longPress = async (page: Page, n: number) => {
-    const box = (await row(page, n).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect.poll(() => page.locator('#list .paged-tick').count()).toBeGreaterThan(0);
-    await page.mouse.up();
-  };
 
   it('selection mode: a long press ticks a row and shows check boxes; ids go in list order; the last untick ends it', async () => {
     await openLab(b.page);
@@ -266,7 +259,7 @@ describe('the paged list element', () => {
     expect(await lab(b.page, (l) => l.listOpened())).toEqual([2]);
     expect(await b.page.locator('#list .paged-tick').count()).toBe(0);
 
-    await longPress(b.page, 5);
+    await longPress(row(b.page, 5));
     expect(await lab(b.page, (l) => l.listTicked())).toBe('5');
     // The tap that ended the press opened nothing; in the mode a tap on a row opens nothing either.
     await row(b.page, 3).click();
@@ -294,7 +287,7 @@ describe('the paged list element', () => {
   it('selection mode where a tap on a row toggles it', async () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(20, 0, { tapToggles: true }));
-    await longPress(b.page, 4);
+    await longPress(row(b.page, 4));
     await row(b.page, 2).click();
     expect(await lab(b.page, (l) => l.listTicked())).toBe('2,4');
     expect(await lab(b.page, (l) => l.listOpened())).toEqual([]);
@@ -392,15 +385,15 @@ describe('the attachment viewer', () => {
     await b.open('/');
     await standin.script({ server: 'site', path: served, raw: '%PDF-1.4 报价单' });
     await openAttachment(b.page, fileUrl());
-    expect(await b.page.locator('ion-title:visible').last().textContent()).toBe('附件');
-    expect(await b.page.locator('.qe-attachment-name:visible').textContent()).toBe(name);
-    expect(await b.page.locator('.qe-attachment-size:visible').textContent()).toBe('12KB');
-    expect((await button(b.page).textContent())?.trim()).toBe('下载该文件');
+    await expect.poll(() => b.page.locator('ion-title:visible').last().textContent()).toBe('附件');
+    await expect.poll(() => b.page.locator('.qe-attachment-name:visible').textContent()).toBe(name);
+    await expect.poll(() => b.page.locator('.qe-attachment-size:visible').textContent()).toBe('12KB');
+    await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('下载该文件');
 
     await button(b.page).click();
     await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('打开文件');
     // Encoded once: the server saw the name encoded, not "%25…".
-    expect((await standin.requests(served)).length).toBe(1);
+    await expect.poll(async () => (await standin.requests(served)).length).toBe(1);
     const saved = await b.page.evaluate(() => (window.__qeTest!.fileSystem as any).saved);
     expect(saved).toEqual([{ url: `http://${demoSite()}${served}`, name, path: `/DATA/qezs/${name}` }]);
     expect(await b.page.evaluate(() => (window as any).callerFile.filePath)).toBe(`/DATA/qezs/${name}`);
@@ -419,9 +412,9 @@ describe('the attachment viewer', () => {
     await b.open('/');
     await standin.script({ server: 'site', path: '/upload/files/missing.doc', status: 404 });
     await openAttachment(b.page, `http://${demoSite()}/upload/files/missing.doc`, { fileName: 'missing.doc', fileSize: '未知' });
-    expect(await b.page.locator('.qe-attachment-size:visible').textContent()).toBe('未知KB');
+    await expect.poll(() => b.page.locator('.qe-attachment-size:visible').textContent()).toBe('未知KB');
     await button(b.page).click();
     await b.page.locator('ion-alert').getByText('文件下载失败!').waitFor();
-    expect((await button(b.page).textContent())?.trim()).toBe('下载该文件');
+    await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('下载该文件');
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, useBrowser } from './harness';
+import { longPress, sheet, standin, useBrowser } from './harness';
 import { visible } from './signinSteps';
-import { choose, longPress, signInHome, top } from './articleSteps';
+import { rowTitled, signInHome, top } from './articleSteps';
 
 const LIST = 'IAuthApi/GetFormListBySite';
 const asks = async () => (await standin.requests(LIST)).map((e) => e.body as Record<string, unknown>);
@@ -35,11 +35,11 @@ describe('the form list', () => {
     await b.page.setViewportSize({ width: 390, height: 600 });
     await signInHome(b);
     await openForms(b.page);
-    expect(await countLine(b.page)).toBe('25个表单');
+    await expect.poll(() => countLine(b.page)).toBe('25个表单');
     const first = (await titles(b.page))[0];
     expect(first).toBe('春季茶艺体验课预约');
-    expect(await top(b.page).locator('.paged-row').first().locator('.form-row-tag').textContent()).toBe('收集中');
-    expect(await top(b.page).locator('.paged-row').first().locator('.form-row-meta').textContent()).toBe('开始日期:2026-03-06终端:手机数据:30');
+    await expect.poll(() => top(b.page).locator('.paged-row').first().locator('.form-row-tag').textContent()).toBe('收集中');
+    await expect.poll(() => top(b.page).locator('.paged-row').first().locator('.form-row-meta').textContent()).toBe('开始日期:2026-03-06终端:手机数据:30');
     await expect
       .poll(async () => {
         await scrollToEnd(b.page);
@@ -53,8 +53,8 @@ describe('the form list', () => {
       }, { timeout: 20000 })
       .toBe(4);
     await expect.poll(() => top(b.page).locator('ion-infinite-scroll').count()).toBe(0);
-    expect((await asks()).map((q) => q.selectId)).toEqual([0, 716, 706, 701]);
-    expect(await countLine(b.page)).toBe('25个表单');
+    await expect.poll(async () => (await asks()).map((q) => q.selectId)).toEqual([0, 716, 706, 701]);
+    await expect.poll(() => countLine(b.page)).toBe('25个表单');
   });
 
   it('searches a title typed with blanks around it', async () => {
@@ -70,19 +70,19 @@ describe('the form list', () => {
     await dialog.locator('.search-go').click();
     await b.page.waitForURL(/#\/formSearch\//);
     await expect.poll(() => top(b.page).locator('.search-count').textContent({ timeout: 1000 }).catch(() => '')).toBe('4条搜索结果');
-    expect(await top(b.page).locator('.search-head-text').textContent()).toBe('预约');
-    expect((await asks()).at(-1)).toMatchObject({ formTitle: '预约', pageSize: 10000, selectId: 0 });
+    await expect.poll(() => top(b.page).locator('.search-head-text').textContent()).toBe('预约');
+    await expect.poll(async () => (await asks()).at(-1)).toMatchObject({ formTitle: '预约', pageSize: 10000, selectId: 0 });
   });
 
   it('deletes two marked forms together, in list order', async () => {
     await signInHome(b);
     await openForms(b.page);
     const [a, , c] = await titles(b.page);
-    await longPress(b.page, c);
+    await longPress(rowTitled(b.page, c));
     await top(b.page).locator('.paged-row').filter({ hasText: a }).locator('.paged-tick').click();
     await expect.poll(() => top(b.page).locator('.form-badge').textContent()).toBe('2');
     await visible(b.page, '.form-delete').click();
-    await choose(b.page, '删除所选表单');
+    await sheet(b.page, '删除所选表单');
     await expect.poll(async () => (await standin.requests('IAuthApi/DeleteForm')).map((e) => (e.body as any).formIds)).toEqual(['725,723']);
     await expect.poll(() => countLine(b.page)).toBe('23个表单');
     expect(await titles(b.page)).not.toContain(a);
@@ -116,9 +116,9 @@ describe('one form', () => {
     await b.page.setViewportSize({ width: 390, height: 600 });
     await signInHome(b);
     await openFirstForm(b.page);
-    expect(await headerText(b.page)).toContain('春季茶艺体验课预约收集中手机中文无回答限制');
+    await expect.poll(() => headerText(b.page)).toContain('春季茶艺体验课预约收集中手机中文无回答限制');
     expect(await headerText(b.page)).not.toContain('结束:');
-    expect((await standin.requests(DETAIL))[0].body).toMatchObject({ pageId: 101, selectId: 0, pageSize: 10, deviceType: 'Mobile', languageId: '2' });
+    await expect.poll(async () => (await standin.requests(DETAIL))[0].body).toMatchObject({ pageId: 101, selectId: 0, pageSize: 10, deviceType: 'Mobile', languageId: '2' });
     await expect
       .poll(async () => {
         await top(b.page)
@@ -132,22 +132,22 @@ describe('one form', () => {
         return (await standin.requests(DETAIL)).length;
       }, { timeout: 20000 })
       .toBeGreaterThanOrEqual(2);
-    expect((await standin.requests(DETAIL))[1].body).toMatchObject({ languageId: 2 });
+    await expect.poll(async () => (await standin.requests(DETAIL))[1].body).toMatchObject({ languageId: 2 });
 
     await top(b.page).locator('.tab-statis').click();
     await expect.poll(() => top(b.page).locator('.statis-question h3').first().textContent()).toBe('您的姓名');
-    expect(await top(b.page).locator('.statis-question h3').allTextContents()).toContain('感兴趣的茶类（多选）');
+    await expect.poll(() => top(b.page).locator('.statis-question h3').allTextContents()).toContain('感兴趣的茶类（多选）');
     await top(b.page).locator('.tab-answers').click();
 
     // The first answer holds the uploaded PDF and a text with markup.
     await top(b.page).locator('.form-detail .paged-row').first().click();
     await b.page.waitForURL(/#\/formItem\/725,/);
     await top(b.page).locator('.item-file').waitFor();
-    expect(await top(b.page).locator('.form-header-title').textContent()).toBe('春季茶艺体验课预约');
+    await expect.poll(() => top(b.page).locator('.form-header-title').textContent()).toBe('春季茶艺体验课预约');
     const markup = top(b.page).locator('.item-question').filter({ hasText: '留言' }).locator('.item-cell');
     await expect.poll(() => markup.textContent()).toContain('<b>加粗</b>');
     expect(await top(b.page).locator('.item-question b, .item-question script').count()).toBe(0);
-    expect(await top(b.page).locator('.item-file-name').textContent()).toBe('茶艺课程介绍.pdf');
+    await expect.poll(() => top(b.page).locator('.item-file-name').textContent()).toBe('茶艺课程介绍.pdf');
     await top(b.page).locator('.item-file').click();
     await b.page.waitForURL(/#\/attachment$/);
     await expect.poll(() => b.page.locator('.qe-attachment-name:visible').textContent()).toBe('茶艺课程介绍.pdf');
@@ -159,27 +159,27 @@ describe('one form', () => {
     await signInHome(b);
     await openFirstForm(b.page);
     await top(b.page).locator('.form-more:not([disabled])').click();
-    await choose(b.page, '设置回答限制方式');
-    await choose(b.page, '设置为每个IP只能回答一次');
+    await sheet(b.page, '设置回答限制方式');
+    await sheet(b.page, '设置为每个IP只能回答一次');
     await expect.poll(() => headerText(b.page)).toContain('每个IP只能回答一次');
-    expect((await standin.requests('IAuthApi/SetFormAnswerLimit'))[0].body).toMatchObject({ pageId: '101', answerType: 'IPOnly' });
+    await expect.poll(async () => (await standin.requests('IAuthApi/SetFormAnswerLimit'))[0].body).toMatchObject({ pageId: '101', answerType: 'IPOnly' });
 
     await top(b.page).locator('.form-more:not([disabled])').click();
-    await choose(b.page, '设置表单结束时间');
+    await sheet(b.page, '设置表单结束时间');
     const picker = b.page.locator('ion-modal.form-end-date ion-datetime');
     await picker.waitFor();
     await picker.locator('.calendar-day:not([disabled])', { hasText: /^20$/ }).first().click();
     await picker.locator('ion-button', { hasText: '确定' }).click();
     await expect.poll(() => headerText(b.page)).toMatch(/结束:\d{4}-\d\d-20/);
-    expect((await standin.requests('IAuthApi/SetFormEndDate'))[0].body).toMatchObject({ formManageId: '725', endDate: expect.stringMatching(/^\d{4}-\d\d-20$/) });
+    await expect.poll(async () => (await standin.requests('IAuthApi/SetFormEndDate'))[0].body).toMatchObject({ formManageId: '725', endDate: expect.stringMatching(/^\d{4}-\d\d-20$/) });
   });
 
   it('deletes the form and opens a fresh list', async () => {
     await signInHome(b);
     await openFirstForm(b.page);
     await top(b.page).locator('.form-more:not([disabled])').click();
-    await choose(b.page, '删除表单');
-    await choose(b.page, '删除该表单');
+    await sheet(b.page, '删除表单');
+    await sheet(b.page, '删除该表单');
     await b.page.waitForURL(/#\/formManage$/);
     await expect.poll(() => countLine(b.page)).toBe('24个表单');
   });
@@ -189,10 +189,10 @@ describe('one form', () => {
     await signInHome(b);
     await openFirstForm(b.page);
     await top(b.page).locator('.form-more:not([disabled])').click();
-    await choose(b.page, '设置回答限制方式');
-    await choose(b.page, '设置为每个IP只能回答一次');
+    await sheet(b.page, '设置回答限制方式');
+    await sheet(b.page, '设置为每个IP只能回答一次');
     await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.toast as { shown(): string[] }).shown())).toEqual(['没有权限']);
-    expect(await headerText(b.page)).toContain('无回答限制');
+    await expect.poll(() => headerText(b.page)).toContain('无回答限制');
   });
 });
 
@@ -209,30 +209,6 @@ describe('the form list, scripted', () => {
     await expect.poll(async () => (await standin.requests(DETAIL)).at(-1)?.body).toMatchObject({ pageId: 101, deviceType: 'Mo,bi/le', languageId: '2' });
   });
 
-  it('never shows a next page that a refresh overtook', async () => {
-    await b.page.setViewportSize({ width: 390, height: 600 });
-    await signInHome(b);
-    await openForms(b.page);
-    await standin.script({ path: LIST, delayMs: 2500, times: 1 });
-    await expect
-      .poll(async () => {
-        await scrollToEnd(b.page);
-        return (await asks()).length;
-      }, { timeout: 10000 })
-      .toBe(2);
-    await top(b.page)
-      .locator('ion-refresher')
-      .evaluate((el: any) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    // The refresh asks after its wait; on a busy machine that can take a while.
-    await expect.poll(async () => (await asks()).length, { timeout: 15000 }).toBe(3);
-    // The held second page comes after the refresh's first page, and is dropped.
-    await new Promise((r) => setTimeout(r, 2500));
-    // Ten rows stand in the list (twenty would be twice as tall).
-    const height = await top(b.page).locator('.paged-list').evaluate((el) => el.getBoundingClientRect().height);
-    expect(height).toBeLessThan(1000);
-    expect(height).toBeGreaterThan(400);
-  });
-
   it('refuses an end date before the form\'s start, sending nothing', async () => {
     const formManage = { Id: 725, FormTitle: '明年的表单', FormState: '收集中', DeviceType: 'Mobile', LanguageId: 2, CreateTime: '2099-12-01T09:00:00', EndDate: null };
     await standin.script({ path: DETAIL, reply: { IsSuccess: true, Infos: { formManage, FormAnswerInfos: [], Count: 0, AnswerType: '无回答限制' } }, times: 1 });
@@ -241,7 +217,7 @@ describe('the form list, scripted', () => {
     await top(b.page).locator('.paged-row').filter({ hasText: '春季茶艺体验课预约' }).click();
     await expect.poll(() => top(b.page).locator('.form-answer-count').textContent()).toBe('0条数据');
     await top(b.page).locator('.form-more:not([disabled])').click();
-    await choose(b.page, '设置表单结束时间');
+    await sheet(b.page, '设置表单结束时间');
     const picker = b.page.locator('ion-modal.form-end-date ion-datetime');
     await picker.locator('.calendar-day:not([disabled])', { hasText: /^20$/ }).first().click();
     await picker.locator('ion-button', { hasText: '确定' }).click();

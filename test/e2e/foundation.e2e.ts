@@ -39,7 +39,7 @@ describe('the built app', () => {
       return res.text();
     }, demoSite());
     expect(text).toBe('cb1({"result":1,"info":"pong"})');
-    expect((await standin.requests('Ping/ping')).map((e) => e.server)).toEqual(['site']);
+    await expect.poll(async () => (await standin.requests('Ping/ping')).map((e) => e.server)).toEqual(['site']);
     expect(ports().site).toBeGreaterThan(0);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, ports, standin, useBrowser } from './harness';
+import { clean, demoSite, longPress, ports, sheet, standin, useBrowser } from './harness';
 import { badgeOf, goTo, overlayShows, signIn, visible } from './signinSteps';
-import { clean, filled, longPress, openTile, overlayGone, sheetAction } from './commentSteps';
+import { filled, openTile, overlayGone } from './commentSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const titles = (page: Page, screen = '.message-list') => visible(page, `${screen} .paged-row .message-title`).allTextContents();
@@ -22,15 +22,15 @@ describe('the guest messages', () => {
     await openTile(b, '留言', /#\/messageManage$/);
     await expect.poll(() => titles(b.page)).toContain('想预订二十份明前龙井礼盒');
     const row = visible(b.page, '.message-list .paged-row').filter({ hasText: '想预订二十份明前龙井礼盒' });
-    expect(await row.locator('.message-new').textContent()).toBe('NEW');
+    await expect.poll(() => row.locator('.message-new').textContent()).toBe('NEW');
     await openMessage(b.page, '想预订二十份明前龙井礼盒');
-    expect(await thread(b.page)).toEqual(['wangfang@corp-gift.cn 2026-03-08 09:12:00', '您好，公司想预订二十份明前龙井礼盒作为员工福利，请问有团购价吗？']);
-    expect(await visible(b.page, '.message-thread .qe-line-html b').textContent()).toBe('二十份');
+    await expect.poll(() => thread(b.page)).toEqual(['wangfang@corp-gift.cn 2026-03-08 09:12:00', '您好，公司想预订二十份明前龙井礼盒作为员工福利，请问有团购价吗？']);
+    await expect.poll(() => visible(b.page, '.message-thread .qe-line-html b').textContent()).toBe('二十份');
     await visible(b.page, '.message-reply-field input').fill(' 可以，团购九折 ');
     await visible(b.page, '.message-send').click();
     await expect.poll(async () => (await thread(b.page)).slice(-2)).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 管理员$/), '可以，团购九折']);
-    expect(await visible(b.page, '.message-reply-field input').inputValue()).toBe('');
-    expect((await standin.requests('LeaveWordAPI/GetReplyLeaveword')).at(-1)?.query).toMatchObject({ leavewordId: '501', context: '可以，团购九折', customerId: '501' });
+    await expect.poll(() => visible(b.page, '.message-reply-field input').inputValue()).toBe('');
+    await expect.poll(async () => (await standin.requests('LeaveWordAPI/GetReplyLeaveword')).at(-1)?.query).toMatchObject({ leavewordId: '501', context: '可以，团购九折', customerId: '501' });
 
     await goTo(b, 'messageManage');
     await overlayGone(b.page);
@@ -44,16 +44,16 @@ describe('the guest messages', () => {
     await openTile(b, '留言', /#\/messageManage$/);
     await filled(b.page, '.message-list');
     const [first] = await titles(b.page);
-    await longPress(b.page, 0, '.message-list');
+    await longPress(visible(b.page, '.message-list .paged-row').nth(0));
     await visible(b.page, '.message-delete').click();
-    await sheetAction(b.page, '删除所选留言');
+    await sheet(b.page, '删除所选留言');
     await overlayShows(b.page, '删除成功');
     await expect.poll(() => titles(b.page)).not.toContain(first);
 
     await openMessage(b.page, '门店周末营业时间');
     await overlayGone(b.page);
     await visible(b.page, '.message-delete').click();
-    await sheetAction(b.page, '删除该留言');
+    await sheet(b.page, '删除该留言');
     await overlayShows(b.page, '删除成功');
     await b.page.waitForURL(/#\/messageManage$/);
     await expect.poll(() => titles(b.page)).not.toContain('门店周末营业时间');
@@ -84,8 +84,8 @@ describe('the guest messages', () => {
     await visible(b.page, '.message-reply-field input').fill('展开两米见方');
     await visible(b.page, '.message-send').click();
     await overlayShows(b.page, '您需要先在后台配置邮件服务器后才能回复留言，留言将直接发送到客户邮箱。');
-    expect(await visible(b.page, '.message-reply-field input').inputValue()).toBe('展开两米见方');
-    expect(await thread(b.page)).toHaveLength(2);
+    await expect.poll(() => visible(b.page, '.message-reply-field input').inputValue()).toBe('展开两米见方');
+    await expect.poll(() => thread(b.page)).toHaveLength(2);
 
     await standin.script({ path: 'LeaveWordAPI/GetNewLeaveWordsAPI', reply: { result: 0, info: '网站维护中' }, times: 1 });
     await goTo(b, 'messageManage');

@@ -1,8 +1,8 @@
 // What every browser test uses: the system Chromium through playwright-core, a fresh page on the
 // test build, and the stand-in's test API (reset, scripted replies, request log, data).
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium';
-import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, afterEach, expect, inject } from 'vitest';
 import type { LogEntry, Script, Standin } from '../../standin/framework';
 import { startStandin, type RunningStandin } from '../../standin/server';
 import { readDataFile } from '../../standin/data/load';
@@ -29,7 +29,91 @@ export const standin = {
   /** The log entries whose path ends with the given method path. */
   requests: async (path: string): Promise<LogEntry[]> =>
     (await standin.log()).filter((e) => e.path === path || e.path.endsWith(`/${path}`)),
+  /**
+   * Waits until the log holds a request of the method matching `match` (by default any) beyond
+   * the first `after` of them, and gives the first such request. The app sends on its own time:
+   * a test never reads the log once right after a tap.
+   */
+  async request(path: string, match: (e: LogEntry) => boolean = () => true, { after = 0, timeout = 10000 } = {}): Promise<LogEntry> {
+    let found: LogEntry | undefined;
+    await expect
+      .poll(
+        async () => {
+          found = (await standin.requests(path)).slice(after).find(match);
+          return found !== undefined;
+        },
+        { timeout, message: `a request to ${path} as expected` },
+      )
+      .toBe(true);
+    return found!;
+  },
 };
+
+/** A text as the user reads it: runs of white space as one space, none at the ends. */
+export const clean = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();
+
+/** Waits until no loading overlay is shown: it takes the taps, as on the phone. */
+export async function noLoading(page: Page, timeout = 10000): Promise<void> {
+  await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout }).toBe(0);
+}
+
+/**
+ * A press held still on an element, as a finger would, until the app shows what the long press
+ * does (`shows`: by default a check box in the element or an action sheet), then let go. Presses
+ * again when the element moved away under the press (rows arriving above it).
+ */
+export async function longPress(target: Locator, shows?: Locator): Promise<void> {
+  const page = target.page();
+  const sign = (shows ?? target.locator('.paged-tick').or(page.locator('ion-action-sheet:not(.overlay-hidden)'))).first();
+  for (let attempt = 1; ; attempt++) {
+    await noLoading(page);
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the element to press is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+    await page.mouse.down();
+    try {
+      await sign.waitFor({ timeout: 15000 });
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    } finally {
+      await page.mouse.up();
+    }
+  }
+}
+
+/**
+ * A press held still on an element past the time of a long press, for a screen where it must do
+ * nothing. Let go once a timer the page sets after the press has run: the app's own long-press
+ * timer, set at the press with a shorter delay, has run before it however busy the machine is.
+ */
+export async function heldPress(target: Locator): Promise<void> {
+  const page = target.page();
+  await noLoading(page);
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to press is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.down();
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+  await page.mouse.up();
+}
+
+/**
+ * Picks a button of the action sheet shown (the sheet holding it; `exact`: the whole label) and
+ * waits until that sheet has gone (another may open at once: a confirmation). Gives the sheet's
+ * title, empty when it has none.
+ */
+export async function sheet(page: Page, text: string, { exact = true } = {}): Promise<string> {
+  const button = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: text, exact }).filter({ visible: true }).first();
+  await button.waitFor();
+  const shown = await button.evaluateHandle((b) => b.closest('ion-action-sheet')!);
+  const heading = await shown.evaluate((s) => s.querySelector('.action-sheet-title')?.textContent ?? '');
+  await button.click();
+  await shown.asElement()!.waitForElementState('hidden');
+  return clean(heading);
+}
 
 /**
  * A stand-in of the file's own, serving the data file given (a path from the project's root),

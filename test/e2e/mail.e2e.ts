@@ -10,9 +10,9 @@ describe('the conversation list', () => {
   it('shows the mailbox starred first, then the newest, with marks, labels and previews', async () => {
     const { page } = b;
     await openMail(b);
-    const [ask] = await standin.requests('conversation/GetList');
+    const ask = await standin.request('conversation/GetList');
     expect(ask.query).toEqual({ mailbox: 'admin@mail.demo.test', pageindex: '0', pagesize: '20' });
-    expect(await top(page).locator('.mail-count').textContent()).toBe('共20条消息');
+    await expect.poll(() => top(page).locator('.mail-count').textContent()).toBe('共20条消息');
     const rows = await rowsOf(page);
     const starred = rows.filter((r) => r.starred);
     expect(starred.length).toBeGreaterThan(0);
@@ -37,7 +37,7 @@ describe('the conversation list', () => {
     await openMail(b);
     await standin.script({ path: 'conversation/GetList', server: 'mail', times: 1, reply: { IsSuccess: true, Message: '', Data: [] } });
     await pull(page);
-    await expect.poll(() => top(page).locator('.mail-count').textContent(), { timeout: 5000 }).toBe('共0条消息');
+    await expect.poll(() => top(page).locator('.mail-count').textContent(), { timeout: 15000 }).toBe('共0条消息');
     const asks = await standin.requests('conversation/GetList');
     expect(asks).toHaveLength(2);
     expect(asks[1].query.pagesize).toBe('20');
@@ -50,7 +50,7 @@ describe('the conversation list', () => {
     await standin.script({ path: 'conversation/GetList', server: 'mail', times: 1, reply: { IsSuccess: false, Message: '邮箱服务暂停', Data: null } });
     await pull(page);
     await page.locator('ion-alert').getByText('邮箱服务暂停').waitFor();
-    expect(await top(page).locator('.mail-count').textContent()).toBe('共20条消息');
+    await expect.poll(() => top(page).locator('.mail-count').textContent()).toBe('共20条消息');
   });
 
   it('searches from the sheet and goes back to the list', async () => {
@@ -66,7 +66,7 @@ describe('the conversation list', () => {
     await expect.poll(() => top(page).locator('.mail-count').textContent(), { timeout: 10000 }).toMatch(/^\d+条搜索结果$/);
     const [, search] = await standin.requests('conversation/GetList');
     expect(search.query).toEqual({ mailbox: 'admin@mail.demo.test', pageindex: '0', pagesize: '10', searchKey: '报价' });
-    expect((await rowsOf(page)).map((r) => r.subject)).toContain('三月份绿茶报价');
+    await expect.poll(async () => (await rowsOf(page)).map((r) => r.subject)).toContain('三月份绿茶报价');
 
     await top(page).locator('.search-head').click();
     await page.waitForURL(/#\/tab\/infos$/);

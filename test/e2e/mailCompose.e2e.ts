@@ -2,8 +2,8 @@
 // hardware back, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, storedTexts, useBrowser } from './harness';
-import { nextPictures, sheet, top } from './accountSteps';
+import { sheet, standin, storedTexts, useBrowser } from './harness';
+import { nextPictures, top } from './accountSteps';
 import { listShown, openMail, rowsOf } from './mailSteps';
 
 const compose = async (page: Page) => {
@@ -83,14 +83,14 @@ describe('writing mail', () => {
     await sheet(page, '保存草稿');
     await page.waitForURL(/#\/tab\/infos$/);
     await compose(page);
-    expect([await names(page, 'TO'), await names(page, 'CC')]).toEqual([['li.lei'], ['张伟']]);
-    expect(await top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('样品确认');
-    expect(await top(page).locator('.compose-thumb img').count()).toBe(1);
+    await expect.poll(async () => [await names(page, 'TO'), await names(page, 'CC')]).toEqual([['li.lei'], ['张伟']]);
+    await expect.poll(() => top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('样品确认');
+    await expect.poll(() => top(page).locator('.compose-thumb img').count()).toBe(1);
 
     await sendButton(page).click();
     await page.getByText('发送成功').first().waitFor();
-    await page.waitForURL(/#\/tab\/infos$/, { timeout: 5000 });
-    const [sent] = await standin.requests('mail/SendMail');
+    await page.waitForURL(/#\/tab\/infos$/, { timeout: 15000 });
+    const sent = await standin.request('mail/SendMail');
     const body = sent.body as Record<string, string>;
     // The second photo: the first was deleted in the viewer.
     const upload = (await standin.data()).mail.files.at(-1)!;
@@ -124,15 +124,15 @@ describe('writing mail', () => {
     await page.locator('ion-alert').getByText('收件人被拒收').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await top(page).getByRole('textbox', { name: '正文' }).inputValue()).toBe('第一稿');
+    await expect.poll(() => top(page).getByRole('textbox', { name: '正文' }).inputValue()).toBe('第一稿');
 
     await standin.script({ path: 'mail/SendMail', server: 'mail', times: 1, drop: true });
     await sendButton(page).dblclick();
     await page.locator('ion-alert').getByText('发送失败，请检查网络后重试').waitFor({ timeout: 20000 });
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await standin.requests('mail/SendMail')).toHaveLength(2);
-    expect(await top(page).getByRole('textbox', { name: '正文' }).inputValue()).toBe('第一稿');
+    await expect.poll(() => standin.requests('mail/SendMail')).toHaveLength(2);
+    await expect.poll(() => top(page).getByRole('textbox', { name: '正文' }).inputValue()).toBe('第一稿');
   }, 60000);
 
   it('the hardware back on compose opens the sheet; on the list after it, the exit hint', async () => {
@@ -157,16 +157,16 @@ describe('writing mail', () => {
     const hostile = '<p style="color:#c00">原文<img src="x" onerror="window.__hostile=1"></p><script>window.__hostile=2</script><a href="javascript:window.__hostile=3">链接</a>';
     await page.evaluate((html) => (window.__qeTest!.mail as { compose(): { setInfoTransmit(s: string, h: string): void } }).compose().setInfoTransmit('转发:周报', html), hostile);
     await compose(page);
-    expect(await top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:周报');
+    await expect.poll(() => top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:周报');
     const forward = top(page).locator('.compose-forward');
     await forward.getByText('原始消息').waitFor();
-    expect(await forward.locator('.qe-editable').textContent()).toContain('原文');
+    await expect.poll(() => forward.locator('.qe-editable').textContent()).toContain('原文');
     await typedTo(page, 'wang@partner.cn');
-    expect(await top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:周报');
+    await expect.poll(() => top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:周报');
     await type(page, '正文', '请看下面');
     await sendButton(page).click();
     await page.getByText('发送成功').first().waitFor();
-    const [sent] = await standin.requests('mail/SendMail');
+    const sent = await standin.request('mail/SendMail');
     const value = (sent.body as { editorValue: string; Subject: string }).editorValue;
     expect((sent.body as { Subject: string }).Subject).toBe('转发:周报');
     expect(value.startsWith('请看下面<hr style="height:1px;border:none;border-top:1px solid #ddd;">')).toBe(true);
@@ -181,6 +181,6 @@ describe('writing mail', () => {
     await compose(page);
     await page.evaluate(() => (window.__qeTest!.network as { setOnline(v: boolean): void }).setOnline(false));
     await top(page).getByText('网络出错啦 , 请检查你的网络设置').waitFor();
-    expect(await top(page).locator('.compose-TO').isVisible()).toBe(true);
+    await expect.poll(() => top(page).locator('.compose-TO').isVisible()).toBe(true);
   });
 });

@@ -47,8 +47,8 @@ describe('the contact book', () => {
     await zhang.getByRole('button', { name: '发送信息' }).click();
     await page.waitForURL(/#\/emailEdit$/);
     await expect.poll(() => top(page).locator('.compose-TO .compose-name').allTextContents()).toEqual(['张伟']);
-    expect(await top(page).locator('.compose-CC .compose-name').allTextContents()).toEqual(['cc']);
-    expect(await top(page).getByRole('textbox', { name: '正文' }).inputValue()).toBe('草稿正文');
+    await expect.poll(() => top(page).locator('.compose-CC .compose-name').allTextContents()).toEqual(['cc']);
+    await expect.poll(() => top(page).getByRole('textbox', { name: '正文' }).inputValue()).toBe('草稿正文');
   });
 
   it('searches, and opens a group and a person', async () => {
@@ -65,7 +65,7 @@ describe('the contact book', () => {
     await group.getByRole('button', { name: '查看详情' }).click();
     await page.waitForURL(/#\/emailContactGroup\//);
     await top(page).getByText('群组名称：').waitFor();
-    expect(await top(page).locator('.group-head').innerText()).toContain('群组邮箱：finance@mail.demo.test');
+    await expect.poll(() => top(page).locator('.group-head').innerText()).toContain('群组邮箱：finance@mail.demo.test');
     const member = top(page).locator('.paged-row').first();
     await member.locator('.book-contact').click();
     await member.getByRole('button', { name: '查看详情' }).click();

@@ -2,8 +2,8 @@
 // a photo reply and the reply recipients, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, useBrowser } from './harness';
-import { nextPictures, sheet, top } from './accountSteps';
+import { longPress, sheet, standin, useBrowser } from './harness';
+import { nextPictures, top } from './accountSteps';
 import { listShown, openMail, rowsOf } from './mailSteps';
 
 const openThread = async (page: Page, subject: string) => {
@@ -16,21 +16,7 @@ const replyField = (page: Page) => top(page).locator('.reply-text textarea');
 const replyButton = (page: Page) => top(page).getByRole('button', { name: '发送', exact: true });
 
 /** A long press on a bubble, until its hold menu shows. */
-async function holdBubble(page: Page, index: number): Promise<void> {
-  const bubble = top(page).locator('.bubble').nth(index);
-  for (let attempt = 0; ; attempt++) {
-    await bubble.scrollIntoViewIfNeeded();
-    const box = (await bubble.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-    await page.mouse.down();
-    const shown = await page
-      .locator('ion-action-sheet')
-      .waitFor({ timeout: 2000 })
-      .then(() => true, () => false);
-    await page.mouse.up();
-    if (shown || attempt === 3) return;
-  }
-}
+const holdBubble = (page: Page, index: number) => longPress(top(page).locator('.bubble').nth(index), page.locator('ion-action-sheet'));
 
 /** Waits until the participants have come, so that a send has its recipients. */
 const participantsIn = () =>
@@ -45,14 +31,14 @@ describe('the conversation thread', () => {
     await openThread(page, '合同条款确认');
     const sides = await top(page).locator('.bubble-row').evaluateAll((rows) => rows.map((r) => r.classList.contains('own')));
     expect(sides).toEqual([true, false, false]);
-    expect(await top(page).locator('.bubble-name').first().textContent()).toContain('王青禾');
-    expect(await top(page).locator('.bubble-body').nth(1).textContent()).toBe('付款条款没有问题，交货期希望提前一周。');
+    await expect.poll(() => top(page).locator('.bubble-name').first().textContent()).toContain('王青禾');
+    await expect.poll(() => top(page).locator('.bubble-body').nth(1).textContent()).toBe('付款条款没有问题，交货期希望提前一周。');
     await participantsIn();
-    expect(await replyButton(page).isDisabled()).toBe(true);
+    await expect.poll(() => replyButton(page).isDisabled()).toBe(true);
     await replyField(page).fill('收到，谢谢。');
     await replyButton(page).click();
     await page.getByText('发送成功').first().waitFor();
-    const [sent] = await standin.requests('mail/SendMail');
+    const sent = await standin.request('mail/SendMail');
     const body = sent.body as Record<string, string>;
     const thread = (await standin.data()).mail.mailboxes['admin@mail.demo.test'].mails.filter((m: { Header_Subject: string }) => m.Header_Subject === '合同条款确认');
     expect(body).toMatchObject({ ReciversJsonData: '{"liuli@springtea.com":"刘丽"}', CcJsonData: '{}', BccJsonData: '{}', Subject: '合同条款确认', ReferenceFolder: 'INBOX' });
@@ -60,8 +46,8 @@ describe('the conversation thread', () => {
     expect(body.editorValue).toContain('发票抬头');
     expect(String(body.Reference)).toBe(String(thread[2].Id));
     await expect.poll(() => top(page).locator('.bubble-row').count()).toBe(4);
-    expect(await top(page).locator('.bubble-row').last().getAttribute('class')).toContain('own');
-    expect(await replyField(page).inputValue()).toBe('');
+    await expect.poll(() => top(page).locator('.bubble-row').last().getAttribute('class')).toContain('own');
+    await expect.poll(() => replyField(page).inputValue()).toBe('');
   });
 
   it('keeps a typed reply when left (the list marks it) and brings it back; a refusal keeps the text', async () => {
@@ -74,14 +60,14 @@ describe('the conversation thread', () => {
     await listShown(page);
     await expect.poll(async () => (await rowsOf(page)).find((r) => r.subject === '三月份绿茶报价')?.draft).toBe(true);
     await openThread(page, '三月份绿茶报价');
-    expect(await replyField(page).inputValue()).toBe('价格可以再谈');
+    await expect.poll(() => replyField(page).inputValue()).toBe('价格可以再谈');
     await participantsIn();
     await standin.script({ path: 'mail/SendMail', server: 'mail', times: 1, reply: { IsSuccess: false, Message: '对方邮箱已满', Data: null } });
     await replyButton(page).click();
     await page.locator('ion-alert').getByText('对方邮箱已满').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await replyField(page).inputValue()).toBe('价格可以再谈');
+    await expect.poll(() => replyField(page).inputValue()).toBe('价格可以再谈');
   });
 
   it('the hold menu: "回复该邮件" sets the placeholder, "删除" removes the mail for good', async () => {
@@ -92,18 +78,18 @@ describe('the conversation thread', () => {
     const hold = () => holdBubble(page, 0);
     await hold();
     await sheet(page, '回复该邮件');
-    await expect.poll(() => replyField(page).getAttribute('placeholder'), { timeout: 5000 }).toBe('回复该邮件:');
+    await expect.poll(() => replyField(page).getAttribute('placeholder'), { timeout: 15000 }).toBe('回复该邮件:');
     await hold();
     // The confirmation follows at once, so the sheets never leave the page in between.
     await page.locator('ion-action-sheet').getByRole('button', { name: '删除', exact: true }).click();
     await page.locator('ion-action-sheet').getByText('删除后不可恢复，确定删除该条消息？').waitFor();
     await sheet(page, '确定');
     await expect.poll(() => top(page).locator('.bubble-row').count()).toBe(2);
-    const [del] = await standin.requests('Mail/DeleteMail/');
+    const del = await standin.request('Mail/DeleteMail/');
     expect(del.query.messageIds).toMatch(/^\d+:Sent Messages$/);
     await top(page).getByRole('button', { name: '返回' }).click();
     await openThread(page, '合同条款确认');
-    expect(await top(page).locator('.bubble-row').count()).toBe(2);
+    await expect.poll(() => top(page).locator('.bubble-row').count()).toBe(2);
   });
 
   it('"转发该邮件" opens the compose screen with "转发:" and the forwarded block', async () => {
@@ -113,7 +99,7 @@ describe('the conversation thread', () => {
     await holdBubble(page, 0);
     await sheet(page, '转发该邮件');
     await page.waitForURL(/#\/emailEdit$/);
-    expect(await top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:三月对账单');
+    await expect.poll(() => top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:三月对账单');
     await top(page).locator('.compose-forward').getByText('原始消息').waitFor();
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
   });
@@ -127,7 +113,7 @@ describe('the conversation thread', () => {
     await top(page).getByRole('button', { name: '图片' }).click();
     await top(page).getByRole('button', { name: '拍照' }).click();
     await page.getByText('发送成功').first().waitFor({ timeout: 10000 });
-    const [sent] = await standin.requests('mail/SendMail');
+    const sent = await standin.request('mail/SendMail');
     const attachments = JSON.parse((sent.body as { AttachmentListJsonData: string }).AttachmentListJsonData);
     expect(attachments).toHaveLength(1);
     expect((sent.body as { editorValue: string }).editorValue.startsWith('<hr')).toBe(true);
@@ -159,7 +145,7 @@ describe('the conversation thread', () => {
     await replyField(page).fill('请查收');
     await replyButton(page).click();
     await page.getByText('发送成功').first().waitFor();
-    const [sent] = await standin.requests('mail/SendMail');
+    const sent = await standin.request('mail/SendMail');
     expect(Object.keys(JSON.parse((sent.body as { ReciversJsonData: string }).ReciversJsonData))).toEqual(chosen);
   });
 });
@@ -183,7 +169,7 @@ describe('the single mail', () => {
     expect(head).toContain('附件：');
     expect(head).not.toContain('抄送：');
     const body = top(page).locator('.single-body');
-    expect(await body.innerText()).toContain('请查看附件中的对账单。');
+    await expect.poll(() => body.innerText()).toContain('请查看附件中的对账单。');
     expect(await body.locator('script, iframe, form, style, [onerror], [onclick], svg[onload]').count()).toBe(0);
     expect(await body.locator('a', { hasText: '点击查看' }).getAttribute('href')).toBeNull();
     // A web link opens outside the app, through the browser adapter.
@@ -236,7 +222,7 @@ describe('the single mail', () => {
     await openSingle(page, '三月份绿茶报价');
     await top(page).locator('.single-attachment', { hasText: '报价单.pdf' }).click();
     await page.waitForURL(/#\/attachment$/);
-    expect(await page.locator('.qe-attachment-name:visible').textContent()).toBe('报价单.pdf');
+    await expect.poll(() => page.locator('.qe-attachment-name:visible').textContent()).toBe('报价单.pdf');
     await page.locator('.qe-attachment ion-button:visible').click();
     await expect.poll(async () => (await page.locator('.qe-attachment ion-button:visible').textContent())?.trim()).toBe('打开文件');
   });

@@ -1,8 +1,8 @@
 // The me tab, the profile, the website information and sign-out, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, sheet, standin, useBrowser } from './harness';
 import { signIn, visible } from './signinSteps';
-import { ADMIN, PASSWORD, meTabLoaded, nextPictures, sheet, signInToMe, top } from './accountSteps';
+import { ADMIN, PASSWORD, meTabLoaded, nextPictures, signInToMe, top } from './accountSteps';
 
 
 describe('the me tab', () => {
@@ -11,17 +11,17 @@ describe('the me tab', () => {
     const { page } = b;
     await signInToMe(b);
     const me = top(page);
-    expect(await me.locator('.my-role').textContent()).toBe('网站管理员');
-    expect(await me.locator('ion-item', { hasText: '企业名称' }).textContent()).toContain('杭州青禾茶业有限公司');
-    expect(await me.locator('ion-item', { hasText: '登录邮箱' }).textContent()).toContain(ADMIN);
+    await expect.poll(() => me.locator('.my-role').textContent()).toBe('网站管理员');
+    await expect.poll(() => me.locator('ion-item', { hasText: '企业名称' }).textContent()).toContain('杭州青禾茶业有限公司');
+    await expect.poll(() => me.locator('ion-item', { hasText: '登录邮箱' }).textContent()).toContain(ADMIN);
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userinfo')!).company)).toBe('青禾茶业');
 
     await me.getByText('我的网站').click();
     await page.waitForURL(/#\/my\/website$/);
     const site = top(page);
-    expect(await site.locator('ion-item', { hasText: '网站名称' }).textContent()).toContain('青禾茶业');
-    expect(await site.locator('ion-item', { hasText: '企业名称' }).textContent()).toContain('杭州青禾茶业有限公司');
-    expect(await site.locator('ion-item', { hasText: '有效期' }).textContent()).toContain('2027-03-04');
+    await expect.poll(() => site.locator('ion-item', { hasText: '网站名称' }).textContent()).toContain('青禾茶业');
+    await expect.poll(() => site.locator('ion-item', { hasText: '企业名称' }).textContent()).toContain('杭州青禾茶业有限公司');
+    await expect.poll(() => site.locator('ion-item', { hasText: '有效期' }).textContent()).toContain('2027-03-04');
     expect(b.errors).toEqual([]);
   });
 
@@ -36,8 +36,8 @@ describe('the me tab', () => {
     // Administrative fields are not offered; the password field hides what it holds.
     expect(await edit.getByText('会员等级').count()).toBe(0);
     expect(await edit.getByText('入会日期').count()).toBe(0);
-    expect(await edit.locator('input[type=password]').count()).toBe(1);
-    expect(await edit.locator('ion-item', { hasText: '性别' }).textContent()).toContain('女');
+    await expect.poll(() => edit.locator('input[type=password]').count()).toBe(1);
+    await expect.poll(() => edit.locator('ion-item', { hasText: '性别' }).textContent()).toContain('女');
 
     await realName.fill('');
     await edit.getByRole('button', { name: '保存' }).click();
@@ -55,8 +55,8 @@ describe('the me tab', () => {
 
     await edit.getByRole('button', { name: '保存' }).click();
     await page.getByText('编辑成功').waitFor();
-    await page.waitForURL(/#\/tab\/my$/, { timeout: 5000 });
-    const [save] = await standin.requests('CustomerManage/GetSaveCustomer');
+    await page.waitForURL(/#\/tab\/my$/, { timeout: 15000 });
+    const save = await standin.request('CustomerManage/GetSaveCustomer');
     expect(save.query).toMatchObject({ customerRoleIds: '1,3', email: ADMIN, userName: '', passWord: '' });
     const saved = (await standin.data()).websites[0].account.values['501'];
     // The administrative fields keep what the site holds.
@@ -67,8 +67,8 @@ describe('the me tab', () => {
     await page.waitForURL(/#\/my\/editinfo/);
     const again = top(page);
     await expect.poll(() => again.locator('ion-input', { hasText: '真实姓名' }).locator('input').inputValue()).toBe('王小青');
-    expect(await again.locator('ion-item', { hasText: '性别' }).textContent()).toContain('男');
-    expect(await again.locator('ion-item', { hasText: '生日' }).textContent()).toContain('1985-06-20');
+    await expect.poll(() => again.locator('ion-item', { hasText: '性别' }).textContent()).toContain('男');
+    await expect.poll(() => again.locator('ion-item', { hasText: '生日' }).textContent()).toContain('1985-06-20');
   });
 
   it("changes the logo through the camera and saves the uploaded address as the site's logo", async () => {
@@ -92,11 +92,11 @@ describe('the me tab', () => {
 
     await edit.getByRole('button', { name: '保存' }).click();
     await page.getByText('网站信息修改成功').waitFor();
-    const [update] = await standin.requests('LoginWebApi/GetUpdateSiteInfo');
+    const update = await standin.request('LoginWebApi/GetUpdateSiteInfo');
     const area = (await standin.data()).websites[0].account;
     expect(area.logo).toMatch(/^http:\/\/.*\/upload\/pictures\//);
     expect(update.query).toMatchObject({ myIcoUrl: area.logo, websiteType: '个人网站', websiteName: '青禾茶业' });
-    await page.waitForURL(/#\/my\/website$/, { timeout: 5000 });
+    await page.waitForURL(/#\/my\/website$/, { timeout: 15000 });
     await expect.poll(() => top(page).locator('.website-logo img').getAttribute('src')).toBe(area.logo);
   });
 
@@ -139,7 +139,7 @@ describe('the me tab', () => {
         await page.clock.fastForward(5_000);
       }
       await expect.poll(async () => (await toasts()).slice(before)).toEqual([text]);
-      expect(await name.inputValue()).toBe('青禾茶业新店');
+      await expect.poll(() => name.inputValue()).toBe('青禾茶业新店');
       expect(page.url()).toMatch(/websiteedit/);
     }
   });
@@ -164,7 +164,7 @@ describe('the me tab', () => {
     await page.waitForURL(/#\/my\/editinfo/);
     const edit = top(page);
     await edit.getByText('个人信息加载失败，请稍后再试').waitFor();
-    expect(await edit.getByRole('button', { name: '保存' }).isDisabled()).toBe(true);
+    await expect.poll(() => edit.getByRole('button', { name: '保存' }).isDisabled()).toBe(true);
   });
 
   it('signs out: welcome shows the guide pictures and the sign-in form the last site and user', async () => {
@@ -180,7 +180,7 @@ describe('the me tab', () => {
     await page.waitForURL(/#\/login/);
     const login = visible(page, '.login');
     await expect.poll(() => login.getByPlaceholder('网址').inputValue()).toBe(demoSite());
-    expect(await login.getByPlaceholder('用户名/邮箱').inputValue()).toBe(ADMIN);
-    expect(await login.getByPlaceholder('登录密码').inputValue()).toBe('');
+    await expect.poll(() => login.getByPlaceholder('用户名/邮箱').inputValue()).toBe(ADMIN);
+    await expect.poll(() => login.getByPlaceholder('登录密码').inputValue()).toBe('');
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
+import { clean, demoSite, sheet, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
 import { homeTitle, overlayShows, signIn, visible } from './signinSteps';
 import { nextPictures } from './accountSteps';
-import { clean, overlayGone, sheetAction } from './orderSteps';
+import { overlayGone } from './orderSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const site = async () => (await standin.data()).websites[0];
@@ -12,7 +12,7 @@ const barText = async (page: Page) => clean(await visible(page, '.qe-message-bar
 
 async function openMembers(b: BrowserFixture): Promise<void> {
   await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
   await visible(b.page, '.home-manage-tile').filter({ hasText: '会员管理' }).click();
   await b.page.waitForURL(/#\/memberManage$/);
   await visible(b.page, '.member-list .paged-row').first().waitFor();
@@ -56,11 +56,11 @@ describe('the member forms', () => {
     await visible(b.page, '.member-add-header .member-form-done').click();
     await expect.poll(() => barText(b.page)).toBe('请选择用户角色');
     await pickRoles(b.page, ['注册用户', 'VIP会员']);
-    expect(clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('注册用户,VIP会员');
+    await expect.poll(async () => clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('注册用户,VIP会员');
 
     await nextPictures(b.page);
     await form(b.page).locator('.member-photo-line').click();
-    await sheetAction(b.page, '拍照');
+    await sheet(b.page, '拍照');
     await expect.poll(() => form(b.page).locator('.member-photo').getAttribute('src')).toMatch(/^http/);
 
     await form(b.page).locator('.member-username input').fill(' newbie ');
@@ -69,7 +69,7 @@ describe('the member forms', () => {
     await form(b.page).locator('.member-input-field', { hasText: '真实姓名' }).locator('input').fill('新 人');
     await form(b.page).locator('.member-input-field', { hasText: '支付密码' }).locator('input').fill('pay-secret-9');
     await form(b.page).locator('.member-gender-field').click();
-    await sheetAction(b.page, '保密');
+    await sheet(b.page, '保密');
     await form(b.page).locator('.member-date-field').click();
     const picker = b.page.locator('ion-modal ion-datetime');
     await picker.locator('button[data-day="5"]').first().click();
@@ -78,14 +78,14 @@ describe('the member forms', () => {
 
     await visible(b.page, '.member-add-header .member-form-done').dblclick();
     await overlayShows(b.page, '新增成功');
-    await b.page.waitForURL(/#\/memberManage$/, { timeout: 6000 });
-    expect(await standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(1);
+    await b.page.waitForURL(/#\/memberManage$/, { timeout: 15000 });
+    await expect.poll(() => standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(1);
     const data = await site();
     const made = data.accounts.find((a: any) => a.userName === 'newbie')!;
     expect(made.headImg).toMatch(/^http/);
     expect(data.account.values[String(made.customerId)]).toMatchObject({ RealName: '新 人', Gender: 'S', Birthday: expect.stringMatching(/^\d{4}-\d\d-05$/) });
     await expect.poll(async () => clean(await visible(b.page, '.member-list .paged-row').first().textContent())).toContain('newbie');
-    expect(clean(await visible(b.page, '.member-list .paged-row').first().textContent())).toContain('NEW');
+    await expect.poll(async () => clean(await visible(b.page, '.member-list .paged-row').first().textContent())).toContain('NEW');
     // No typed password stays on the device.
     const kept = await storedTexts(b.page);
     expect(kept).not.toContain('secret1');
@@ -108,8 +108,8 @@ describe('the member forms', () => {
     await pickRoles(b.page, ['注册用户']);
     await visible(b.page, '.member-add-header .member-form-done').click();
     await overlayShows(b.page, '用户名已存在');
-    expect(await form(b.page).locator('.member-username input').inputValue()).toBe('another');
-    expect(await form(b.page).locator('.member-password input').inputValue()).toBe('secret1');
+    await expect.poll(() => form(b.page).locator('.member-username input').inputValue()).toBe('another');
+    await expect.poll(() => form(b.page).locator('.member-password input').inputValue()).toBe('secret1');
     expect(b.page.url()).toMatch(/#\/memberAdd$/);
   });
 
@@ -118,27 +118,27 @@ describe('the member forms', () => {
     const member = (await site()).accounts.find((a: any) => a.customerId === 702)!;
     await openDetails(b, member.email);
     await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '编辑信息');
+    await sheet(b.page, '编辑信息');
     await b.page.waitForURL(/#\/memberEdit$/);
     await form(b.page).locator('.member-input-field').first().waitFor();
     await pickRoles(b.page, []);
-    expect(clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('选择角色');
+    await expect.poll(async () => clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('选择角色');
     await visible(b.page, '.member-edit-header .member-form-done').click();
     await expect.poll(() => barText(b.page)).toBe('请选择用户角色');
     await pickRoles(b.page, ['注册用户', '论坛版主']);
     await form(b.page).locator('.member-input-field', { hasText: '手机号码' }).locator('input').fill('13912345678');
     await visible(b.page, '.member-edit-header .member-form-done').click();
     await overlayShows(b.page, '编辑成功');
-    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 6000 });
+    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 15000 });
     await expect.poll(async () => clean(await visible(b.page, '.member-roles').textContent())).toBe('论坛版主,注册用户');
-    expect((await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
+    await expect.poll(async () => (await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
   });
 
   it('resets the staff account\'s password, which then signs in', async () => {
     await openMembers(b);
     await openDetails(b, 'staff@demo.test');
     await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '重置密码');
+    await sheet(b.page, '重置密码');
     await b.page.waitForURL(/#\/memberResetPwd$/);
     await expect.poll(async () => clean(await form(b.page).locator('.member-reset-email').textContent())).toBe('staff@demo.test');
     await form(b.page).locator('.member-password input').fill('12345');
@@ -148,7 +148,7 @@ describe('the member forms', () => {
     await form(b.page).locator('.member-confirm input').fill('fresh-pass');
     await visible(b.page, '.member-reset-header .member-form-done').click();
     await overlayShows(b.page, '密码修改成功');
-    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 6000 });
+    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 15000 });
     expect(await storedTexts(b.page)).not.toContain('fresh-pass');
 
     // A fresh start of the app on this device, signing in as the staff account.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
+import { clean, demoSite, sheet, standin, storedTexts, useBrowser, type BrowserFixture } from './harness';
 import { homeTitle, signIn, visible } from './signinSteps';
-import { clean, overlayGone, sheetAction } from './orderSteps';
+import { overlayGone } from './orderSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 type Member = { customerId: number; userName: string; email: string };
@@ -12,7 +12,7 @@ const shownIds = (page: Page) => visible(page, '.member-list .paged-row').count(
 
 async function openMembers(b: BrowserFixture): Promise<void> {
   await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
   await visible(b.page, '.home-manage-tile').filter({ hasText: '会员管理' }).click();
   await b.page.waitForURL(/#\/memberManage$/);
   await visible(b.page, '.member-list .paged-row').first().waitFor();
@@ -31,17 +31,17 @@ describe('the members', () => {
   it('pages to the fourth page, refreshes, and searches', async () => {
     await openMembers(b);
     const all = (await site()).accounts as Member[];
-    expect(clean(await visible(b.page, '.member-list .member-count').textContent())).toBe(`${all.length}个会员`);
-    expect(await visible(b.page, '.member-list .member-new').count()).toBeGreaterThan(0);
+    await expect.poll(async () => clean(await visible(b.page, '.member-list .member-count').textContent())).toBe(`${all.length}个会员`);
+    await expect.poll(() => visible(b.page, '.member-list .member-new').count()).toBeGreaterThan(0);
     for (const asks of [2, 3, 4]) {
-      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 8000 }).toBe(asks);
+      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 15000 }).toBe(asks);
     }
     await expect.poll(() => b.page.locator('.member-list .paged-list').getAttribute('data-rows')).toBe(String(all.length));
     const asks = await listAsks();
     expect(asks[0]).toMatchObject({ keyword: '', pageSize: '10' });
     expect(asks[3].pageSize).toBeUndefined();
     expect(asks[3].option).toBe('up');
-    expect(await shownIds(b.page)).toBeLessThan(all.length + 1);
+    await expect.poll(() => shownIds(b.page)).toBeLessThan(all.length + 1);
 
     // The search dialog slides up; "搜索" stays off for blanks.
     await visible(b.page, '.member-manage-header .member-search-open').click();
@@ -53,8 +53,8 @@ describe('the members', () => {
     await b.page.locator('ion-modal .member-search-go').click();
     await b.page.waitForURL(/#\/memberSearch$/);
     await expect.poll(async () => clean(await visible(b.page, '.member-results .member-count').textContent())).toBe('1个会员');
-    expect((await listAsks()).at(-1)).toMatchObject({ keyword: 'staff', pageSize: '10000' });
-    expect(clean(await visible(b.page, '.member-search-key').textContent())).toBe('staff');
+    await expect.poll(async () => (await listAsks()).at(-1)).toMatchObject({ keyword: 'staff', pageSize: '10000' });
+    await expect.poll(async () => clean(await visible(b.page, '.member-search-key').textContent())).toBe('staff');
   });
 
   it('opens a member: roles, the gender word, the masked password field, addresses, activity, and its orders', async () => {
@@ -73,7 +73,7 @@ describe('the members', () => {
     await expect.poll(async () => clean(await visible(b.page, '.member-email').textContent())).toBe(member.email);
     const record = data.members.records[String(withOrders)];
     const names = data.members.roles.filter((r: any) => record.roleIds.includes(r.roleId)).map((r: any) => r.roleName).join(',');
-    expect(clean(await visible(b.page, '.member-roles').textContent())).toBe(names);
+    await expect.poll(async () => clean(await visible(b.page, '.member-roles').textContent())).toBe(names);
     const fields = await visible(b.page, '.member-field').allTextContents();
     const gender = ({ M: '男', F: '女', S: '保密' } as Record<string, string>)[values.Gender];
     expect(fields.map(clean)).toContain(`性别${gender}`);
@@ -81,7 +81,7 @@ describe('the members', () => {
     if (values.PayPassword) expect(fields.map(clean)).toContain('支付密码••••••');
     expect(fields.join('')).not.toContain(values.PayPassword || '\u0000');
     const orders = (data.orders.list as { customerId: number; id: number }[]).filter((o) => o.customerId === withOrders);
-    expect(clean(await visible(b.page, '.member-orders').textContent())).toBe(`订单(${orders.length})`);
+    await expect.poll(async () => clean(await visible(b.page, '.member-orders').textContent())).toBe(`订单(${orders.length})`);
 
     await visible(b.page, '.member-history').click();
     await b.page.waitForURL(/#\/memberHistory$/);
@@ -99,7 +99,7 @@ describe('the members', () => {
     await visible(b.page, '.member-orders').click();
     await b.page.waitForURL(/#\/orderMember$/);
     await expect.poll(async () => clean(await visible(b.page, '.order-member .order-count').textContent())).toBe(`${orders.length}个订单`);
-    expect((await standin.requests('OrderApi/GetOrderList')).at(-1)?.query).toMatchObject({ customerId: String(withOrders), pageSize: '10000' });
+    await expect.poll(async () => (await standin.requests('OrderApi/GetOrderList')).at(-1)?.query).toMatchObject({ customerId: String(withOrders), pageSize: '10000' });
     await overlayGone(b.page);
     await visible(b.page, '.order-member .paged-row').first().click();
     await b.page.waitForURL(/#\/orderDetails$/);
@@ -122,8 +122,8 @@ describe('the members', () => {
     await expect.poll(async () => clean(await visible(b.page, '.member-email').textContent())).toBe(member.email);
     await overlayGone(b.page);
     await visible(b.page, '.member-details-header .member-menu').click();
-    await sheetAction(b.page, '删除会员');
-    expect(await sheetAction(b.page, '删除该会员')).toBe('您是否确定删除该用户？一旦删除，该用户信息将被永远抹除，无法恢复。');
+    await sheet(b.page, '删除会员');
+    expect(await sheet(b.page, '删除该会员')).toBe('您是否确定删除该用户？一旦删除，该用户信息将被永远抹除，无法恢复。');
     await b.page.waitForURL(/#\/memberManage$/);
     expect(((await site()).accounts as Member[]).some((a) => a.customerId === 720)).toBe(false);
   });

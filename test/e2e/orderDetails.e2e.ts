@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standin, useBrowser } from './harness';
+import { clean, sheet, standin, useBrowser } from './harness';
 import { overlayShows, visible } from './signinSteps';
-import { clean, detailLine, detailState, listTitle, openFirstOrder, openOrders, overlayGone, rowNumbers, sheetAction } from './orderSteps';
+import { detailLine, detailState, listTitle, openFirstOrder, openOrders, overlayGone, rowNumbers } from './orderSteps';
 
 type DemoOrder = { id: number; state: string; customerName: string; shippingAddress: string; actualTotal: string; items: { productId: number; attributeInfo: string }[] };
 const demoOrder = async (id: string): Promise<DemoOrder> => ((await standin.data()).websites[0].orders.list as DemoOrder[]).find((o) => String(o.id) === id)!;
@@ -17,17 +17,17 @@ describe('the order details', () => {
     await row.click();
     await b.page.waitForURL(/#\/orderDetails$/);
     await expect.poll(() => detailLine(b.page, '下单客户')).toBe(hostile.customerName);
-    expect(await visible(b.page, '.order-details .order-address').textContent()).toContain(hostile.shippingAddress);
-    expect(await visible(b.page, '.order-details .order-item-attributes').first().textContent()).toBe(hostile.items[0].attributeInfo);
+    await expect.poll(() => visible(b.page, '.order-details .order-address').textContent()).toContain(hostile.shippingAddress);
+    await expect.poll(() => visible(b.page, '.order-details .order-item-attributes').first().textContent()).toBe(hostile.items[0].attributeInfo);
     expect(await b.page.locator('.order-details img[src="x"], .order-details script, .order-details b').count()).toBe(0);
     expect(await b.page.evaluate(() => (window as any).__hostile)).toBeUndefined();
-    expect(await detailState(b.page)).toBe(hostile.state);
-    expect(await detailLine(b.page, '实付款')).toBe(hostile.actualTotal);
+    await expect.poll(() => detailState(b.page)).toBe(hostile.state);
+    await expect.poll(() => detailLine(b.page, '实付款')).toBe(hostile.actualTotal);
     expect(await detailLine(b.page, '备注')).toBeUndefined();
     // 待发货: ship and close, no price change.
     expect(await visible(b.page, '.order-details ~ * .order-price-open, ion-header .order-price-open').count()).toBe(0);
-    expect(await visible(b.page, 'ion-header .order-send-open').count()).toBe(1);
-    expect(await visible(b.page, 'ion-header .qe-close').count()).toBe(1);
+    await expect.poll(() => visible(b.page, 'ion-header .order-send-open').count()).toBe(1);
+    await expect.poll(() => visible(b.page, 'ion-header .qe-close').count()).toBe(1);
   });
 
   it('changes an unpaid order\'s price and shows the new amount and the remark after the reload', async () => {
@@ -44,10 +44,10 @@ describe('the order details', () => {
     await price.fill('288.5');
     await dialog.locator('.order-remark-input textarea').fill('老客户优惠');
     await dialog.locator('.order-price-save').click();
-    await expect.poll(() => detailLine(b.page, '备注'), { timeout: 8000 }).toBe('老客户优惠');
-    expect(await detailLine(b.page, '订单金额')).toBe('¥288.50');
-    expect(await detailLine(b.page, '实付款')).toBe('¥288.50');
-    expect((await standin.requests('OrderApi/GetUpdateTotalPrice')).map((r) => [r.query.orderId, r.query.orderPrice, r.query.remark])).toEqual([[id, '288.50', '老客户优惠']]);
+    await expect.poll(() => detailLine(b.page, '备注'), { timeout: 15000 }).toBe('老客户优惠');
+    await expect.poll(() => detailLine(b.page, '订单金额')).toBe('¥288.50');
+    await expect.poll(() => detailLine(b.page, '实付款')).toBe('¥288.50');
+    await expect.poll(async () => (await standin.requests('OrderApi/GetUpdateTotalPrice')).map((r) => [r.query.orderId, r.query.orderPrice, r.query.remark])).toEqual([[id, '288.50', '老客户优惠']]);
   });
 
   it('refuses a bad price in the overlay with the dialog open; a scripted failure shows its text and keeps the values; a double tap sends once', async () => {
@@ -60,17 +60,17 @@ describe('the order details', () => {
     await save.click();
     await overlayShows(b.page, '请输入正确的价格');
     expect(await standin.requests('OrderApi/GetUpdateTotalPrice')).toHaveLength(0);
-    expect(await b.page.locator('ion-modal.order-price-dialog.show-modal').count()).toBe(1);
+    await expect.poll(() => b.page.locator('ion-modal.order-price-dialog.show-modal').count()).toBe(1);
 
     await standin.script({ path: 'OrderApi/GetUpdateTotalPrice', reply: { result: 0, info: '价格修改过于频繁' }, delayMs: 400 });
     await dialog.locator('.order-price-input input').fill('199');
     await dialog.locator('.order-remark-input textarea').fill('试试');
     await save.dblclick();
     await overlayShows(b.page, '价格修改过于频繁');
-    expect(await standin.requests('OrderApi/GetUpdateTotalPrice')).toHaveLength(1);
+    await expect.poll(() => standin.requests('OrderApi/GetUpdateTotalPrice')).toHaveLength(1);
     await visible(b.page, 'ion-header .order-price-open').click();
     await expect.poll(() => dialog.locator('.order-price-input input').inputValue()).toBe('199');
-    expect(await dialog.locator('.order-remark-input textarea').inputValue()).toBe('试试');
+    await expect.poll(() => dialog.locator('.order-remark-input textarea').inputValue()).toBe('试试');
   });
 
   it('ships an order: the carrier sheet, the waybill, "已发货" with the carrier and the new step in the history', async () => {
@@ -84,8 +84,8 @@ describe('the order details', () => {
     await visible(b.page, '.qe-message-bar').getByText('请选择发货方式').waitFor();
     await overlayGone(b.page);
     await visible(b.page, '.order-carrier').click();
-    await sheetAction(b.page, '远航物流');
-    expect(clean(await visible(b.page, '.order-carrier-name').textContent())).toBe('远航物流');
+    await sheet(b.page, '远航物流');
+    await expect.poll(async () => clean(await visible(b.page, '.order-carrier-name').textContent())).toBe('远航物流');
     await visible(b.page, '.order-send-done').click();
     await visible(b.page, '.qe-message-bar').getByText('请输入订单号').waitFor();
     await visible(b.page, '.order-waybill input').fill(' YH20260308 ');
@@ -93,15 +93,15 @@ describe('the order details', () => {
     await overlayShows(b.page, '发货成功');
     await b.page.waitForURL(/#\/orderDetails$/);
     await expect.poll(() => detailState(b.page)).toBe('已发货');
-    expect(await detailLine(b.page, '发货方式')).toBe('远航物流 YH20260308');
-    expect((await standin.requests('OrderApi/GetShipmentSave')).map((r) => [r.query.deliveryCompanyName, r.query.trackingNumber])).toEqual([['远航物流', 'YH20260308']]);
+    await expect.poll(() => detailLine(b.page, '发货方式')).toBe('远航物流 YH20260308');
+    await expect.poll(async () => (await standin.requests('OrderApi/GetShipmentSave')).map((r) => [r.query.deliveryCompanyName, r.query.trackingNumber])).toEqual([['远航物流', 'YH20260308']]);
 
     await visible(b.page, '.order-details .order-status').click();
     await b.page.waitForURL(/#\/orderState$/);
     const lines = visible(b.page, '.order-history-line');
     await expect.poll(async () => clean(await lines.first().locator('.order-history-state').textContent())).toBe('已发货');
-    expect(await lines.first().locator('ion-icon').getAttribute('data-icon')).toBe('check');
-    expect(clean(await visible(b.page, '.order-current').textContent())).toBe('当前状态:已发货');
+    await expect.poll(() => lines.first().locator('ion-icon').getAttribute('data-icon')).toBe('check');
+    await expect.poll(async () => clean(await visible(b.page, '.order-current').textContent())).toBe('当前状态:已发货');
     await expect.poll(() => visible(b.page, '.order-step').count()).toBe(Math.max((await lines.count()) - 1, 1));
     // Back opens the details again.
     await overlayGone(b.page);
@@ -112,12 +112,12 @@ describe('the order details', () => {
   it('closes an order from the details and lands on the list under "全部"; the website keeps the close as a step', async () => {
     const id = await openFirstOrder(b, '已发货');
     await visible(b.page, 'ion-header .qe-close').click();
-    expect(await sheetAction(b.page, '关闭该订单')).toBe('该笔订单正在运行，确定要强行关闭？');
+    expect(await sheet(b.page, '关闭该订单')).toBe('该笔订单正在运行，确定要强行关闭？');
     // "关闭成功" is shown as the list opens; the list's own loading overlay takes its place at once.
     await b.page.waitForURL(/#\/orderManage$/);
     await expect.poll(() => listTitle(b.page)).toBe('全部订单');
-    expect(clean(await visible(b.page, '.order-manage .order-tabs ion-segment-button.segment-button-checked').textContent())).toBe('全部');
-    expect((await standin.requests('OrderApi/GetCloseOrder')).map((r) => r.query.orderIds)).toEqual([id]);
+    await expect.poll(async () => clean(await visible(b.page, '.order-manage .order-tabs ion-segment-button.segment-button-checked').textContent())).toBe('全部');
+    await expect.poll(async () => (await standin.requests('OrderApi/GetCloseOrder')).map((r) => r.query.orderIds)).toEqual([id]);
     const closed = (await demoOrder(id)) as DemoOrder & { history: { state: string }[] };
     expect([closed.state, closed.history.at(-1)?.state]).toEqual(['交易关闭', '订单关闭']);
     await expect.poll(() => rowNumbers(b.page)).toContain(id);

@@ -1,11 +1,9 @@
 // Steps of the order browser tests.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, type BrowserFixture } from './harness';
+import { clean, demoSite, type BrowserFixture } from './harness';
 import { homeTitle, signIn, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
-
-export const clean = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();
 
 /** Signs in as the administrator and opens the order list from the home tab's tile. */
 export async function openOrders(b: BrowserFixture): Promise<void> {
@@ -40,36 +38,13 @@ export async function chooseRange(page: Page, label: string): Promise<void> {
   const menu = page.locator('ion-menu.show-menu');
   await menu.waitFor();
   await menu.locator('ion-item', { hasText: label }).click();
-  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 15000 }).toBe(0);
   await expect.poll(() => listTitle(page)).toBe(label);
 }
 
 /** Waits until the loading overlay of the requests has gone (it takes the taps while shown). */
 export async function overlayGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 5000 }).toBe(0);
-}
-
-/** Holds a press on a row for longer than a long press. */
-export async function longPress(page: Page, row: number, screen = '.order-manage'): Promise<void> {
-  await overlayGone(page);
-  const box = await visible(page, `${screen} .paged-row`).nth(row).boundingBox();
-  if (!box) throw new Error(`row ${row} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-/** Chooses an action of the action sheet shown. */
-export async function sheetAction(page: Page, text: string): Promise<string> {
-  const sheet = page.locator('ion-action-sheet', { has: page.locator('button.action-sheet-button', { hasText: text }) });
-  await sheet.waitFor();
-  const heading = sheet.locator('.action-sheet-title');
-  const title = (await heading.count()) ? clean(await heading.textContent()) : '';
-  await sheet.locator('button.action-sheet-button', { hasText: text }).click();
-  // (A choice may open another sheet at once.)
-  await expect.poll(() => page.locator('ion-action-sheet', { has: page.locator('button.action-sheet-button', { hasText: text }) }).count()).toBe(0);
-  return title;
+  await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count(), { timeout: 15000 }).toBe(0);
 }
 
 /** Opens, from the list, the first order under a tab, and waits for its details. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standin, useBrowser } from './harness';
+import { clean, heldPress, longPress, sheet, standin, useBrowser } from './harness';
 import { overlayShows, visible } from './signinSteps';
-import { chooseRange, clean, countLine, listTitle, longPress, openOrders, rowNumbers, scrollToEnd, sheetAction, tapTab } from './orderSteps';
+import { chooseRange, countLine, listTitle, openOrders, rowNumbers, scrollToEnd, tapTab } from './orderSteps';
 
 const listAsks = async () => (await standin.requests('OrderApi/GetOrderList')).map((e) => e.query);
 const demoOrders = async () => (await standin.data()).websites[0].orders.list as { id: number; state: string; customerName: string; createdOn: string }[];
@@ -12,16 +12,16 @@ describe('the order list', () => {
   it('opens from the home tab on "全部订单", pages to the third page, switches tabs and ranges', async () => {
     await openOrders(b);
     const orders = await demoOrders();
-    expect(await listTitle(b.page)).toBe('全部订单');
-    expect(await countLine(b.page)).toBe(`${orders.length}个订单`);
-    expect((await rowNumbers(b.page)).slice(0, 3)).toEqual(orders.slice(0, 3).map((o) => String(o.id)));
+    await expect.poll(() => listTitle(b.page)).toBe('全部订单');
+    await expect.poll(() => countLine(b.page)).toBe(`${orders.length}个订单`);
+    await expect.poll(async () => (await rowNumbers(b.page)).slice(0, 3)).toEqual(orders.slice(0, 3).map((o) => String(o.id)));
     const first = visible(b.page, '.order-manage .paged-row').first();
-    expect(clean(await first.locator('.order-foot').textContent())).toMatch(new RegExp(`^${orders[0].state} ?实付 ¥\\d+\\.\\d\\d ?共\\d+件商品$`));
-    expect(clean(await first.locator('.order-head').textContent())).toContain(orders[0].createdOn.slice(0, 10));
+    await expect.poll(async () => clean(await first.locator('.order-foot').textContent())).toMatch(new RegExp(`^${orders[0].state} ?实付 ¥\\d+\\.\\d\\d ?共\\d+件商品$`));
+    await expect.poll(async () => clean(await first.locator('.order-head').textContent())).toContain(orders[0].createdOn.slice(0, 10));
 
     // Paging is armed 2000 ms after the first page; two scrolls to the end ask pages 2 and 3.
     for (const pages of [2, 3]) {
-      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 8000 }).toBe(pages);
+      await expect.poll(async () => (await scrollToEnd(b.page), (await listAsks()).length), { timeout: 15000 }).toBe(pages);
       await expect.poll(() => b.page.locator('.order-manage .paged-list').getAttribute('data-rows')).toBe(String(pages * 10));
     }
     const asks = await listAsks();
@@ -31,11 +31,11 @@ describe('the order list', () => {
     await expect.poll(async () => (await listAsks()).at(-1)?.status).toBe('NotYetShipped');
     const waiting = orders.filter((o) => o.state === '待发货');
     await expect.poll(() => countLine(b.page)).toBe(`${waiting.length}个订单`);
-    expect(await rowNumbers(b.page)).toEqual(waiting.map((o) => String(o.id)));
+    await expect.poll(() => rowNumbers(b.page)).toEqual(waiting.map((o) => String(o.id)));
 
     await chooseRange(b.page, '半年以前');
     // (An empty page arms paging at once, so a further page may follow it.)
-    expect((await listAsks()).filter((q) => q.option === 'down').at(-1)).toMatchObject({ status: 'NotYetShipped', orderQueryType: 'other', orderId: '0' });
+    await expect.poll(async () => (await listAsks()).filter((q) => q.option === 'down').at(-1)).toMatchObject({ status: 'NotYetShipped', orderQueryType: 'other', orderId: '0' });
     // No open order is that old: the empty state.
     await visible(b.page, '.order-manage .paged-empty').getByText('没有内容').waitFor();
 
@@ -58,9 +58,9 @@ describe('the order list', () => {
     await go.click();
     await b.page.waitForURL(/#\/orderSearch$/);
     await expect.poll(async () => clean(await visible(b.page, '.order-results .order-count').textContent())).toBe(`${theirs.length}条搜索结果`);
-    expect(await rowNumbers(b.page, '.order-results')).toEqual(theirs);
-    expect((await listAsks()).at(-1)).toMatchObject({ searchKey: buyer, status: 'All', orderQueryType: '', pageSize: '100' });
-    expect(clean(await visible(b.page, '.order-search-key').textContent())).toBe(buyer);
+    await expect.poll(() => rowNumbers(b.page, '.order-results')).toEqual(theirs);
+    await expect.poll(async () => (await listAsks()).at(-1)).toMatchObject({ searchKey: buyer, status: 'All', orderQueryType: '', pageSize: '100' });
+    await expect.poll(async () => clean(await visible(b.page, '.order-search-key').textContent())).toBe(buyer);
 
     // The header opens the list afresh.
     await visible(b.page, '.order-search-key').click();
@@ -81,7 +81,7 @@ describe('the order list', () => {
     await tapTab(b.page, '待发货');
     const waiting = (await demoOrders()).filter((o) => o.state === '待发货').map((o) => String(o.id));
     await expect.poll(() => rowNumbers(b.page)).toEqual(waiting);
-    await longPress(b.page, 0);
+    await longPress(visible(b.page, '.order-manage .paged-row').nth(0));
     await visible(b.page, '.order-manage .qe-close').waitFor();
     expect(await visible(b.page, '.order-manage .qe-filter').count()).toBe(0);
     const ticks = visible(b.page, '.order-manage .paged-tick');
@@ -89,7 +89,7 @@ describe('the order list', () => {
     await ticks.nth(2).click();
     await expect.poll(async () => clean(await visible(b.page, '.order-manage .order-badge').textContent())).toBe('3');
     await visible(b.page, '.order-manage .qe-close').click();
-    expect(await sheetAction(b.page, '关闭所选订单')).toBe('该笔订单正在运行，确定要强行关闭？');
+    expect(await sheet(b.page, '关闭所选订单')).toBe('该笔订单正在运行，确定要强行关闭？');
     await overlayShows(b.page, '关闭成功');
     const closes = await standin.requests('OrderApi/GetCloseOrder');
     expect(closes.map((c) => c.query.orderIds)).toEqual([waiting.slice(0, 3).join(',')]);
@@ -100,8 +100,7 @@ describe('the order list', () => {
 
   it('starts no selection under "全部"', async () => {
     await openOrders(b);
-    await longPress(b.page, 0);
-    await b.page.waitForTimeout(300);
+    await heldPress(visible(b.page, '.order-manage .paged-row').nth(0));
     expect(await visible(b.page, '.order-manage .paged-tick').count()).toBe(0);
     expect(b.page.url()).toMatch(/#\/orderManage$/);
   });

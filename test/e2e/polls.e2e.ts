@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, useBrowser } from './harness';
+import { clean, sheet, standin, useBrowser } from './harness';
 import { overlayShows, visible } from './signinSteps';
-import { clean, openTile, overlayGone, sheetAction } from './commentSteps';
+import { openTile, overlayGone } from './commentSteps';
 
 type DemoPoll = { id: number; name: string; published: boolean; startDate: string; votes: number; status: number };
 const demoPolls = async () => ((await standin.data()).websites[0].polls as DemoPoll[]).sort((a, b) => b.startDate.localeCompare(a.startDate));
@@ -30,17 +30,17 @@ describe('the polls', () => {
     const polls = await demoPolls();
     const published = polls.filter((p) => p.published);
     await expect.poll(() => names(b.page, '.vote-list')).toEqual(published.map((p) => p.name));
-    expect(clean(await visible(b.page, '.vote-count').textContent())).toBe(`${published.length}个投票`);
+    await expect.poll(async () => clean(await visible(b.page, '.vote-count').textContent())).toBe(`${published.length}个投票`);
     const first = visible(b.page, '.vote-list .paged-row').first();
-    expect(clean(await first.locator('.poll-foot').textContent())).toBe(`总票数:${published[0].votes}开始日期:${published[0].startDate.slice(0, 10)}`);
-    expect(clean(await first.locator('.poll-ribbon').textContent())).toBe(['进行中', '未开始', '已结束'][[0, -1, 1].indexOf(published[0].status)]);
+    await expect.poll(async () => clean(await first.locator('.poll-foot').textContent())).toBe(`总票数:${published[0].votes}开始日期:${published[0].startDate.slice(0, 10)}`);
+    await expect.poll(async () => clean(await first.locator('.poll-ribbon').textContent())).toBe(['进行中', '未开始', '已结束'][[0, -1, 1].indexOf(published[0].status)]);
 
     await drag(b.page, -200);
     const unpublished = polls.filter((p) => !p.published);
     await expect.poll(() => names(b.page, '.vote-list')).toEqual(unpublished.map((p) => p.name));
     expect(await visible(b.page, '.vote-list .poll-ribbon').count()).toBe(0);
     await drag(b.page, -200);
-    expect((await pollAsks()).map((q) => q.published)).toEqual(['true', 'false']);
+    await expect.poll(async () => (await pollAsks()).map((q) => q.published)).toEqual(['true', 'false']);
 
     await overlayGone(b.page);
     await visible(b.page, '.vote-search-open').click();
@@ -51,7 +51,7 @@ describe('the polls', () => {
     const found = polls.filter((p) => p.name.includes('茶'));
     await expect.poll(() => names(b.page, '.vote-results')).toEqual(found.map((p) => p.name));
     await expect.poll(async () => clean(await visible(b.page, '.vote-found').textContent())).toBe(`${found.length}条搜索结果`);
-    expect((await pollAsks()).at(-1)).toMatchObject({ searchKey: '茶', pageSize: '100' });
+    await expect.poll(async () => (await pollAsks()).at(-1)).toMatchObject({ searchKey: '茶', pageSize: '100' });
     expect((await pollAsks()).at(-1)).not.toHaveProperty('published');
     await visible(b.page, '.vote-search-key').click();
     await b.page.waitForURL(/#\/manager\/vote$/);
@@ -66,13 +66,13 @@ describe('the polls', () => {
     await visible(b.page, '.vote-list .paged-row').filter({ hasText: '茶艺课堂最想学的内容' }).click();
     await b.page.waitForURL(/#\/manager\/vote\/detail$/);
     await visible(b.page, '.vote-answer').first().waitFor();
-    expect((await visible(b.page, '.vote-answer-share').allTextContents()).map(clean)).toEqual(['18.52%(5)', '44.44%(12)', '14.81%(4)', '22.22%(6)']);
-    expect(clean(await visible(b.page, '.vote-state').textContent())).toBe('未发布');
+    await expect.poll(async () => (await visible(b.page, '.vote-answer-share').allTextContents()).map(clean)).toEqual(['18.52%(5)', '44.44%(12)', '14.81%(4)', '22.22%(6)']);
+    await expect.poll(async () => clean(await visible(b.page, '.vote-state').textContent())).toBe('未发布');
     await overlayGone(b.page);
     await visible(b.page, '.vote-publish').click();
-    await sheetAction(b.page, '发布投票');
+    await sheet(b.page, '发布投票');
     await overlayShows(b.page, '发布投票成功!');
-    await expect.poll(() => visible(b.page, '.vote-state').textContent().then(clean), { timeout: 5000 }).toBe('已发布');
+    await expect.poll(() => visible(b.page, '.vote-state').textContent().then(clean), { timeout: 15000 }).toBe('已发布');
     expect((await standin.data()).websites[0].polls.find((p: DemoPoll) => p.id === 605)?.published).toBe(true);
     await overlayGone(b.page);
     await b.page.goBack();

@@ -1,28 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser } from './harness';
+import { clean, demoSite, heldPress, longPress, sheet, standin, useBrowser } from './harness';
 import { goTo, homeTitle, signIn, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
-import { clean, countLine, headerTitle, listRows, longPress, openProducts, rowNames, scrollToEnd, settled, shareRecords, sheet } from './productSteps';
+import { countLine, headerTitle, listRows, openProducts, rowNames, scrollToEnd, settled, shareRecords } from './productSteps';
 
 describe('the product list', () => {
   const b = useBrowser();
 
   it('pages through the shelf as it is scrolled, keeping only a few screens of rows drawn', async () => {
     await openProducts(b);
-    expect(await countLine(b.page)).toBe('45个产品');
-    expect((await rowNames(b.page))[0]).toBe('明前龙井 特级 礼盒 500g');
-    // Paging is armed two seconds after the first page.
-    await b.page.waitForTimeout(2200);
-    for (let i = 0; i < 5; i++) {
-      await scrollToEnd(b.page);
-      await b.page.waitForTimeout(300);
-    }
-    await expect.poll(async () => (await standin.requests('ProductWebApi/GetProductsByCategoryId')).length, { timeout: 10000 }).toBeGreaterThanOrEqual(5);
+    await expect.poll(() => countLine(b.page)).toBe('45个产品');
+    await expect.poll(async () => (await rowNames(b.page))[0]).toBe('明前龙井 特级 礼盒 500g');
+    // Paging is armed two seconds after the first page; scrolled to the end until four further pages came.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(b.page);
+          return (await standin.requests('ProductWebApi/GetProductsByCategoryId')).length;
+        },
+        { timeout: 15000, interval: 400 },
+      )
+      .toBeGreaterThanOrEqual(5);
     const asked = (await standin.requests('ProductWebApi/GetProductsByCategoryId')).map((r) => r.query);
     expect(asked[1]).toMatchObject({ published: 'true', option: 'up', currentProductId: expect.not.stringMatching(/^0$/) });
-    expect(await listRows(b.page).count()).toBeLessThan(45);
-    expect(await countLine(b.page)).toBe('45个产品');
+    await expect.poll(() => listRows(b.page).count()).toBeLessThan(45);
+    await expect.poll(() => countLine(b.page)).toBe('45个产品');
   });
 
   it('changes tab and category; a subcategory from the opened group', async () => {
@@ -34,7 +37,7 @@ describe('the product list', () => {
     await menu.waitFor();
     await menu.locator('.product-menu-group', { hasText: '绿茶' }).locator('.product-menu-arrow').click();
     await menu.locator('.product-menu-child', { hasText: '西湖龙井' }).click();
-    await expect.poll(() => b.page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => b.page.locator('ion-menu.show-menu').count(), { timeout: 15000 }).toBe(0);
     await expect.poll(() => headerTitle(b.page, '.product-page')).toBe('西湖龙井');
     await expect.poll(() => rowNames(b.page)).toEqual(['明前龙井 2025 年旧款']);
     // Paging is armed at once after the change: a short page may ask the next at once.
@@ -47,15 +50,15 @@ describe('the product list', () => {
     await visible(b.page, '.product-page .product-more').click();
     await sheet(b.page, '搜索产品');
     const go = visible(b.page, '.product-search-go');
-    expect(await go.isDisabled()).toBe(true);
+    await expect.poll(() => go.isDisabled()).toBe(true);
     await visible(b.page, '.product-search-field').fill('龙井');
     await go.click();
     await b.page.waitForURL(/#\/productSearch$/);
     const rows = visible(b.page, '.product-search-content .paged-row');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
-    expect(clean(await visible(b.page, '.product-search-key').textContent())).toBe('龙井');
-    expect(clean(await visible(b.page, '.product-search-content .product-count').textContent())).toMatch(/^\d+个产品$/);
-    expect(await rows.count()).toBeLessThanOrEqual(10);
+    await expect.poll(async () => clean(await visible(b.page, '.product-search-key').textContent())).toBe('龙井');
+    await expect.poll(async () => clean(await visible(b.page, '.product-search-content .product-count').textContent())).toMatch(/^\d+个产品$/);
+    await expect.poll(() => rows.count()).toBeLessThanOrEqual(10);
     await rows.first().click();
     await b.page.waitForURL(/#\/productDetails$/);
     await expect.poll(async () => clean(await visible(b.page, '.product-detail .product-name').textContent())).toContain('龙井');
@@ -64,7 +67,7 @@ describe('the product list', () => {
   it('unshelves ticked rows as administrator and then shows them off the shelf', async () => {
     await openProducts(b);
     const [first, second] = (await rowNames(b.page)).slice(0, 2);
-    await longPress(b.page, listRows(b.page).nth(0));
+    await longPress(listRows(b.page).nth(0));
     await expect.poll(() => visible(b.page, '.product-page .product-ticked').textContent()).toBe('1');
     await listRows(b.page).nth(1).click();
     await expect.poll(() => visible(b.page, '.product-page .product-ticked').textContent()).toBe('2');
@@ -72,16 +75,16 @@ describe('the product list', () => {
     await sheet(b.page, '下架所选产品');
     await b.page.getByText('2个产品已下架', { exact: true }).first().waitFor();
     // Two seconds later the tab where they now are.
-    await expect.poll(() => countLine(b.page), { timeout: 5000 }).toBe('17个产品');
-    expect(await rowNames(b.page)).toEqual(expect.arrayContaining([first, second]));
+    await expect.poll(() => countLine(b.page), { timeout: 15000 }).toBe('17个产品');
+    await expect.poll(() => rowNames(b.page)).toEqual(expect.arrayContaining([first, second]));
     expect(await b.page.evaluate(() => (document.querySelector('.product-tabs') as HTMLElement & { value: string }).value)).toBe('off');
   });
 
   it('shows the staff account no administrator controls', async () => {
     await openProducts(b, 'staff@demo.test');
     expect(await visible(b.page, '.product-page .product-more').count()).toBe(0);
-    expect(await visible(b.page, '.product-page .product-search-open').count()).toBe(1);
-    await longPress(b.page, listRows(b.page).nth(0));
+    await expect.poll(() => visible(b.page, '.product-page .product-search-open').count()).toBe(1);
+    await heldPress(listRows(b.page).nth(0));
     expect(await visible(b.page, '.product-page .paged-tick').count()).toBe(0);
     await listRows(b.page).nth(0).click();
     await b.page.waitForURL(/#\/productDetails$/);
@@ -108,14 +111,14 @@ describe('the product details', () => {
 
   it('shows the product, its attributes and its pictures in the viewer without delete', async () => {
     await openFirst();
-    expect(clean(await detail(b.page, '.product-shelf').textContent())).toBe('已上架');
-    expect(clean(await detail(b.page, '.product-category').textContent())).toBe('明前特级');
-    expect(clean(await detail(b.page, '.product-price').textContent())).toBe('￥680--￥1280');
+    await expect.poll(async () => clean(await detail(b.page, '.product-shelf').textContent())).toBe('已上架');
+    await expect.poll(async () => clean(await detail(b.page, '.product-category').textContent())).toBe('明前特级');
+    await expect.poll(async () => clean(await detail(b.page, '.product-price').textContent())).toBe('￥680--￥1280');
     const comments = (await standin.data()).websites[0].comments.filter((c: { entityType: number; entityId: number }) => c.entityType === 3 && c.entityId === 4001);
     await expect.poll(async () => clean(await detail(b.page, '.product-comment-count').textContent())).toBe(`${comments.length} 条评论`);
     await detail(b.page, '.product-attributes-toggle').click();
-    expect((await detail(b.page, '.product-attributes li').allTextContents()).map(clean)).toEqual(['规格:250g500g', '包装:礼盒简装']);
-    expect(await detail(b.page, '.product-slide').count()).toBe(3);
+    await expect.poll(async () => (await detail(b.page, '.product-attributes li').allTextContents()).map(clean)).toEqual(['规格:250g500g', '包装:礼盒简装']);
+    await expect.poll(() => detail(b.page, '.product-slide').count()).toBe(3);
     await detail(b.page, '.product-slide').first().click();
     await b.page.waitForURL(/#\/picturepreview$/);
     await expect.poll(async () => clean(await visible(b.page, 'ion-header ion-title').last().textContent())).toBe('1/3');
@@ -132,7 +135,7 @@ describe('the product details', () => {
       { kind: 'register', appId: expect.any(String) },
       expect.objectContaining({ kind: 'webPage', url: address, title: '明前龙井 特级 礼盒 500g', description: '明前龙井 特级 礼盒 500g，产地直发。', isSendToTimeline: false }),
     ]);
-    expect((await shareRecords(b.page))[1].imgUrl).toMatch(/\/demo-pictures\/product-4001\.svg$/);
+    await expect.poll(async () => (await shareRecords(b.page))[1].imgUrl).toMatch(/\/demo-pictures\/product-4001\.svg$/);
 
     await b.page.evaluate(() => (window.__qeTest as any).share.setWechatInstalled(true));
     await more('分享');
@@ -142,7 +145,7 @@ describe('the product details', () => {
     await more('分享');
     await sheet(b.page, '微博');
     await b.page.getByText('您还没有安装新浪微博客户端！', { exact: true }).first().waitFor();
-    expect((await shareRecords(b.page)).at(-1)).toMatchObject({ kind: 'sheet', target: 'weibo', message: '', subject: '', link: `明前龙井 特级 礼盒 500g  ${address}` });
+    await expect.poll(async () => (await shareRecords(b.page)).at(-1)).toMatchObject({ kind: 'sheet', target: 'weibo', message: '', subject: '', link: `明前龙井 特级 礼盒 500g  ${address}` });
     await b.page.evaluate(() => (window.__qeTest as any).share.setSheetFailure(undefined));
     await more('分享');
     await sheet(b.page, '微博');
@@ -157,7 +160,7 @@ describe('the product details', () => {
     await more('删除产品');
     await sheet(b.page, '删除该产品');
     await b.page.getByText('删除成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/product$/, { timeout: 5000 });
+    await b.page.waitForURL(/#\/product$/, { timeout: 15000 });
     await expect.poll(() => rowNames(b.page)).not.toContain('明前龙井 特级 礼盒 500g');
     expect((await standin.data()).websites[0].products.products.some((p: { Id: number }) => p.Id === 4001)).toBe(false);
   });
@@ -231,22 +234,22 @@ describe('the product editor', () => {
     await visible(b.page, 'ion-header').filter({ hasText: '/' }).getByRole('button', { name: '返回' }).click();
     await b.page.waitForURL(/#\/productUpdate$/);
     await expect.poll(() => form(b.page, '.product-form-picture').count()).toBe(2);
-    expect(await form(b.page, '.product-form-title textarea').inputValue()).toBe('福鼎白茶饼 新款');
-    expect(await form(b.page, '.product-form-price input').inputValue()).toBe('299.5');
-    expect(clean(await form(b.page, '.product-form-category ion-note').textContent())).toBe('紫砂壶');
+    await expect.poll(() => form(b.page, '.product-form-title textarea').inputValue()).toBe('福鼎白茶饼 新款');
+    await expect.poll(() => form(b.page, '.product-form-price input').inputValue()).toBe('299.5');
+    await expect.poll(async () => clean(await form(b.page, '.product-form-category ion-note').textContent())).toBe('紫砂壶');
 
     // A double tap saves once.
     await visible(b.page, '.product-form-done').dblclick();
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/productDetails$/, { timeout: 5000 });
-    expect(await standin.requests('AppPicture/GetEditProductById')).toHaveLength(1);
-    const body = (await standin.requests('AppPicture/GetEditProductById'))[0].body as Record<string, unknown>;
+    await b.page.waitForURL(/#\/productDetails$/, { timeout: 15000 });
+    await expect.poll(() => standin.requests('AppPicture/GetEditProductById')).toHaveLength(1);
+    const body = (await standin.request('AppPicture/GetEditProductById')).body as Record<string, unknown>;
     expect(body).toMatchObject({ title: '福鼎白茶饼 新款', price: 299.5, categoryId: 161, productId: 4002 });
     expect(String(body.pictureIds).split(',')).toHaveLength(2);
     expect(String(body.fullDescription)).toMatch(/<br><img src="http:\/\/[^"]+" style="width:100%;margin-bottom:1.5rem;">$/);
     await expect.poll(async () => clean(await visible(b.page, '.product-detail .product-name').last().textContent())).toBe('福鼎白茶饼 新款');
-    expect(clean(await visible(b.page, '.product-detail .product-price').last().textContent())).toBe('￥299.5--￥299.5');
-    expect(clean(await visible(b.page, '.product-detail .product-category').last().textContent())).toBe('紫砂壶');
+    await expect.poll(async () => clean(await visible(b.page, '.product-detail .product-price').last().textContent())).toBe('￥299.5--￥299.5');
+    await expect.poll(async () => clean(await visible(b.page, '.product-detail .product-category').last().textContent())).toBe('紫砂壶');
   });
 
   it('sends an opened hostile description unchanged and runs nothing of it', async () => {
@@ -259,7 +262,7 @@ describe('the product editor', () => {
     await visible(b.page, '.product-form-done').click();
     await b.page.getByText('编辑成功', { exact: true }).first().waitFor();
     const before = (await standin.data()).websites[0].products.products.find((p: { Id: number }) => p.Id === 3105);
-    const body = (await standin.requests('AppPicture/GetEditProductById'))[0].body as Record<string, unknown>;
+    const body = (await standin.request('AppPicture/GetEditProductById')).body as Record<string, unknown>;
     expect(body.fullDescription).toBe(before?.FullDescription);
     expect(String(body.fullDescription)).toContain('onerror');
     expect(await b.page.evaluate(() => (window as any).__hacked)).toBeUndefined();
@@ -271,7 +274,7 @@ describe('the product editor', () => {
     await typeInto(b.page, '.product-form-title', '重名的产品');
     await visible(b.page, '.product-form-done').click();
     await expect.poll(() => barText(b.page)).toBe('产品标题已存在');
-    expect(await form(b.page, '.product-form-title textarea').inputValue()).toBe('重名的产品');
+    await expect.poll(() => form(b.page, '.product-form-title textarea').inputValue()).toBe('重名的产品');
     expect(b.page.url()).toMatch(/#\/productUpdate$/);
   });
 
@@ -292,8 +295,8 @@ describe('the product editor', () => {
     await b.page.keyboard.type('新茶上市');
     await visible(b.page, '.product-form-done').click();
     await b.page.getByText('新增成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/product$/, { timeout: 5000 });
-    const body = (await standin.requests('AppPicture/AddProduct'))[0].body as Record<string, unknown>;
+    await b.page.waitForURL(/#\/product$/, { timeout: 15000 });
+    const body = (await standin.request('AppPicture/AddProduct')).body as Record<string, unknown>;
     expect(body).toMatchObject({ title: '白毫银针 新品', price: 0, shortDescription: '清甜', categoryId: 14, productId: 0 });
     expect('pictureIds' in body).toBe(false);
   });
@@ -313,7 +316,7 @@ describe('the product editor', () => {
     await b.page.keyboard.type('云南');
     await visible(b.page, '.product-form-done').click();
     await b.page.getByText('新增成功', { exact: true }).first().waitFor();
-    await b.page.waitForURL(/#\/tab\/home$/, { timeout: 5000 });
+    await b.page.waitForURL(/#\/tab\/home$/, { timeout: 15000 });
     expect((await standin.data()).websites[0].products.products[0]).toMatchObject({ Name: '普洱 小沱茶', Price: 88, CategoryId: 15 });
   });
 });

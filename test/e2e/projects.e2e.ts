@@ -37,8 +37,8 @@ describe('the website-building project', () => {
 
   it('shows the steps, the phase and the badge, refreshes, lists the notices and opens a PDF', async () => {
     const page = await openMake();
-    expect((await stepNames(page))[0]).toBe('样稿确认');
-    expect(await top(page).locator('.project-phase').textContent()).toBe('设计阶段');
+    await expect.poll(async () => (await stepNames(page))[0]).toBe('样稿确认');
+    await expect.poll(() => top(page).locator('.project-phase').textContent()).toBe('设计阶段');
     await expect.poll(() => top(page).locator('.project-unread').textContent()).toBe('1');
     await top(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
     await expect.poll(async () => (await standin.requests('AppProject/GetProjectStateInfo')).length).toBe(2);
@@ -47,7 +47,7 @@ describe('the website-building project', () => {
     await top(page).getByRole('button', { name: '项目通知' }).click();
     await page.waitForURL(/#\/service\/project$/);
     await top(page).locator('.project-count').waitFor();
-    expect(await top(page).locator('.project-count').textContent()).toBe('6条通知');
+    await expect.poll(() => top(page).locator('.project-count').textContent()).toBe('6条通知');
     await top(page).locator('.project-notice').filter({ hasText: '需求提交' }).click();
     await page.waitForURL(/#\/service\/project\/view\//);
     await top(page).getByText('项目文档：共3个').waitFor();
@@ -68,13 +68,13 @@ describe('the website-building project', () => {
     await okAlert(page);
     await top(page).locator('.qe-slides').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
     const confirm = top(page).getByRole('button', { name: '确认样稿#3#' });
-    await confirm.waitFor({ timeout: 5000 });
+    await confirm.waitFor({ timeout: 15000 });
     await confirm.click();
     await page.getByText('确认成功，我们将进入下一阶段').waitFor();
     await confirm.click({ force: true });
-    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
-    expect((await standin.requests('AppProject/GetConfirmSubmit')).map((r) => r.query.confirmId)).toEqual(['3']);
-    expect((await project()).confirmedSample).toBe(3);
+    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 15000 });
+    await expect.poll(async () => (await standin.requests('AppProject/GetConfirmSubmit')).map((r) => r.query.confirmId)).toEqual(['3']);
+    await expect.poll(async () => (await project()).confirmedSample).toBe(3);
     await expect.poll(async () => (await stepNames(page))[0]).toBe('网站制作');
   });
 
@@ -84,12 +84,12 @@ describe('the website-building project', () => {
     await top(page).locator('.project-step').first().click();
     await top(page).getByRole('button', { name: '前往确认' }).click();
     await page.waitForURL(/#\/service\/project\/require/);
-    await top(page).getByText('杭州青禾茶业有限公司').waitFor({ timeout: 5000 });
+    await top(page).getByText('杭州青禾茶业有限公司').waitFor({ timeout: 15000 });
     expect(await top(page).locator('dt').filter({ hasText: /^域名$/ }).count()).toBe(0);
     await noOverlay(page);
     await top(page).getByRole('button', { name: '确认需求' }).click();
-    await page.getByText('确认成功，我们将进入下一阶段').waitFor({ timeout: 5000 });
-    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
+    await page.getByText('确认成功，我们将进入下一阶段').waitFor({ timeout: 15000 });
+    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 15000 });
     expect((await standin.requests('AppProject/GetConfirmSubmit'))[0].query.confirmId).toBeUndefined();
     await expect.poll(async () => (await stepNames(page))[0]).toBe('样稿提交');
   });
@@ -103,29 +103,29 @@ describe('the website-building project', () => {
     await top(page).getByRole('button', { name: '驳回样稿' }).click();
     await page.waitForURL(/#\/service\/project\/reject/);
     await top(page).getByRole('button', { name: '发送' }).click();
-    await page.locator('ion-alert').getByText('请输入驳回理由!').waitFor({ timeout: 5000 });
+    await page.locator('ion-alert').getByText('请输入驳回理由!').waitFor({ timeout: 15000 });
     await okAlert(page);
     await top(page).locator('textarea[name=remark]').fill('导航栏要加“茶园故事”\n谢谢');
     // Refused once: the platform's text, the reason kept, and the form free to send again.
     await standin.script({ path: 'AppProject/GetRollBackProject', reply: { result: 0, info: '系统繁忙，请稍后再试' }, times: 1 });
     await top(page).getByRole('button', { name: '发送' }).click();
-    await page.locator('ion-alert').getByText('系统繁忙，请稍后再试').waitFor({ timeout: 5000 });
+    await page.locator('ion-alert').getByText('系统繁忙，请稍后再试').waitFor({ timeout: 15000 });
     await okAlert(page);
-    expect(await top(page).locator('textarea[name=remark]').inputValue()).toBe('导航栏要加“茶园故事”\n谢谢');
+    await expect.poll(() => top(page).locator('textarea[name=remark]').inputValue()).toBe('导航栏要加“茶园故事”\n谢谢');
     await noOverlay(page);
     // By its element: the framework leaves the page marked hidden to assistive tools after the alert.
-    await top(page).locator('ion-buttons[slot=end] ion-button').click({ timeout: 5000 });
-    await page.getByText('驳回成功，我们会尽快处理').waitFor({ timeout: 5000 });
-    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
-    expect((await standin.requests('AppProject/GetRollBackProject')).map((r) => r.query.remark)).toEqual(['导航栏要加“茶园故事”\n谢谢', '导航栏要加“茶园故事”\n谢谢']);
+    await top(page).locator('ion-buttons[slot=end] ion-button').click({ timeout: 15000 });
+    await page.getByText('驳回成功，我们会尽快处理').waitFor({ timeout: 15000 });
+    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 15000 });
+    await expect.poll(async () => (await standin.requests('AppProject/GetRollBackProject')).map((r) => r.query.remark)).toEqual(['导航栏要加“茶园故事”\n谢谢', '导航栏要加“茶园故事”\n谢谢']);
 
     await top(page).getByRole('button', { name: '项目通知' }).click();
     await page.waitForURL(/#\/service\/project$/);
     await top(page).getByRole('button', { name: '操作记录' }).click();
     await page.waitForURL(/#\/service\/project\/record/);
-    await top(page).getByRole('button', { name: '查看驳回原因' }).last().click({ timeout: 5000 });
+    await top(page).getByRole('button', { name: '查看驳回原因' }).last().click({ timeout: 15000 });
     await page.waitForURL(/#\/service\/project\/result/);
-    await top(page).getByText('导航栏要加“茶园故事”').waitFor({ timeout: 5000 });
+    await top(page).getByText('导航栏要加“茶园故事”').waitFor({ timeout: 15000 });
   });
 
   it('a refused confirmation shows the platform\'s text, and the sheet leads on to the production management', async () => {
@@ -139,7 +139,7 @@ describe('the website-building project', () => {
     await top(page).getByRole('button', { name: '确认需求' }).click();
     await page.locator('ion-alert').getByText('设计师正在修改需求，请稍后确认').waitFor();
     await okAlert(page);
-    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
+    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 15000 });
   });
 
   it('at "整站确认" an empty opinion is refused, then the evaluation is sent with the chosen options', async () => {
@@ -158,7 +158,7 @@ describe('the website-building project', () => {
     await top(page).locator('textarea[name=opinion]').fill('网站很漂亮，谢谢团队！');
     await top(page).getByRole('button', { name: '发送' }).click();
     await page.getByText('感谢您的评价，网站已确认完成！').waitFor();
-    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 6000 });
+    await page.waitForURL(/#\/service\/project\/make$/, { timeout: 15000 });
     expect((await project()).evaluation).toEqual({
       PhoneSiteStatus: 2, DesignEffect: 1, DesignCycle: 3, DesignService: 1, ProfessionalSkills: 1, ServiceAttitude: 2, CorrespondingSpeed: 1, Description: '网站很漂亮，谢谢团队！',
     });

@@ -1,9 +1,9 @@
 // The service tab and the service requests as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { demoSite, sheet, standin, useBrowser, type BrowserFixture } from './harness';
 import { overlayShows, signIn, visible } from './signinSteps';
-import { ADMIN, PASSWORD, sheet, top } from './accountSteps';
+import { ADMIN, PASSWORD, top } from './accountSteps';
 
 type Order = { Id: number; siteId: number; replies: { ReplySource: number; read: boolean }[] };
 const unreadOf = (o: Order) => o.replies.filter((r) => r.ReplySource === 1 && !r.read).length;
@@ -60,7 +60,7 @@ describe('the service tab', () => {
     await visible(page, '.service-workorders').waitFor();
     await expect.poll(() => standin.requests('AppProject/GetNotReadMsgNum').then((r) => r.length)).toBe(1);
     expect(await visible(page, '.service-project').count()).toBe(0);
-    expect(await top(page).getByText('其它服务').count()).toBe(1);
+    await expect.poll(() => top(page).getByText('其它服务').count()).toBe(1);
   });
 });
 
@@ -85,7 +85,7 @@ async function fillForm(page: Page, o: { type?: string; budget?: boolean; refere
   await form.locator('input[name=phone]').press('End');
   await form.locator('input[name=phone]').pressSequentially('0');
   if (o.budget) {
-    expect(await form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
+    await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
     await form.locator('.service-form-budget').click();
     await sheet(page, '5000-10000元');
   }
@@ -111,7 +111,7 @@ describe('the service requests', () => {
       await page.waitForURL(/#\/tab\/service$/);
       await expect.poll(async () => (await kept()).length).toBe(i + 1);
     }
-    expect((await kept()).map((r) => r.kind)).toEqual(['design', 'upgrade', 'other']);
+    await expect.poll(async () => (await kept()).map((r) => r.kind)).toEqual(['design', 'upgrade', 'other']);
     const [design, upgrade, other] = (await kept()).map((r) => r.request);
     expect(design).toEqual({ Hosts: demoSite(), Type: '设计服务', Title: '5000-10000元LOGO设计张三13800000000', Content: 'zhang+svc@mail.demo-site.cn想改版www.example.cn' });
     expect(upgrade).toEqual({ Hosts: demoSite(), Type: 'APP购买', Demand: '5000-10000元改版服务张三zhang+svc@mail.demo-site.cn想改版', TelePhone: '13800000000', Content: '' });
@@ -128,7 +128,7 @@ describe('the service requests', () => {
     await top(page).getByRole('button', { name: '提交' }).click();
     await overlayShows(page, '今日提交次数已满');
     expect(page.url()).toMatch(/#\/service\/others$/);
-    expect(await top(page).locator('textarea[name=description]').inputValue()).toBe('想改版');
+    await expect.poll(() => top(page).locator('textarea[name=description]').inputValue()).toBe('想改版');
     expect(await kept()).toEqual([]);
     await expect.poll(() => top(page).getByRole('button', { name: '提交' }).isDisabled()).toBe(false);
   });

@@ -22,8 +22,8 @@ describe('the share page', () => {
 
   it('shows the site figures from its unsigned requests and moves through its sections', async () => {
     await openShare(b);
-    expect(await figures(b.page)).toEqual(['青禾茶业', '青禾茶业', '1280天', '4核', '8G', '100G', '20Mbps', expect.stringMatching(/^\d+(\.\d+)?%$/), '48213', '9876']);
-    expect(await b.page.locator('#logo').getAttribute('src')).toBe(`http://${demoSite()}/demo-pictures/site-logo.svg`);
+    await expect.poll(() => figures(b.page)).toEqual(['青禾茶业', '青禾茶业', '1280天', '4核', '8G', '100G', '20Mbps', expect.stringMatching(/^\d+(\.\d+)?%$/), '48213', '9876']);
+    await expect.poll(() => b.page.locator('#logo').getAttribute('src')).toBe(`http://${demoSite()}/demo-pictures/site-logo.svg`);
     for (const path of ['loginwebapi/GetwebSiteInfo', 'VmhostStatistic/GetVmhostInfo', 'webvisit/GetIpAndVpRanking']) {
       const req = (await standin.requests(path)).at(-1)!; // the home tab asked the visits too, signed
       expect(req.query).toMatchObject({ siteId: '1001', email: 'admin@demo.test' });
@@ -38,7 +38,7 @@ describe('the share page', () => {
     await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.moving)).toBe(false);
     await b.page.locator('[data-anchor="page-2"] a.next').click({ force: true }); // the arrow bounces without end
     await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.current)).toBe(2);
-    expect(await b.page.locator('[data-anchor="page-3"]').getAttribute('class')).toContain('active');
+    await expect.poll(() => b.page.locator('[data-anchor="page-3"]').getAttribute('class')).toContain('active');
     expect(b.errors).toEqual([]);
   });
 
@@ -46,7 +46,7 @@ describe('the share page', () => {
     for (const path of ['VmhostStatistic/GetVmhostInfo', 'webvisit/GetIpAndVpRanking']) await standin.script({ path, status: 500, raw: 'error' });
     await standin.script({ path: 'loginwebapi/GetwebSiteInfo', reply: { result: 0, info: '站点维护中' } });
     await openShare(b);
-    expect(await figures(b.page)).toEqual(['', '', '--', '--', '--', '--', '--', '--', '--', '--']);
+    await expect.poll(() => figures(b.page)).toEqual(['', '', '--', '--', '--', '--', '--', '--', '--', '--']);
     const text = (await b.page.locator('body').innerText()).replace(/\s+/g, '');
     for (const invented of ['254854', '24752', '80%', '365', '2核', '10Mbps']) expect(text).not.toContain(invented);
   });
@@ -55,7 +55,7 @@ describe('the share page', () => {
     await openShare(b);
     expect(await shown(b.page, 'share-window')).toBe(false);
     await b.page.locator('#share-open').click();
-    expect(await shown(b.page, 'share-window')).toBe(true);
+    await expect.poll(() => shown(b.page, 'share-window')).toBe(true);
     await b.page.locator('[data-target="wechat"]').click();
     expect(await shown(b.page, 'share-window')).toBe(false);
     await expect.poll(() => b.page.locator('#message').textContent()).toBe('您还没有安装微信客户端');
@@ -85,7 +85,7 @@ describe('the share page', () => {
     await b.page.locator('#share-open').click();
     await b.page.locator('#share-backdrop').click({ position: { x: 20, y: 20 } });
     expect(await shown(b.page, 'share-window')).toBe(false);
-    expect(await hook(b.page, () => (window.__qeTest as any).share.records.length)).toBe(3);
+    await expect.poll(() => hook(b.page, () => (window.__qeTest as any).share.records.length)).toBe(3);
   });
 
   it('"查看我的网站" and "我也要体验" open the external browser', async () => {

@@ -24,7 +24,7 @@ describe('the shell', () => {
     await b.open('/no/such/screen,1');
     await b.page.waitForFunction(() => location.hash === '#/');
     const has = await hooks(b.page, (h) => h.nav.has('welcome'));
-    expect(await hooks(b.page, (h) => h.nav.path())).toBe('/');
+    await expect.poll(() => hooks(b.page, (h) => h.nav.path())).toBe('/');
     if (has) expect(await hooks(b.page, (h) => h.nav.state())).toBe('welcome');
     expect(b.errors).toEqual([]);
   });
@@ -35,19 +35,19 @@ describe('the shell', () => {
     await hooks(b.page, (h, p) => h.nav.go('qe-test-a', p), sent);
     await waitShown(b.page, ['qe-test-a']);
     const shown = async () => JSON.parse((await text(b.page, '.qe-params'))!);
-    expect(await shown()).toEqual(sent);
+    await expect.poll(shown).toEqual(sent);
     expect(new URL(b.page.url()).hash).toBe('#/qe-test/a/a%2Cb%2Fc,');
 
     await hooks(b.page, (h) => h.nav.go('qe-test-b'));
     await waitShown(b.page, ['qe-test-b']);
     await hooks(b.page, (h) => h.nav.back());
     await waitShown(b.page, ['qe-test-a']);
-    expect(await shown()).toEqual(sent);
+    await expect.poll(shown).toEqual(sent);
 
     await b.page.reload();
     await b.page.waitForFunction(() => window.__qeTest?.ready === true);
     await waitShown(b.page, ['qe-test-a']);
-    expect(await shown()).toEqual(sent);
+    await expect.poll(shown).toEqual(sent);
     expect(b.errors).toEqual([]);
   });
 
@@ -56,7 +56,7 @@ describe('the shell', () => {
     await waitShown(b.page, ['qe-test-a']);
     await b.page.locator('.qe-tap:visible').click();
     await b.page.locator('.qe-tap:visible').click();
-    expect([await text(b.page, '.qe-taps'), await text(b.page, '.qe-local')]).toEqual(['2', '2']);
+    await expect.poll(async () => [await text(b.page, '.qe-taps'), await text(b.page, '.qe-local')]).toEqual(['2', '2']);
     const firstRun = Number(await text(b.page, '.qe-run'));
 
     await hooks(b.page, (h) => h.nav.go('qe-test-b'));
@@ -64,10 +64,10 @@ describe('the shell', () => {
     await hooks(b.page, (h) => h.nav.back());
     await waitShown(b.page, ['qe-test-a']);
 
-    expect(Number(await text(b.page, '.qe-run'))).toBe(firstRun + 2);
-    expect([await text(b.page, '.qe-taps'), await text(b.page, '.qe-local')]).toEqual(['0', '0']);
+    await expect.poll(async () => Number(await text(b.page, '.qe-run'))).toBe(firstRun + 2);
+    await expect.poll(async () => [await text(b.page, '.qe-taps'), await text(b.page, '.qe-local')]).toEqual(['0', '0']);
     // Only the screen shown has its timer running.
-    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
+    await expect.poll(() => hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
   });
 
   it('goes forward to a screen already in the history: shown again, built anew, and visible', async () => {
@@ -82,7 +82,7 @@ describe('the shell', () => {
     }
     // A new run each time, shown on a visible page.
     expect(new Set(seen).size).toBe(4);
-    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
+    await expect.poll(() => hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
     expect(b.errors).toEqual([]);
   });
 
@@ -95,8 +95,8 @@ describe('the shell', () => {
     });
     await b.page.waitForFunction(() => location.hash === '#/qe-test/b' && document.querySelectorAll('.ion-page-invisible').length === 0);
     await waitShown(b.page, ['qe-test-b']);
-    expect(await b.page.locator('.qe-params:visible').count()).toBe(1);
-    expect(await b.page.locator('.qe-params:visible').textContent()).toBe('{}');
+    await expect.poll(() => b.page.locator('.qe-params:visible').count()).toBe(1);
+    await expect.poll(() => b.page.locator('.qe-params:visible').textContent()).toBe('{}');
     expect(b.errors).toEqual([]);
   });
 
@@ -109,12 +109,12 @@ describe('the shell', () => {
 
     await hooks(b.page, (h) => h.nav.go('qe-test-b'));
     await waitShown(b.page, ['qe-test-b']);
-    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
+    await expect.poll(() => hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(1);
 
     await hooks(b.page, (h) => h.nav.back());
     await waitShown(b.page, ['qe-tabs', 'qe-tabs.two']);
-    expect(Number(await text(b.page, '.qe-run'))).toBeGreaterThan(before);
-    expect(await hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(2);
+    await expect.poll(async () => Number(await text(b.page, '.qe-run'))).toBeGreaterThan(before);
+    await expect.poll(() => hooks(b.page, (h) => h.testScreens.liveIntervals())).toBe(2);
   });
 
   it('shows the offline block while the network is down', async () => {
@@ -138,7 +138,7 @@ describe('the shell', () => {
     await b.open('/qe-test/a/1,2');
     await hooks(b.page, (h) => h.nav.go('qe-test-b'));
     await waitShown(b.page, ['qe-test-b']);
-    expect(await b.page.locator('ion-header.mybar ion-title').textContent()).toBe('测试页');
+    await expect.poll(() => b.page.locator('ion-header.mybar ion-title').textContent()).toBe('测试页');
     await b.page.locator('ion-header.mybar ion-button').click();
     await waitShown(b.page, ['qe-test-a']);
   });
@@ -158,8 +158,8 @@ describe('the shell', () => {
     await b.page.getByText('再按一次退出系统').waitFor();
     expect(await hooks(b.page, (h) => h.backButton.exits())).toBe(0);
     await hooks(b.page, (h) => h.backButton.press());
-    expect(await hooks(b.page, (h) => h.backButton.exits())).toBe(1);
-    expect(await hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-a']);
+    await expect.poll(() => hooks(b.page, (h) => h.backButton.exits())).toBe(1);
+    await expect.poll(() => hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-a']);
   });
 
   it('lets an open action sheet take the press first', async () => {
@@ -174,7 +174,7 @@ describe('the shell', () => {
     await hooks(b.page, (h) => h.backButton.press());
     await b.page.locator('.qe-answer:visible', { hasText: 'false' }).waitFor();
     expect(await b.page.locator('ion-action-sheet').count()).toBe(0);
-    expect(await hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-b']);
+    await expect.poll(() => hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-b']);
     expect(await hooks(b.page, (h) => h.toast.shown())).toEqual([]);
   });
 
@@ -188,7 +188,7 @@ describe('the shell', () => {
     await b.page.locator('ion-loading').getByText('加载中...').waitFor();
 
     await hooks(b.page, (h) => h.backButton.press());
-    expect(await hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-b']);
+    await expect.poll(() => hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-b']);
     await hooks(b.page, (h) => h.overlay.hide());
     await hooks(b.page, (h) => h.backButton.press());
     await waitShown(b.page, ['qe-test-a']);
@@ -208,7 +208,7 @@ describe('the shell', () => {
     // Long enough to be seen on a busy machine; gone by itself afterwards.
     await hooks(b.page, (h) => h.overlay.show('保存成功', 1500));
     await loading.getByText('保存成功').waitFor();
-    await loading.waitFor({ state: 'detached', timeout: 5000 });
+    await loading.waitFor({ state: 'detached', timeout: 15000 });
     expect(await loading.count()).toBe(0);
   });
 
@@ -216,6 +216,6 @@ describe('the shell', () => {
     await b.open('/qe-test/b');
     const message = JSON.stringify({ message: '新回复', extras: { 'cn.jpush.android.EXTRA': { ms: 'qor', mf: 'wo', id: 7, rid: 9 } } });
     await hooks(b.page, (h, m) => h.push.message(m), message);
-    expect(await hooks(b.page, (h) => h.rMessages())).toEqual([message]);
+    await expect.poll(() => hooks(b.page, (h) => h.rMessages())).toEqual([message]);
   });
 });

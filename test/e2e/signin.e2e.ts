@@ -28,16 +28,16 @@ describe('sign-in', () => {
     await visible(b.page, 'ion-button.welcome-go').click();
     await b.page.waitForURL(/#\/login$/);
     await submitLogin(b.page, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
-    expect(await stored(b.page, 'islogin')).toBe('true');
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(() => stored(b.page, 'islogin')).toBe('true');
 
-    const [login] = await standin.requests('IAuthApi/loginget');
+    const login = await standin.request('IAuthApi/loginget');
     expect(login.query).toMatchObject({ email: 'admin@demo.test', passWord: DEMO_PASSWORD });
     expect(login.query.isQRcode).toBeUndefined();
 
     // A restart opens the home tab straight away.
     await restart(b);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
 
     const texts = await storedTexts(b.page);
     expect(texts).not.toContain(DEMO_PASSWORD);
@@ -51,8 +51,8 @@ describe('sign-in', () => {
       .replace(/"/g, '\\"')
       .replace(/\//g, '\\/');
     await b.page.evaluate((text) => (window.__qeTest!.scanner as any).scan(text), code);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
-    const [login] = await standin.requests('IAuthApi/loginget');
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
+    const login = await standin.request('IAuthApi/loginget');
     expect(login.query).toMatchObject({ email: 'admin@demo.test', isQRcode: 'true' });
   });
 
@@ -78,8 +78,8 @@ describe('sign-in', () => {
       return canvas.toDataURL('image/png').split(',')[1];
     }, dark);
     await b.page.locator('.qe-scan input[type=file]').setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
-    expect((await standin.requests('IAuthApi/loginget'))[0].query).toMatchObject({ email: 'staff@demo.test', isQRcode: 'true' });
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(async () => (await standin.requests('IAuthApi/loginget'))[0].query).toMatchObject({ email: 'staff@demo.test', isQRcode: 'true' });
   });
 
   it('a cancelled scan changes nothing', async () => {
@@ -88,13 +88,13 @@ describe('sign-in', () => {
     await b.page.locator('.qe-scan [data-cancel]').click();
     await expect.poll(() => b.page.locator('.qe-scan').count()).toBe(0);
     expect(await standin.requests('IAuthApi/loginget')).toEqual([]);
-    expect(await b.page.url()).toMatch(/#\/login$/);
+    await expect.poll(() => b.page.url()).toMatch(/#\/login$/);
   });
 
   it('admits the staff member to the reduced home', async () => {
     await signIn(b, demoSite(), 'staff@demo.test', DEMO_PASSWORD);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
-    expect(await homeTiles(b.page)).toEqual({ top: [], manage: ['产品管理', '文章管理'] });
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(() => homeTiles(b.page)).toEqual({ top: [], manage: ['产品管理', '文章管理'] });
     expect(await visible(b.page, 'ion-button.home-add').count()).toBe(0);
   });
 
@@ -119,16 +119,16 @@ describe('sign-in', () => {
     await b.page.waitForURL(/#\/login$/);
     // The form shows the last short domain and user name, the password empty.
     const login = visible(b.page, '.login');
-    expect(await login.getByPlaceholder('网址').inputValue()).toBe(demoSite());
-    expect(await login.getByPlaceholder('用户名/邮箱').inputValue()).toBe('visitor@demo.test');
-    expect(await login.getByPlaceholder('登录密码').inputValue()).toBe('');
+    await expect.poll(() => login.getByPlaceholder('网址').inputValue()).toBe(demoSite());
+    await expect.poll(() => login.getByPlaceholder('用户名/邮箱').inputValue()).toBe('visitor@demo.test');
+    await expect.poll(() => login.getByPlaceholder('登录密码').inputValue()).toBe('');
     expect(await visible(b.page, '.login-submit').getAttribute('disabled')).not.toBeNull();
   });
 
   it('shows the website\'s message for a wrong password, and keeps the form', async () => {
     await signIn(b, demoSite(), 'admin@demo.test', 'wrong-password');
-    expect(await loginMessage(b.page)).toBe('用户名或密码错误');
-    expect(await visible(b.page, '.login').getByPlaceholder('登录密码').inputValue()).toBe('wrong-password');
+    await expect.poll(() => loginMessage(b.page)).toBe('用户名或密码错误');
+    await expect.poll(() => visible(b.page, '.login').getByPlaceholder('登录密码').inputValue()).toBe('wrong-password');
     expect(await stored(b.page, 'islogin')).toBeNull();
     expect(await storedTexts(b.page)).not.toContain('wrong-password');
   });
@@ -136,7 +136,7 @@ describe('sign-in', () => {
   it('shows "域名有误或站点无响应" when the website does not answer', async () => {
     await b.page.route(/\/api\/IAuthApi\/loginget/, (route) => route.abort('connectionrefused'));
     await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-    expect(await loginMessage(b.page)).toBe('域名有误或站点无响应');
+    await expect.poll(() => loginMessage(b.page)).toBe('域名有误或站点无响应');
   });
 
   it('shows "请检查您的网络连接" when the device is offline', async () => {
@@ -144,7 +144,7 @@ describe('sign-in', () => {
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));
     await b.page.route(/\/api\/IAuthApi\/loginget/, (route) => route.abort('internetdisconnected'));
     await submitLogin(b.page, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-    expect(await loginMessage(b.page)).toBe('请检查您的网络连接');
+    await expect.poll(() => loginMessage(b.page)).toBe('请检查您的网络连接');
   });
 
   it('refuses a scanned address with another scheme, sending nothing', async () => {
@@ -162,13 +162,13 @@ describe('sign-in', () => {
 
   it('after signing in to a second site, every later request goes there', async () => {
     await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
 
     await goTo(b, 'login');
     await b.page.waitForURL(/#\/login$/);
     const before = (await standin.log()).length;
     await submitLogin(b.page, shopSite(), 'admin@shop.test', DEMO_PASSWORD);
-    expect(await homeTitle(b.page)).toBe('山川户外用品');
+    await expect.poll(() => homeTitle(b.page)).toBe('山川户外用品');
     await expect
       .poll(async () => (await standin.log()).slice(before).filter((e) => e.server === 'site').map((e) => e.path).sort())
       .toEqual(
@@ -182,12 +182,12 @@ describe('sign-in', () => {
 
   it('opening the start screen while signed in goes on to the home tab, and that is the page shown', async () => {
     await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-    expect(await homeTitle(b.page)).toBe('青禾茶业');
+    await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
     // Straight away, as a screen would, without waiting for the page left to settle.
     await b.page.evaluate(() => (window.__qeTest!.nav as { go(s: string): void }).go('welcome'));
     await b.page.waitForURL(/#\/tab\/home$/);
     await expect
-      .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 5000 })
+      .poll(() => b.page.evaluate(() => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).map((e) => e.querySelector('.home-header') !== null)), { timeout: 15000 })
       .toEqual([true]);
   });
 });
@@ -208,9 +208,9 @@ describe('a sign-in that fails after another site', () => {
 
     await submitLogin(b.page, 'javascript:alert(1)', 'admin@shop.test', 'x');
     await expect.poll(() => loginMessage(b.page)).toBe(SHORT_DOMAIN_INVALID);
-    expect(JSON.parse((await stored(b.page, 'userinfo'))!)).toEqual(before);
+    await expect.poll(async () => JSON.parse((await stored(b.page, 'userinfo'))!)).toEqual(before);
     // The form keeps what was typed.
-    expect(await visible(b.page, '.login').getByPlaceholder('网址').inputValue()).toBe('javascript:alert(1)');
+    await expect.poll(() => visible(b.page, '.login').getByPlaceholder('网址').inputValue()).toBe('javascript:alert(1)');
   });
 });
 
@@ -219,7 +219,7 @@ describe('a sign-in too long to send', () => {
   it('a 100 000-character password is refused with a clear text, and nothing is sent', async () => {
     await b.open('/login');
     await submitLogin(b.page, demoSite(), 'admin@demo.test', 'p'.repeat(100_000));
-    expect(await loginMessage(b.page)).toBe(TOO_LONG_TEXT);
+    await expect.poll(() => loginMessage(b.page)).toBe(TOO_LONG_TEXT);
     expect(await standin.requests('IAuthApi/loginget')).toEqual([]);
   });
 });

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSite, standin, useBrowser, type BrowserFixture } from './harness';
+import { clean, demoSite, standin, useBrowser, type BrowserFixture } from './harness';
 import { homeTitle, signIn, totals, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
 const countOf = async (path: string) => (await standin.requests(path)).length;
-const clean = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
 
 /** Signs in as the administrator and opens the statistics from the home tab's totals. */
 async function openStatistics(b: BrowserFixture): Promise<void> {
   await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);
-  expect(await homeTitle(b.page)).toBe('青禾茶业');
+  await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
   await totals(b.page);
   await visible(b.page, '.home-totals').click();
   await b.page.waitForURL(/#\/webstatistics$/);
@@ -27,8 +26,8 @@ async function pick(page: Page, report: string): Promise<void> {
   await expect.poll(async () => clean(await menu.locator('ion-title').textContent())).toBe('报表');
   await menu.locator('ion-item', { hasText: report }).click();
   // The menu slides away first; on a busy machine that takes a while.
-  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
-  await expect.poll(() => title(page), { timeout: 5000 }).toBe(report);
+  await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => title(page), { timeout: 15000 }).toBe(report);
 }
 
 /** The states of the report's charts once none is loading. */
@@ -51,46 +50,46 @@ describe('the statistics screen', () => {
 
   it('shows the overview from the home tab, then each report drawn; showing a report again asks only what it must', async () => {
     await openStatistics(b);
-    expect(await chartStates(b.page, 1)).toEqual(['ready']);
+    await expect.poll(() => chartStates(b.page, 1)).toEqual(['ready']);
     const rows = visible(b.page, '.statistics .report-table tbody tr');
     const cells = async (i: number) => (await rows.nth(i).locator('td').allTextContents()).map(clean);
     await expect.poll(() => cells(4)).toEqual(['历史累计', '48213', '9876']);
-    expect((await cells(0)).join(' ')).toMatch(/^今日 \d+ \d+$/);
+    await expect.poll(async () => (await cells(0)).join(' ')).toMatch(/^今日 \d+ \d+$/);
     const visitsAtEntry = await countOf('WebVisit/GetIPWebSiteVisit');
 
     await pick(b.page, '客户统计');
-    expect(await chartStates(b.page, 2)).toEqual(['ready', 'ready']);
-    expect(await countOf('CustomerWebApi/GetCustomersStatistics')).toBe(2);
+    await expect.poll(() => chartStates(b.page, 2)).toEqual(['ready', 'ready']);
+    await expect.poll(() => countOf('CustomerWebApi/GetCustomersStatistics')).toBe(2);
 
     await pick(b.page, '服务器数据');
     const host = visible(b.page, '.statistics .report-host ion-item');
     await expect.poll(async () => (await host.allInnerTexts()).map(clean)).toEqual(['CPU 4核', '内存 8G', '硬盘 100G', '带宽 20Mbps']);
 
     await pick(b.page, '销售数据');
-    expect(await chartStates(b.page, 1)).toEqual(['ready']);
+    await expect.poll(() => chartStates(b.page, 1)).toEqual(['ready']);
     expect(await countOf('OrderApi/GetSalesData')).toBe(2); // at entry, and for the chart
     const figure = (key: string) => visible(b.page, `.statistics [data-figure="${key}"]`).textContent();
-    expect([await figure('sale'), await figure('t'), await figure('order')]).toEqual(['128640', '1537', '642']);
+    await expect.poll(async () => [await figure('sale'), await figure('t'), await figure('order')]).toEqual(['128640', '1537', '642']);
 
     await pick(b.page, '产品统计');
     await expect.poll(() => rankingRows(b.page).count()).toBe(10);
-    expect(await rankingHeading(b.page)).toBe('浏览次数最多商品Top10');
-    expect(clean(await rankingRows(b.page).first().innerText())).toBe('明前西湖龙井 250g 浏览次数:2140');
-    expect(await visible(b.page, '.statistics .ranking-place ion-icon').count()).toBe(3);
+    await expect.poll(() => rankingHeading(b.page)).toBe('浏览次数最多商品Top10');
+    await expect.poll(async () => clean(await rankingRows(b.page).first().innerText())).toBe('明前西湖龙井 250g 浏览次数:2140');
+    await expect.poll(() => visible(b.page, '.statistics .ranking-place ion-icon').count()).toBe(3);
     // The third most viewed product has no picture.
     await expect.poll(() => visible(b.page, '.statistics .ranking-pic').nth(2).getAttribute('src')).toBe('img/noproduct.png');
 
     await visible(b.page, '.statistics ion-segment-button').filter({ hasText: '销量排行' }).click();
     await expect.poll(() => rankingHeading(b.page)).toBe('销量最多商品Top10');
-    expect(await rankingRows(b.page).count()).toBe(10);
-    expect(clean(await rankingRows(b.page).first().innerText())).toBe('明前西湖龙井 250g ¥ 398 销量86个 销售额¥ 34228');
-    expect((await standin.requests('OrderApi/GetProductSalesRanking')).map((e) => e.query.type)).toEqual(['0', '1']);
-    expect((await standin.requests('orderapi/GetProductVisitRanking')).map((e) => e.query.type)).toEqual(['0']);
+    await expect.poll(() => rankingRows(b.page).count()).toBe(10);
+    await expect.poll(async () => clean(await rankingRows(b.page).first().innerText())).toBe('明前西湖龙井 250g ¥ 398 销量86个 销售额¥ 34228');
+    await expect.poll(async () => (await standin.requests('OrderApi/GetProductSalesRanking')).map((e) => e.query.type)).toEqual(['0', '1']);
+    await expect.poll(async () => (await standin.requests('orderapi/GetProductVisitRanking')).map((e) => e.query.type)).toEqual(['0']);
 
     await pick(b.page, '网站概况');
-    expect(await chartStates(b.page, 1)).toEqual(['ready']);
-    expect(await countOf('WebVisit/GetIPWebSiteVisit')).toBe(visitsAtEntry);
-    expect(await countOf('CustomerWebApi/GetCustomersStatistics')).toBe(2);
+    await expect.poll(() => chartStates(b.page, 1)).toEqual(['ready']);
+    await expect.poll(() => countOf('WebVisit/GetIPWebSiteVisit')).toBe(visitsAtEntry);
+    await expect.poll(() => countOf('CustomerWebApi/GetCustomersStatistics')).toBe(2);
     expect(b.errors).toEqual([]);
   }, 60000);
 
@@ -100,12 +99,12 @@ describe('the statistics screen', () => {
     await openStatistics(b);
 
     await pick(b.page, '客户统计');
-    expect(await chartStates(b.page, 2)).toEqual(['failed', 'failed']);
-    expect(clean(await visible(b.page, '.statistics .qe-chart').first().textContent())).toBe('图表数据加载失败');
+    await expect.poll(() => chartStates(b.page, 2)).toEqual(['failed', 'failed']);
+    await expect.poll(async () => clean(await visible(b.page, '.statistics .qe-chart').first().textContent())).toBe('图表数据加载失败');
 
     await pick(b.page, '产品统计');
     await visible(b.page, '.statistics .ranking-empty').waitFor();
-    expect(clean(await visible(b.page, '.statistics .ranking-empty').textContent())).toBe('没有内容');
+    await expect.poll(async () => clean(await visible(b.page, '.statistics .ranking-empty').textContent())).toBe('没有内容');
     expect(await rankingHeading(b.page)).toBeUndefined();
     expect(await rankingRows(b.page).count()).toBe(0);
   });

@@ -58,12 +58,12 @@ describe('transports in the page', () => {
     expect(r).toMatchObject({ ok: true, value: { count: 1, data: [{ Id: 7 }] } });
     expect(r.params).toMatchObject({ email: 'admin@demo.test', tokenStr: expect.stringMatching(/^[0-9a-f]{64}$/) });
 
-    const [entry] = await standin.requests('NewsAPI/GetNewsAPI');
+    const entry = await standin.request('NewsAPI/GetNewsAPI');
     expect(Object.keys(entry.query)).toEqual(['categoryId', 'email', 'pageSize', 'randomStr', 'siteId', 'strTimestamp', 'tokenStr']);
     // The signature made in the page passes the check the stand-in's methods use.
     expect(tokenVerifier()({ query: entry.query } as unknown as Ctx, 'signedGet')).toBeUndefined();
     expect(tokenVerifier()({ query: { ...entry.query, siteId: '2', email: 'x@y.test' } } as unknown as Ctx, 'signedGet')).toBe('签名无效');
-    expect(await overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
+    await expect.poll(() => overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
   });
 
   it.each([
@@ -85,8 +85,8 @@ describe('transports in the page', () => {
     const state = await b.page.evaluate(() => ({ x: (window as any).x, scripts: (window as any).__scriptsAdded }));
     expect(state).toEqual({ x: undefined, scripts: [] });
     expect(dialogs).toEqual([]);
-    expect(await overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
-    expect(await standin.requests('Hostile/Reply')).toHaveLength(1);
+    await expect.poll(() => overlayNow()).toEqual({ calls: [{ kind: 'loading', text: '加载中...' }, { kind: 'hide' }] });
+    await expect.poll(() => standin.requests('Hostile/Reply')).toHaveLength(1);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('transports in the page', () => {
         type: 'image/jpeg',
       });
 
-      const [entry] = await standin.requests('AppPicture/SingleUpload');
+      const entry = await standin.request('AppPicture/SingleUpload');
       expect(entry).toMatchObject({ server: 'site', verb: 'POST', body: { siteId: '1001' } });
       expect(entry.files.imageUpLoad).toMatchObject({ name: 'image.png', type: 'image/jpeg' });
       const shown = await b.page.evaluate(async (url) => {
@@ -144,7 +144,7 @@ describe('transports in the page', () => {
       expect(r).toMatchObject({ ok: true, value: { filename: 'image.png', url: expect.any(String), ossKey: expect.any(String) } });
       expect(r.value.filesize).toBeGreaterThan(0);
       expect(await b.page.evaluate(() => (window.__qeTest!.camera as any).sources())).toEqual([false]);
-      const [entry] = await standin.requests('UploadFile');
+      const entry = await standin.request('UploadFile');
       expect(entry).toMatchObject({ server: 'mail', body: {} });
       expect(entry.files.uploadFile).toMatchObject({ name: 'image.png', type: 'image/jpeg' });
     });
@@ -155,16 +155,16 @@ describe('transports in the page', () => {
     ])('%s rejects with the server\'s text when the upload is refused', async (service, path, reply, text) => {
       await standin.script({ path, reply });
       await nextPicture({ width: 100, height: 100 });
-      expect(await upload(service, true)).toEqual({ ok: false, value: text });
+      await expect.poll(() => upload(service, true)).toEqual({ ok: false, value: text });
     });
 
     it('rejects "上传文件失败！" on an HTTP error and "操作失败！" when the photo is cancelled, sending nothing then', async () => {
       await standin.script({ path: 'AppPicture/SingleUpload', status: 500, raw: 'Internal Server Error' });
       await nextPicture({ width: 100, height: 100 });
-      expect(await upload('cameraService', true)).toEqual({ ok: false, value: '上传文件失败！' });
+      await expect.poll(() => upload('cameraService', true)).toEqual({ ok: false, value: '上传文件失败！' });
       await standin.reset();
       await nextPicture('cancel');
-      expect(await upload('cameraService', true)).toEqual({ ok: false, value: '操作失败！' });
+      await expect.poll(() => upload('cameraService', true)).toEqual({ ok: false, value: '操作失败！' });
       expect(await standin.log()).toEqual([]);
     });
 
@@ -173,7 +173,7 @@ describe('transports in the page', () => {
       await nextPicture({ width: 50, height: 50 });
       const r = await upload('cameraService', true);
       expect(r.ok).toBe(true);
-      const [entry] = await standin.requests('AppPicture/SingleUpload');
+      const entry = await standin.request('AppPicture/SingleUpload');
       expect(entry).toMatchObject({ host: 'shop.localhost', body: { siteId: '2002' } });
     });
   });

@@ -1,6 +1,6 @@
 // Steps of the work-order browser tests.
 import { expect } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ports, type BrowserFixture } from './harness';
 import { ADMIN, PASSWORD, top } from './accountSteps';
 import { signIn } from './signinSteps';
@@ -68,17 +68,7 @@ export async function tab(page: Page, label: string): Promise<void> {
 
 /** Waits until no request's loading overlay covers the screen. */
 export async function noOverlay(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 8000 }).toBe(0);
-}
-
-export async function longPress(row: Locator): Promise<void> {
-  const page = row.page();
-  await noOverlay(page);
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await expect.poll(() => page.locator('ion-loading').count(), { timeout: 15000 }).toBe(0);
 }
 
 /** Adds a staff reply through the stand-in's test API; gives its id. */

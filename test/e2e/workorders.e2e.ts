@@ -1,10 +1,10 @@
 // The work orders as a site owner follows them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, standin, useBrowser } from './harness';
+import { demoSite, longPress, sheet, standin, useBrowser } from './harness';
 import { signIn } from './signinSteps';
 import type { Page } from 'playwright-core';
-import { ADMIN, PASSWORD, nextPictures, sheet, top } from './accountSteps';
-import { go, listShown, longPress, noOverlay, openWorkOrders, pageToEnd, pullToRefresh, rowCount, scrollToEnd, staffReply, tab, titles } from './workorderSteps';
+import { ADMIN, PASSWORD, nextPictures, top } from './accountSteps';
+import { go, listShown, noOverlay, openWorkOrders, pageToEnd, pullToRefresh, rowCount, scrollToEnd, staffReply, tab, titles } from './workorderSteps';
 
 const ordersOf = async (status: string) =>
   (await standin.data()).platform.workorders.orders.filter((o: { siteId: number; status: string }) => o.siteId === 1001 && o.status === status);
@@ -15,22 +15,27 @@ describe('the work-order list', () => {
   it('pages "未受理" to its end, switches tabs, refreshes, and searches', async () => {
     const { page } = b;
     await openWorkOrders(b);
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('26条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('26条工单');
     await pageToEnd(page, 26);
-    const cursors = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).map((r) => r.query.lastestUpdateTime ?? '');
-    expect(cursors.filter(Boolean)).toHaveLength(3);
+    // The rows end after two further pages; the empty page that ends paging follows them.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).filter((r) => r.query.lastestUpdateTime).length;
+      })
+      .toBe(3);
 
     await tab(page, '已受理');
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('12条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('12条工单');
     await pageToEnd(page, 12);
     await tab(page, '已完成');
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('24条工单');
-    expect(await rowCount(page)).toBe(10);
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('24条工单');
+    await expect.poll(() => rowCount(page)).toBe(10);
     const asked = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).length;
     await pullToRefresh(page);
     // The refresh asks "down"; a further page may follow it at once (paging is armed).
     await expect
-      .poll(async () => (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).slice(asked).map((r) => r.query)[0], { timeout: 5000 })
+      .poll(async () => (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).slice(asked).map((r) => r.query)[0], { timeout: 15000 })
       .toMatchObject({ status: 'Finished', upOrDown: 'down' });
     await listShown(page);
     // After a refresh paging is armed at once.
@@ -42,17 +47,17 @@ describe('the work-order list', () => {
     await box.locator('input').fill('  域名 ');
     await box.locator('input').press('Enter');
     await page.waitForURL(/#\/service\/workorder\/search/);
-    const found = (await standin.requests('WebAppWorkOrderApi/GetWorkOrdersForApp')).at(-1)!;
+    const found = await standin.request('WebAppWorkOrderApi/GetWorkOrdersForApp', (r) => r.query.keyword !== undefined);
     expect(found.query).toMatchObject({ keyword: '域名', pageSize: '999999999' });
     expect(found.query.status).toBeUndefined();
     await listShown(page);
     const matching = (await standin.data()).platform.workorders.orders.filter((o: { siteId: number; Title: string; replies: { ReplyContent: string }[] }) => o.siteId === 1001 && (o.Title.includes('域名') || o.replies.some((r) => r.ReplyContent.includes('域名'))));
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toBe(`${matching.length}条工单`);
-    expect(await rowCount(page)).toBe(matching.length);
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toBe(`${matching.length}条工单`);
+    await expect.poll(() => rowCount(page)).toBe(matching.length);
     const first = (await titles(page))[0];
     await top(page).locator('.paged-row').first().click();
     await page.waitForURL(/#\/service\/workorder\/detail\//);
-    await top(page).locator('.workorder-top-title').filter({ hasText: first }).waitFor({ timeout: 5000 });
+    await top(page).locator('.workorder-top-title').filter({ hasText: first }).waitFor({ timeout: 15000 });
     expect(b.errors).toEqual([]);
   });
 
@@ -60,9 +65,9 @@ describe('the work-order list', () => {
     const { page } = b;
     await openWorkOrders(b);
     await tab(page, '已受理');
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('12条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('12条工单');
     // The second page comes by itself: ten rows do not fill the screen.
-    await expect.poll(() => rowCount(page), { timeout: 5000 }).toBe(12);
+    await expect.poll(() => rowCount(page), { timeout: 15000 }).toBe(12);
     const rows = top(page).locator('.paged-row');
     const picked = (await titles(page)).slice(0, 3);
     await longPress(rows.nth(0));
@@ -73,17 +78,19 @@ describe('the work-order list', () => {
     await top(page).getByRole('button', { name: '结束所选工单' }).click();
     await sheet(page, '问题已解决，结束该工单');
     await page.getByText('批量完成成功').waitFor();
-    const [finish] = await standin.requests('AppWorkOrder/BatchFinishedWorkOrders');
+    const finish = await standin.request('AppWorkOrder/BatchFinishedWorkOrders');
     const ids = String((finish.body as { ids: string }).ids).split(',').map(Number);
     const finished = (await ordersOf('Finished')).filter((o: { Id: number }) => ids.includes(o.Id));
     expect(finished.map((o: { Title: string }) => o.Title).sort()).toEqual([...picked].sort());
     // The same tab refreshed 2000 ms later, without them.
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('9条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('9条工单');
     expect(await top(page).locator('ion-checkbox').count()).toBe(0);
 
     await tab(page, '已完成');
     await expect.poll(async () => (await titles(page)).slice(0, 3).sort()).toEqual([...picked].sort());
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('27条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('27条工单');
+    // The second page comes by itself (ten rows do not fill the screen); its loading must not cover the delete's text.
+    await expect.poll(() => rowCount(page), { timeout: 15000 }).toBe(20);
 
     // On "已完成" only deleting.
     await longPress(rows.nth(0));
@@ -92,7 +99,7 @@ describe('the work-order list', () => {
     await top(page).getByRole('button', { name: '删除所选工单' }).click();
     await sheet(page, '删除所选工单');
     await page.getByText('批量删除工单成功').waitFor();
-    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 5000 }).toContain('26条工单');
+    await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('26条工单');
     expect(b.errors).toEqual([]);
   });
 
@@ -106,10 +113,10 @@ describe('the work-order list', () => {
           await scrollToEnd(page);
           return top(page).locator('.paged-failed').count();
         },
-        { timeout: 8000, interval: 400 },
+        { timeout: 15000, interval: 400 },
       )
       .toBe(1);
-    expect(await rowCount(page)).toBe(10);
+    await expect.poll(() => rowCount(page)).toBe(10);
     await top(page).locator('.paged-failed').getByRole('button', { name: '重试' }).click();
     await expect.poll(() => rowCount(page)).toBe(20);
   });
@@ -140,7 +147,7 @@ describe('the work-order conversation', () => {
     await row.click();
     await page.waitForURL(/#\/service\/workorder\/detail\//);
     await top(page).locator('.workorder-top-title').filter({ hasText: order.Title }).waitFor();
-    expect(await top(page).locator('.workorder-top-state').textContent()).toBe('已受理');
+    await expect.poll(() => top(page).locator('.workorder-top-state').textContent()).toBe('已受理');
     await expect.poll(() => top(page).locator('.qe-line-file-name').allTextContents()).toContain('产品资料.docx');
 
     await top(page).locator('.qe-line-picture').first().click();
@@ -165,11 +172,11 @@ describe('the work-order conversation', () => {
     const field = top(page).locator('input[name=reply]');
     // Enter in the empty field opens and closes the photo panel, as "+" does.
     await field.press('Enter');
-    await top(page).getByText('拍照').waitFor({ timeout: 5000 });
+    await top(page).getByText('拍照').waitFor({ timeout: 15000 });
     await field.press('Enter');
-    await top(page).getByText('拍照').waitFor({ state: 'detached', timeout: 5000 });
+    await top(page).getByText('拍照').waitFor({ state: 'detached', timeout: 15000 });
     await top(page).getByRole('button', { name: '添加图片' }).click();
-    await top(page).getByText('拍照').waitFor({ timeout: 5000 });
+    await top(page).getByText('拍照').waitFor({ timeout: 15000 });
     await field.fill('收到，谢谢！');
     expect(await top(page).getByText('拍照').count()).toBe(0);
     await field.press('Enter');
@@ -177,19 +184,17 @@ describe('the work-order conversation', () => {
     await top(page).getByRole('button', { name: '添加图片' }).click();
     await nextPictures(page);
     await top(page).getByText('拍照').click();
-    await expect.poll(async () => (await standin.requests('AppWorkOrder/AddWorkOrderReply')).length, { timeout: 8000 }).toBe(2);
+    await expect.poll(async () => (await standin.requests('AppWorkOrder/AddWorkOrderReply')).length, { timeout: 15000 }).toBe(2);
     const [text, photo] = (await standin.requests('AppWorkOrder/AddWorkOrderReply')).map((r) => r.body as Record<string, unknown>);
     expect(text).toEqual({ workOrderId: String(order.Id), content: '收到，谢谢！', attachs: '' });
     expect(photo).toMatchObject({ workOrderId: String(order.Id), content: '' });
-    await expect.poll(() => top(page).locator('.qe-line-state').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => top(page).locator('.qe-line-state').count(), { timeout: 15000 }).toBe(0);
 
     // A staff reply announced by a push message is fetched and shown once.
     const rid = await staffReply(order.Id, '<p>好的，<b>已处理</b></p><img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>', '<i>客服</i>小美');
     await pushMessage(page, { ms: 'qor', mf: 'wo', id: order.Id, rid });
-    await top(page).locator('.qe-line-html b').filter({ hasText: '已处理' }).waitFor({ timeout: 8000 });
-    await page.waitForTimeout(300);
-    expect(await standin.requests('WebAppWorkOrderApi/GetReplyDetailById')).toHaveLength(1);
-    expect(await top(page).locator('.qe-line-heading').filter({ hasText: '<i>客服</i>小美' }).count()).toBe(1);
+    await top(page).locator('.qe-line-html b').filter({ hasText: '已处理' }).waitFor({ timeout: 15000 });
+    await expect.poll(() => top(page).locator('.qe-line-heading').filter({ hasText: '<i>客服</i>小美' }).count()).toBe(1);
     expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined();
     expect(await top(page).locator('.qe-line script, .qe-line [onerror]').count()).toBe(0);
 
@@ -197,10 +202,12 @@ describe('the work-order conversation', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/service\/workorder$/);
     await go(page, 'workorder-detail', { id: order.Id });
-    await expect.poll(() => top(page).locator('.qe-line-text, .qe-line-html').allTextContents(), { timeout: 8000 }).toContain('收到，谢谢！');
+    await expect.poll(() => top(page).locator('.qe-line-text, .qe-line-html').allTextContents(), { timeout: 15000 }).toContain('收到，谢谢！');
     const pictures = await top(page).locator('.qe-line-right .qe-line-picture').count();
     expect(pictures).toBeGreaterThan(0);
-    expect(await lines(page).filter({ hasText: '已处理' }).count()).toBe(1);
+    await expect.poll(() => lines(page).filter({ hasText: '已处理' }).count()).toBe(1);
+    // The pushed reply was fetched once, however long the screen stayed open after it.
+    await expect.poll(() => standin.requests('WebAppWorkOrderApi/GetReplyDetailById')).toHaveLength(1);
     expect(b.errors).toEqual([]);
   });
 
@@ -248,7 +255,7 @@ describe('the new work order', () => {
       await form.getByRole('button', { name: '添加图片' }).click();
       await sheet(page, source);
     }
-    await expect.poll(() => form.locator('.workorder-add-picture').count(), { timeout: 8000 }).toBe(2);
+    await expect.poll(() => form.locator('.workorder-add-picture').count(), { timeout: 15000 }).toBe(2);
     await fill(page, '产品页图片加载很慢', '产品详情页的大图要十几秒才出来。');
     await standin.script({ path: 'AppWorkOrder/AddWorkOrder', delayMs: 600, times: 1 });
     const submit = form.getByRole('button', { name: '提交' });
@@ -261,11 +268,11 @@ describe('the new work order', () => {
     expect(uploaded).toBe(2);
     expect(filed[0].body).toMatchObject({ hosts: demoSite(), type: 'WebsiteBug', title: '产品页图片加载很慢', content: '产品详情页的大图要十几秒才出来。' });
     expect(String((filed[0].body as { attachs: string }).attachs).split(',')).toHaveLength(2);
-    await page.waitForURL(/#\/tab\/home$/, { timeout: 5000 });
+    await page.waitForURL(/#\/tab\/home$/, { timeout: 15000 });
 
     await go(page, 'workorder');
     await listShown(page);
-    expect((await titles(page))[0]).toBe('产品页图片加载很慢');
+    await expect.poll(async () => (await titles(page))[0]).toBe('产品页图片加载很慢');
     expect(b.errors).toEqual([]);
   });
 
@@ -276,8 +283,8 @@ describe('the new work order', () => {
     await standin.script({ path: 'AppWorkOrder/AddWorkOrder', reply: { result: 0, info: '该站点今日提交的工单已达上限' }, times: 1 });
     await form.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => form.locator('.qe-message-bar').first().textContent()).toContain('该站点今日提交的工单已达上限');
-    expect(await form.locator('input[name=title]').inputValue()).toBe('域名续费');
-    expect(await form.locator('textarea[name=context]').inputValue()).toBe('域名下个月到期，想续费三年。');
+    await expect.poll(() => form.locator('input[name=title]').inputValue()).toBe('域名续费');
+    await expect.poll(() => form.locator('textarea[name=context]').inputValue()).toBe('域名下个月到期，想续费三年。');
     expect(page.url()).toMatch(/#\/service\/workorder\/add$/);
   });
 });

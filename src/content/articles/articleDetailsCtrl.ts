@@ -6,6 +6,7 @@ import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { call } from '../../app/api';
 import { editor, envelopeText } from '../../app/editor';
+import { named, record } from '../../app/record';
 import { sharePage, type ShareTarget } from '../../app/shareLink';
 import { getCommentList, getNewModel, getNewsIdsDelete, getNewsMdf, type NewsItem } from '../api';
 import { articleDate, commentText } from './articleRules';
@@ -20,8 +21,6 @@ export function articleDetailsCtrl(screen: Screen) {
   const isRootAdmin = user.isRootAdmin === true;
   const newsId = storedNewsId(screen);
 
-  const news = ref<NewsItem>();
-  const loadError = ref<string>();
   const published = ref(false);
   const comments = ref('');
   const unread = ref<number>();
@@ -37,21 +36,19 @@ export function articleDetailsCtrl(screen: Screen) {
     );
   }
 
-  function loadArticle() {
-    loadError.value = undefined;
-    call(getNewModel, { siteId, newsId: newsId ?? 0 }).then(
-      (item) => {
-        news.value = item;
-        published.value = item?.Published === true;
-        storeOf(screen, DETAILS_INFO_STORE).addObject(item);
-      },
-      (reason) => (loadError.value = envelopeText(reason) ?? LOAD_FAILED),
-    );
-  }
-
-  // Both at once; neither waits for the other.
-  loadComments();
-  loadArticle();
+  // Both at once; neither waits for the other. Without an article neither is asked.
+  if (named(newsId)) loadComments();
+  const article = record(screen, {
+    method: getNewModel,
+    params: () => (named(newsId) ? { siteId, newsId } : undefined),
+    failureText: (reason) => envelopeText(reason) ?? LOAD_FAILED,
+    loaded: (item) => {
+      published.value = item?.Published === true;
+      storeOf(screen, DETAILS_INFO_STORE).addObject(item);
+    },
+  });
+  const news = computed<NewsItem | undefined>(() => article.value);
+  const loadError = computed(() => (article.status === 'failed' ? article.error : undefined));
 
   // The toggle's target is read when it is sent; the shown state changes only on its success.
   let target = false;
@@ -103,7 +100,8 @@ export function articleDetailsCtrl(screen: Screen) {
     arrived: computed(() => news.value !== undefined),
     busy,
     date: computed(() => articleDate(news.value?.CreatedOnUtc)),
-    retry: loadArticle,
+    article,
+    retry: () => article.retry(),
     backButton: () => screen.back(),
     goCommentArticle: () => screen.go('commentArticleManage'),
     async showMoreMenu() {

@@ -173,10 +173,10 @@ describe('commentDetailsCtrl', () => {
     http.reject(GetCommentDetails, '网站出错');
     vm = commentDetailsCtrl(screen);
     await settle();
-    expect([vm.failed.value, vm.lines.length, vm.hidden.value]).toEqual([true, 0, undefined]);
+    expect([vm.comment.status, vm.lines.length, vm.hidden.value]).toEqual(['failed', 0, undefined]);
     http.reply(GetCommentDetails, details());
     vm.retry();
     await settle();
-    expect([vm.failed.value, vm.lines.length]).toEqual([false, 2]);
+    expect([vm.comment.status, vm.lines.length]).toEqual(['done', 2]);
   });
 });

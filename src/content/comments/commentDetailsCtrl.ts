@@ -4,6 +4,7 @@ import { computed, reactive, ref } from 'vue';
 import { call } from '../../app/api';
 import type { ConversationLine } from '../../app/conversation';
 import { editor } from '../../app/editor';
+import { named, notAnObject, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetAddReply, GetChangeState, GetCommentDetails, GetDeleteComment, type CommentDetails } from '../api';
@@ -15,7 +16,6 @@ const PROMPT = '回复:';
 export function commentDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
   const commentId = stored(screen, COMMENT_ID_STORE, 'commentId') as number | string;
-  const details = ref<CommentDetails>();
   /** Blocked; undefined until the comment has arrived. */
   const hidden = ref<boolean>();
   const lines = reactive<ConversationLine[]>([]);
@@ -27,26 +27,16 @@ export function commentDetailsCtrl(screen: Screen) {
 
   const resetReply = () => Object.assign(reply, { text: '', prompt: PROMPT, atId: 0, atName: '' });
 
-  /** The comment could not be loaded (a retry asks again). */
-  const failed = ref(false);
-  let asked = 0;
-  function load(): void {
-    const mine = ++asked;
-    failed.value = false;
-    call(GetCommentDetails, { siteId, commentId }).then(
-      (d) => {
-        if (left || mine !== asked) return;
-        if (!d) return void (failed.value = true);
-        details.value = d;
-        hidden.value = !!d.IsHidden;
-        lines.splice(0, lines.length, ...threadOf(d));
-      },
-      () => {
-        if (!left && mine === asked) failed.value = true;
-      },
-    );
-  }
-  load();
+  const comment = record(screen, {
+    method: GetCommentDetails,
+    params: () => (named(commentId) ? { siteId, commentId } : undefined),
+    refused: notAnObject,
+    loaded: (d) => {
+      hidden.value = !!d.IsHidden;
+      lines.splice(0, lines.length, ...threadOf(d));
+    },
+  });
+  const details = computed<CommentDetails | undefined>(() => comment.value);
 
   const sending = editor(screen, {
     check: () => (reply.text.trim() ? undefined : ''),
@@ -94,9 +84,9 @@ export function commentDetailsCtrl(screen: Screen) {
   }
 
   return {
+    comment,
     details,
-    failed,
-    retry: load,
+    retry: () => comment.retry(),
     hidden,
     lines,
     reply,

@@ -4,6 +4,7 @@ import { computed, reactive, ref } from 'vue';
 import { call } from '../../app/api';
 import type { ConversationLine } from '../../app/conversation';
 import { editor } from '../../app/editor';
+import { named, notAnObject, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetDeleteLeaveword, GetLeavewordDetails, GetReplyLeaveword, type LeavewordDetails } from '../api';
@@ -29,28 +30,18 @@ export function messageThread(d: LeavewordDetails): ConversationLine[] {
 export function messageDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId as number | string;
   const leavewordId = storedMessage(screen) as number | string;
-  const details = ref<LeavewordDetails>();
-  const failed = ref(false);
   const lines = reactive<ConversationLine[]>([]);
   const reply = reactive({ text: '' });
   /** Counts the answers appended: the thread then scrolls to its end. */
   const appended = ref(0);
-  let left = false;
-  screen.onLeave(() => void (left = true));
 
-  function load(): void {
-    failed.value = false;
-    call(GetLeavewordDetails, { siteId, leavewordId }).then(
-      (d) => {
-        if (left) return;
-        if (!d) return void (failed.value = true);
-        details.value = d;
-        lines.splice(0, lines.length, ...messageThread(d));
-      },
-      () => void (failed.value = !left),
-    );
-  }
-  load();
+  const message = record(screen, {
+    method: GetLeavewordDetails,
+    params: () => (named(leavewordId) ? { siteId, leavewordId } : undefined),
+    refused: notAnObject,
+    loaded: (d) => void lines.splice(0, lines.length, ...messageThread(d)),
+  });
+  const details = computed<LeavewordDetails | undefined>(() => message.value);
 
   const sending = editor(screen, {
     check: () => (details.value && reply.text.trim() ? undefined : ''),
@@ -73,9 +64,9 @@ export function messageDetailsCtrl(screen: Screen) {
   });
 
   return {
+    message,
     details,
-    failed,
-    retry: load,
+    retry: () => message.retry(),
     lines,
     reply,
     appended,

@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
+import { named, notAnObject, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetPollAndPollAnswers, GetPollPublished, type PollDetail } from '../api';
@@ -14,25 +15,14 @@ export const TURN_MS = 2000;
 export function VoteDetailCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
   const pollId = storedPoll(screen);
-  const poll = ref<PollDetail>();
-  const failed = ref(false);
   /** The change is taken and the shown state about to turn. */
   const turning = ref(false);
-  let left = false;
-  screen.onLeave(() => void (left = true));
-
-  function load(): void {
-    failed.value = false;
-    call(GetPollAndPollAnswers, { siteId: siteId as number | string, pollId: pollId as number | string }).then(
-      (p) => {
-        if (left) return;
-        if (p) poll.value = p;
-        else failed.value = true;
-      },
-      () => void (failed.value = !left),
-    );
-  }
-  load();
+  const shown = record(screen, {
+    method: GetPollAndPollAnswers,
+    params: () => (named(pollId) ? { siteId: siteId as number | string, pollId } : undefined),
+    refused: notAnObject,
+  });
+  const poll = computed<PollDetail | undefined>(() => shown.value);
 
   /** Whether the change under way publishes (true) or withdraws. */
   let publishing = false;
@@ -42,18 +32,18 @@ export function VoteDetailCtrl(screen: Screen) {
     success: { overlay: () => (publishing ? '发布投票成功!' : '投票取消发布成功!') },
     saved: () => {
       turning.value = true;
-      const shown = poll.value!;
+      const turned = poll.value!;
       screen.timeout(() => {
-        shown.Published = publishing;
+        turned.Published = publishing;
         turning.value = false;
       }, TURN_MS);
     },
   });
 
   return {
+    shown,
     poll,
-    failed,
-    retry: load,
+    retry: () => shown.retry(),
     stateText: computed(() => (poll.value ? (poll.value.Published ? '已发布' : '未发布') : '')),
     dates: computed(() => ({ start: dateOf(poll.value?.StartDateUtc), end: dateOf(poll.value?.EndDateUtc) })),
     answers: computed(() =>

@@ -146,7 +146,7 @@ describe('the poll screens', () => {
       http.reject(GetPollAndPollAnswers, '网站出错');
       const vm = VoteDetailCtrl(screen);
       await settle();
-      expect([vm.failed.value, vm.publishDisabled.value]).toEqual([true, true]);
+      expect([vm.shown.status, vm.publishDisabled.value]).toEqual(['failed', true]);
       await vm.setPublish();
       expect(screen.calls).toEqual([]);
       http.reply(GetPollAndPollAnswers, poll(true));

@@ -4,7 +4,8 @@ import { fakeScreen } from '../../app/testing/fakeScreen';
 import { settle } from '../../app/testing/settle';
 import { writeSessionUser } from '../../app/session';
 import { jsonReply, type WireRequest } from '../../app/testing/fakeWire';
-import { mailRig, mailUser, person, type MailRig } from '../mailTesting';
+import { mailRig, mailUser, on, person, type MailRig } from '../mailTesting';
+import { sendMail } from '../api';
 import { emptyCompose, type ComposeState } from '../holders';
 import { emailEditCtrl } from './emailEditCtrl';
 
@@ -17,7 +18,7 @@ let answer: (req: WireRequest) => ReturnType<typeof jsonReply> | undefined | 'un
 beforeEach(async () => {
   vi.useFakeTimers();
   answer = () => jsonReply({ IsSuccess: true, Message: '', Data: null });
-  rig = await mailRig({ 'mail/SendMail': (req: WireRequest) => answer(req) });
+  rig = await mailRig([on(sendMail, (req: WireRequest) => answer(req))]);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -32,14 +33,14 @@ function compose(fill: Partial<ComposeState> = {}) {
   return { screen, vm };
 }
 
-const sentBodies = () => rig.to('mail/SendMail').map((r) => (r.body as { json: Record<string, unknown> }).json);
+const sentBodies = () => rig.to(sendMail).map((r) => (r.body as { json: Record<string, unknown> }).json);
 
 describe('sending', () => {
   it('alerts "请选择收件人" and sends nothing without a To recipient', async () => {
     const { vm, screen } = compose({ CC: [person('c@demo.com')] });
     await vm.emailSend();
     expect(screen.calls).toEqual([{ kind: 'alert', text: '请选择收件人', title: undefined }]);
-    expect(rig.to('mail/SendMail')).toEqual([]);
+    expect(rig.to(sendMail)).toEqual([]);
   });
 
   it('sends the request letter for letter, then "发送成功", the holder emptied, the list 2000 ms later', async () => {
@@ -64,7 +65,7 @@ describe('sending', () => {
         editorValue: '周五开会',
       },
     ]);
-    expect(rig.to('mail/SendMail')[0]).toMatchObject({ method: 'POST', address: 'http://127.0.0.1:8789/api/app/mail/SendMail' });
+    expect(rig.to(sendMail)[0]).toMatchObject({ method: 'POST', address: 'http://127.0.0.1:8789/api/app/mail/SendMail' });
     expect(screen.shown()).toEqual(['发送中...', '发送成功']);
     expect(screen.calls.filter((c) => c.kind === 'show').map((c) => 'ms' in c && c.ms)).toEqual([2000, 2000]);
     expect(get('emailEditFactory').all()).toEqual(emptyCompose());
@@ -122,7 +123,7 @@ describe('sending', () => {
     void vm.emailSend();
     void vm.emailSend();
     await settle();
-    expect(rig.to('mail/SendMail')).toHaveLength(1);
+    expect(rig.to(sendMail)).toHaveLength(1);
     expect(vm.canSend.value).toBe(false);
   });
 

@@ -3,7 +3,8 @@ import { get } from '../../app/registry';
 import { fakeScreen } from '../../app/testing/fakeScreen';
 import { settle } from '../../app/testing/settle';
 import { jsonReply } from '../../app/testing/fakeWire';
-import { mailRig, person, type MailRig } from '../mailTesting';
+import { mailRig, on, person, type MailRig } from '../mailTesting';
+import { getContactList, getGroupDetail, getUserDetail, searchContacts } from '../api';
 import { emptyCompose } from '../holders';
 import { emailContactManageCtrl } from './emailContactManageCtrl';
 import { emailContactSearchCtrl } from './emailContactSearchCtrl';
@@ -22,12 +23,12 @@ let person_: unknown;
 
 beforeEach(async () => {
   person_ = { IsSuccess: true, Data: { NameNote: '张伟', Contact: 'zhang@x.cn', Enterprise: '杭州印务', Structure: '采购部' } };
-  rig = await mailRig({
-    'Contact/GetUserList2': jsonReply({ IsSuccess: true, Data: book }) as never,
-    'Contact/SearchUser': () => jsonReply({ IsSuccess: true, Data: { Info: { Count: 3, DataList: [{ Name: 'a', Email: 'a@x.cn', IsUser: true }, { Name: 'b', Email: 'b@x.cn', IsUser: false }, { Name: '', Email: 'c@x.cn', IsUser: true }] } } }),
-    'Contact/GetGroupDetail': () => jsonReply({ IsSuccess: true, Data: { GroupName: '销售部', Contact: '', DataList: [{ FullName: '王芳', Email: 'wang@x.cn', FaceUrl: 'f2' }] } }),
-    'Contact/GetUserDetail': () => jsonReply(person_),
-  });
+  rig = await mailRig([
+    on(getContactList, () => jsonReply({ IsSuccess: true, Data: book })),
+    on(searchContacts, () => jsonReply({ IsSuccess: true, Data: { Info: { Count: 3, DataList: [{ Name: 'a', Email: 'a@x.cn', IsUser: true }, { Name: 'b', Email: 'b@x.cn', IsUser: false }, { Name: '', Email: 'c@x.cn', IsUser: true }] } } })),
+    on(getGroupDetail, () => jsonReply({ IsSuccess: true, Data: { GroupName: '销售部', Contact: '', DataList: [{ FullName: '王芳', Email: 'wang@x.cn', FaceUrl: 'f2' }] } })),
+    on(getUserDetail, () => jsonReply(person_)),
+  ]);
 });
 
 const contacts = (vm: ReturnType<typeof emailContactManageCtrl>) => vm.list.rows.filter((r) => r.kind === 'contact');
@@ -77,7 +78,7 @@ describe('the contact book', () => {
   it('the search asks by the key and counts its hits', async () => {
     const vm = emailContactSearchCtrl(fakeScreen({ searchKey: '陈' }));
     await settle();
-    expect(rig.to('Contact/SearchUser')[0].query).toEqual([['EmailUser', 'admin@mail.demo.test'], ['SearchKey', '陈']]);
+    expect(rig.to(searchContacts)[0].query).toEqual([['EmailUser', 'admin@mail.demo.test'], ['SearchKey', '陈']]);
     expect([vm.count.value, vm.list.rows.length]).toEqual([3, 3]);
   });
 

@@ -3,8 +3,8 @@ import { get } from '../../app/registry';
 import { fakeScreen } from '../../app/testing/fakeScreen';
 import { settle } from '../../app/testing/settle';
 import { jsonReply } from '../../app/testing/fakeWire';
-import { mailRig, person, type MailRig } from '../mailTesting';
-import type { ContactLetterGroup } from '../api';
+import { mailRig, on, person, type MailRig } from '../mailTesting';
+import { getContactList, type ContactLetterGroup } from '../api';
 import { emailContactSelectCtrl } from './emailContactSelectCtrl';
 
 const groups: ContactLetterGroup[] = [
@@ -25,7 +25,7 @@ let reply: unknown;
 beforeEach(async () => {
   vi.useFakeTimers();
   reply = { IsSuccess: true, Message: '', Data: { ContactGroupList: groups } };
-  rig = await mailRig({ 'Contact/GetUserList2': () => jsonReply(reply) });
+  rig = await mailRig([on(getContactList, () => jsonReply(reply))]);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -40,7 +40,7 @@ async function picker(params: Record<string, unknown>) {
 describe('the contact picker', () => {
   it('asks the mailbox\'s contact book and shows the groups in the server\'s order, headers first', async () => {
     const { vm } = await picker({ id: '1' });
-    expect(rig.to('Contact/GetUserList2')[0].query).toEqual([['EmailUser', 'admin@mail.demo.test']]);
+    expect(rig.to(getContactList)[0].query).toEqual([['EmailUser', 'admin@mail.demo.test']]);
     expect(vm.list.rows.map((r) => (r.kind === 'letter' ? r.letter : r.contact.Email))).toEqual([
       'A', 'anna@demo.com', 'C', 'chen@demo.com', 'finance@demo.com', '#', 'noname@demo.com', 'Chen@demo.com',
     ]);
@@ -120,7 +120,7 @@ describe('the contact picker', () => {
     void vm.doRefresh();
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
-    expect(rig.to('Contact/GetUserList2')).toHaveLength(2);
+    expect(rig.to(getContactList)).toHaveLength(2);
     expect(vm.selectContacts()).toEqual([]);
   });
 });

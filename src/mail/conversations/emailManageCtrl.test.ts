@@ -3,8 +3,8 @@ import { fakeScreen } from '../../app/testing/fakeScreen';
 import { settle } from '../../app/testing/settle';
 import { jsonReply, type WireRequest } from '../../app/testing/fakeWire';
 import { adapter } from '../../app/platform/adapters';
-import { mailRig, type MailRig } from '../mailTesting';
-import type { ConversationSummary } from '../api';
+import { mailRig, on, type MailRig } from '../mailTesting';
+import { getConversationList, searchConversations, type ConversationSummary } from '../api';
 import { emailManageCtrl } from './emailManageCtrl';
 import { emailSearchCtrl } from './emailSearchCtrl';
 
@@ -28,7 +28,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 4, 1, 12, 0));
   replies = [];
-  rig = await mailRig({ 'conversation/GetList': (req: WireRequest) => (replies.shift() ?? (() => undefined))(req) });
+  const next = (req: WireRequest) => (replies.shift() ?? (() => undefined))(req);
+  rig = await mailRig([on(getConversationList, next), on(searchConversations, next)]);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -47,7 +48,7 @@ describe('the conversation list', () => {
     const screen = fakeScreen();
     const vm = emailManageCtrl(screen);
     await settle();
-    expect(rig.to('conversation/GetList')[0].query).toEqual([
+    expect(rig.to(getConversationList)[0].query).toEqual([
       ['mailbox', 'admin@mail.demo.test'],
       ['pageindex', '0'],
       ['pagesize', '20'],
@@ -70,11 +71,11 @@ describe('the conversation list', () => {
     replies.push(() => undefined, () => undefined);
     void vm.doRefresh();
     await vi.advanceTimersByTimeAsync(999);
-    expect(rig.to('conversation/GetList')).toHaveLength(1);
+    expect(rig.to(getConversationList)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     void vm.getInfoList(20);
     await settle();
-    const [, older, newer] = rig.to('conversation/GetList');
+    const [, older, newer] = rig.to(getConversationList);
     expect(older.query).toContainEqual(['pagesize', '20']);
     rig.wire.release(jsonReply({ IsSuccess: true, Data: [row(3)] }), newer);
     await settle();
@@ -128,7 +129,7 @@ describe('the search screen', () => {
     const vm = emailSearchCtrl(screen);
     expect([vm.count.value, vm.noResults.value]).toEqual([0, false]);
     await settle();
-    expect(rig.to('conversation/GetList')[0].query).toEqual([
+    expect(rig.to(searchConversations)[0].query).toEqual([
       ['mailbox', 'admin@mail.demo.test'],
       ['pageindex', '0'],
       ['pagesize', '10'],

@@ -4,10 +4,10 @@ import { adapter } from '../../app/platform/adapters';
 import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
 import { settle } from '../../app/testing/settle';
 import { jsonReply, type WireRequest } from '../../app/testing/fakeWire';
-import { mailRig, person, type MailRig } from '../mailTesting';
+import { mailRig, on, person, type MailRig } from '../mailTesting';
 import { fakeUploads } from '../../user/testing';
 import { mailFlags } from '../holders';
-import type { MailMessage, MailParticipant } from '../api';
+import { getConversationDetails, getParticipants, sendMail, type MailMessage, type MailParticipant } from '../api';
 import { emailDetailsCtrl, replyRecipients } from './emailDetailsCtrl';
 
 vi.mock('../../app/sanitize', () => ({ cleanEditableHtml: (html: string) => `[clean]${html}` }));
@@ -40,11 +40,11 @@ beforeEach(async () => {
   thread = () => jsonReply({ IsSuccess: true, Data: [mail(1, { Folder: 'Sent Messages' }), mail(2)] });
   participants = () => jsonReply({ IsSuccess: true, Data: people('liuli@springtea.com', OWN) });
   sendReply = () => jsonReply({ IsSuccess: true, Data: null });
-  rig = await mailRig({
-    'conversation/GetDetails': (r: WireRequest) => thread(r),
-    'contact/GetUsersByMessageId': (r: WireRequest) => participants(r),
-    'mail/SendMail': (r: WireRequest) => sendReply(r),
-  });
+  rig = await mailRig([
+    on(getConversationDetails, (r: WireRequest) => thread(r)),
+    on(getParticipants, (r: WireRequest) => participants(r)),
+    on(sendMail, (r: WireRequest) => sendReply(r)),
+  ]);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -57,7 +57,7 @@ async function open(params: Record<string, unknown> = { id: 1, subject: '合同\
   return { screen, vm };
 }
 
-const body = (i = 0) => (rig.to('mail/SendMail')[i].body as { json: Record<string, unknown> }).json;
+const body = (i = 0) => (rig.to(sendMail)[i].body as { json: Record<string, unknown> }).json;
 
 it.each([
   ['others, the own mailbox left out in any letter case', people('a@x.cn', 'ADMIN@mail.demo.test', 'b@x.cn'), ['a@x.cn', 'b@x.cn']],
@@ -74,8 +74,8 @@ describe('the thread', () => {
       [1, '2026-03-01 09:30', '刘丽 '],
       [2, '2026-03-01 09:30', '刘丽 '],
     ]);
-    expect(rig.to('conversation/GetDetails')[0].query).toEqual([['messageId', '1']]);
-    expect(rig.to('contact/GetUsersByMessageId')[0].query).toEqual([['messageid', '2'], ['Folder', 'INBOX']]);
+    expect(rig.to(getConversationDetails)[0].query).toEqual([['messageId', '1']]);
+    expect(rig.to(getParticipants)[0].query).toEqual([['messageid', '2'], ['Folder', 'INBOX']]);
     expect(vm.state.reference).toEqual({ Reference: 2, ReferenceFolder: 'INBOX', MailContent: '<p>正文2</p>' });
     expect(vm.state.recipients?.map((e) => e.email)).toEqual(['liuli@springtea.com']);
     expect([vm.state.placeholder, vm.state.scrollTo]).toEqual(['回复:', { index: 1 }]);
@@ -100,7 +100,7 @@ describe('the thread', () => {
     });
     expect(screen.shown()).toEqual(['发送中...', '发送成功']);
     expect([vm.state.text, vm.state.placeholder]).toEqual(['', '回复:']);
-    expect(rig.to('conversation/GetDetails')).toHaveLength(2);
+    expect(rig.to(getConversationDetails)).toHaveLength(2);
   });
 
   it('before the people have come, a send says "请选择收件人" and keeps the text', async () => {
@@ -109,7 +109,7 @@ describe('the thread', () => {
     vm.state.text = '收到';
     await vm.emailSend();
     expect(screen.calls.at(-1)).toMatchObject({ kind: 'alert', text: '请选择收件人' });
-    expect([vm.state.text, rig.to('mail/SendMail').length]).toEqual(['收到', 0]);
+    expect([vm.state.text, rig.to(sendMail).length]).toEqual(['收到', 0]);
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('the thread', () => {
     const held = vm.list.rows[0];
     void vm.onHoldEmail(held);
     await settle();
-    const [late, mine] = rig.to('contact/GetUsersByMessageId');
+    const [late, mine] = rig.to(getParticipants);
     rig.wire.release(jsonReply({ IsSuccess: true, Data: people('mine@x.cn') }), mine);
     await settle();
     rig.wire.release(jsonReply({ IsSuccess: true, Data: people('late@x.cn') }), late);
@@ -201,11 +201,11 @@ describe('the thread', () => {
     await settle();
     await vm.selImage(true);
     await settle();
-    expect(rig.to('mail/SendMail')).toHaveLength(1);
+    expect(rig.to(sendMail)).toHaveLength(1);
     rig.wire.release(jsonReply({ IsSuccess: true, Data: null }));
     await settle();
     await settle();
-    const sent = rig.to('mail/SendMail');
+    const sent = rig.to(sendMail);
     expect(sent).toHaveLength(2);
     expect(JSON.parse(String(body(1).AttachmentListJsonData))[0]).toMatchObject({ FilePath: 'k1', FilePathKey: 'k1' });
     expect(body(1).editorValue).toMatch(/^<hr/);

@@ -4,10 +4,10 @@ import { jsonReply } from '../../app/testing/fakeWire';
 import type { WireRequest } from '../../app/testing/fakeWire';
 import { purchaseRig, settle, type PurchaseRig } from '../testing';
 import { STORE, readStored, writeStored } from '../purchase/purchaseStore';
-import type { WebProductDetail, WebProductSummary } from '../api';
+import { GetByProductId, GetProducts, type WebProductDetail, type WebProductSummary } from '../api';
 import { NO_PICTURE, pictureOf, priceLine, webDetailsCtrl, webSearchCtrl, webSelectCtrl } from './catalogueCtrl';
 
-const LIST = 'products/get';
+const LIST = GetProducts;
 const row = (n: number, over: Partial<WebProductSummary> = {}): WebProductSummary => ({
   ProductId: 7000 + n,
   ProductName: `模板 ${n}`,
@@ -23,7 +23,7 @@ const query = (req: WireRequest) => req.query.map(([k, v]) => `${k}=${v}`).join(
 
 let rig: PurchaseRig;
 beforeEach(() => {
-  rig = purchaseRig({ [LIST]: 'hold' });
+  rig = purchaseRig();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -93,7 +93,7 @@ describe('the catalogue', () => {
   });
 
   it('a first page of no rows asks for nothing further', async () => {
-    rig.answers[LIST] = { result: true, info: [] };
+    rig.reply(LIST, { result: true, info: [] });
     const vm = webSelectCtrl(fakeScreen());
     await settle();
     expect(vm.list.rows).toEqual([]);
@@ -163,9 +163,10 @@ describe('the product details', () => {
   it('asks the stored product, opens on "产品参数" with the first version, and "立即购买" stores the selection', async () => {
     const screen = fakeScreen();
     writeStored(screen, STORE.productId, { webProductId: 7007 });
-    rig.answers['products/GetByProductId/7007'] = { result: true, info: detail() };
+    rig.reply(GetByProductId, { result: true, info: detail() });
     const vm = webDetailsCtrl(screen);
     await settle();
+    expect(rig.to(GetByProductId).map((r) => r.address)).toEqual([expect.stringMatching(/\/products\/GetByProductId\/7007$/)]);
     expect(vm.product.value?.ProductName).toBe('外贸网站');
     expect(vm.state.tab).toBe('params');
     expect(vm.chosenText.value).toBe('"免费版" "1年"');
@@ -186,11 +187,12 @@ describe('the product details', () => {
   it('keeps "立即购买" off for a product without versions, and a failed request can be asked again', async () => {
     const screen = fakeScreen();
     writeStored(screen, STORE.productId, { webProductId: 7008 });
-    rig.answers['products/GetByProductId/7008'] = { result: false, info: '产品不存在' };
+    rig.reply(GetByProductId, () => jsonReply({ result: false, info: '产品不存在' }));
     const vm = webDetailsCtrl(screen);
     await settle();
+    expect(rig.to(GetByProductId)[0].address).toMatch(/\/products\/GetByProductId\/7008$/);
     expect(vm.detail.status).toBe('failed');
-    rig.answers['products/GetByProductId/7008'] = { result: true, info: detail({ Specs: [] }) };
+    rig.reply(GetByProductId, { result: true, info: detail({ Specs: [] }) });
     await vm.detail.retry();
     await settle();
     expect(vm.product.value?.ProductName).toBe('外贸网站');

@@ -2,6 +2,7 @@
 // product with the chooser of version and years (`webDetails`). Nothing here needs a sign-in.
 import { computed, reactive } from 'vue';
 import { NO_REPLY_MS } from '../../app/editor';
+import { named, record } from '../../app/record';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { GetByProductId, GetProducts, type CatalogueQuery, type PlatformReply, type WebProductDetail, type WebProductSummary } from '../api';
@@ -99,21 +100,20 @@ export function webDetailsCtrl(screen: Screen) {
   const id = readStored<{ webProductId?: unknown }>(screen, STORE.productId)?.webProductId;
   const sel = reactive<Selection>(entrySelection([]));
   const state = reactive({ tab: 'params' as DetailTab, chooser: false });
-  // One record asked once: the list gives the time limit, the failure with its retry, and drops
-  // a reply after the screen was left.
-  const detail = pagedList(screen, {
+  const detail = record(screen, {
     method: GetByProductId,
-    params: () => ({ id: id as string | number }),
-    rows: (reply) => (reply.info && typeof reply.info === 'object' ? [reply.info] : []),
+    params: () => (named(id) ? { id } : undefined),
     refused,
     timeLimit: NO_REPLY_MS,
-    onFirst: (reply) => {
+    loaded: (reply) => {
       if (reply.info && typeof reply.info === 'object') Object.assign(sel, entrySelection(specsOf(reply.info)));
     },
   });
-  void detail.reload();
 
-  const product = computed<WebProductDetail | undefined>(() => detail.rows[0]);
+  const product = computed<WebProductDetail | undefined>(() => {
+    const info = detail.value?.info;
+    return info && typeof info === 'object' ? (info as WebProductDetail) : undefined;
+  });
   function specsOf(p: WebProductDetail | undefined) {
     return Array.isArray(p?.Specs) ? p.Specs : [];
   }

@@ -19,9 +19,9 @@ export function ProjectRequireCtrl(screen: Screen) {
   // A refused confirmation leads on to the production management at once.
   const answer = projectAnswer(screen, () => service.getRequireSure({ hosts: hosts() }), { failed: () => screen.go('project-make', {}, { replace: true }) });
   return {
-    sheet: sheet.state,
-    retry: sheet.retry,
-    rows: computed(() => requirementRows(sheet.state.value as WebsiteRequirement | undefined)),
+    sheet,
+    retry: () => sheet.retry(),
+    rows: computed(() => requirementRows(sheet.value as WebsiteRequirement | undefined)),
     reject: () => screen.go('project-reject'),
     confirm: () => answer.answer(),
     goBack: () => screen.back(),
@@ -78,8 +78,8 @@ export function ProjectSubmitCtrl(screen: Screen) {
   const toBottom = ref(0);
   const answer = projectAnswer(screen, () => service.getProjectEva({ hosts: hosts(), Description: state.text, ...chosen } as ProjectEvaluation));
   return {
-    header: header.state,
-    info: computed(() => (header.state.value ?? {}) as ProjectCustomerInfo),
+    header,
+    info: computed(() => (header.value ?? {}) as ProjectCustomerInfo),
     groups: EVALUATION_GROUPS,
     chosen,
     state,

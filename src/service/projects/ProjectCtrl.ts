@@ -1,35 +1,23 @@
 // The project's notices, newest first; the records; and the rejection record.
-import { computed, reactive } from 'vue';
+import { computed } from 'vue';
+import { record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import type { ProjectNotice, ProjectRecord, ProjectRecordFlow } from '../api';
 import { noticeIsFinish } from './projectRules';
 
-/** A reading call of a project screen: its reply, or a failure with a retry; nothing after leaving. */
-export function projectLoad<T>(screen: Screen, ask: () => Promise<T>) {
-  const state = reactive({ value: undefined as T | undefined, failed: false });
-  let left = false;
-  screen.onLeave(() => (left = true));
-  const load = () => {
-    state.failed = false;
-    return ask().then(
-      (value) => void (!left && (state.value = value as never)),
-      () => void (!left && (state.failed = true)),
-    );
-  };
-  void load();
-  return { state, retry: load };
-}
+/** A reading call of a project screen, asked at once. */
+export const projectLoad = <T>(screen: Screen, ask: () => Promise<T>) => record(screen, { method: ask, params: () => ({}) });
 
 export function ProjectCtrl(screen: Screen) {
   screen.get('umengService').onEvent('manager');
   const hosts = readSessionUser().hosts ?? '';
   const notices = projectLoad(screen, () => screen.get('ProjectService').getProjectList({ hosts }));
-  const rows = computed(() => (Array.isArray(notices.state.value) ? (notices.state.value as ProjectNotice[]) : []));
+  const rows = computed(() => (Array.isArray(notices.value) ? (notices.value as ProjectNotice[]) : []));
   return {
-    notices: notices.state,
+    notices,
     rows,
-    retry: notices.retry,
+    retry: () => notices.retry(),
     countText: computed(() => (rows.value.length ? `${rows.value.length}条通知` : '')),
     open(notice: ProjectNotice, index: number) {
       const isFinish = noticeIsFinish(index, screen.params.isFinish === true, notice.step, screen.params.step);
@@ -47,9 +35,9 @@ export function ProjectRecordCtrl(screen: Screen) {
   const hosts = readSessionUser().hosts ?? '';
   const records = projectLoad(screen, () => screen.get('ProjectService').getProjectRecord({ hosts }));
   return {
-    records: records.state,
-    blocks: computed(() => (Array.isArray(records.state.value) ? (records.state.value as ProjectRecord[]) : [])),
-    retry: records.retry,
+    records,
+    blocks: computed(() => (Array.isArray(records.value) ? (records.value as ProjectRecord[]) : [])),
+    retry: () => records.retry(),
     isPassed,
     openReason: (flow: ProjectRecordFlow) => screen.go('project-result', { info: { ...flow } }),
     goBack: () => screen.back(),

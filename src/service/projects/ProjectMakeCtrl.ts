@@ -1,6 +1,7 @@
 // The project's production management: its steps newest first with the current phase, the
 // unread notices, and the ways to a step's notice and to the notice list.
 import { computed, reactive } from 'vue';
+import { record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import type { ProjectStep } from '../api';
@@ -10,38 +11,20 @@ export function ProjectMakeCtrl(screen: Screen) {
   screen.get('umengService').onEvent('manager');
   const service = screen.get('ProjectService');
   const hosts = () => readSessionUser().hosts ?? '';
+  const status = record(screen, { method: (p: { hosts: string }) => service.getProjectStatus(p), params: () => ({ hosts: hosts() }) });
+  const steps = computed(() => shownSteps(status.value?.steps));
   const state = reactive({
-    steps: [] as ReturnType<typeof shownSteps>,
-    isPass: false,
+    get steps() {
+      return steps.value;
+    },
+    get isPass() {
+      return status.value?.isPass === true;
+    },
     unread: 0,
-    failed: false,
-    loading: false,
   });
   let left = false;
-  let asked = 0;
   screen.onLeave(() => (left = true));
 
-  /** The steps; only the newest request's reply is shown. */
-  function loadSteps(): Promise<void> {
-    const mine = ++asked;
-    state.loading = true;
-    state.failed = false;
-    return service.getProjectStatus({ hosts: hosts() }).then(
-      (status) => {
-        if (left || mine !== asked) return;
-        state.loading = false;
-        state.isPass = status?.isPass === true;
-        state.steps = shownSteps(status?.steps);
-      },
-      () => {
-        if (left || mine !== asked) return;
-        state.loading = false;
-        state.failed = true;
-      },
-    );
-  }
-
-  void loadSteps();
   service.getNotReadMsgNum({ hosts: hosts() }).then(
     (reply) => {
       if (!left) state.unread = Number(reply?.num) || 0;
@@ -50,15 +33,16 @@ export function ProjectMakeCtrl(screen: Screen) {
   );
 
   return {
+    status,
     state,
     phase: computed(() => state.steps[0]?.flow ?? ''),
     segments: computed(() => extraSegments(state.steps.length)),
     /** Pull-to-refresh: the steps only, the shown ones cleared meanwhile. */
     refresh() {
-      state.steps = [];
-      return loadSteps();
+      status.value = undefined;
+      return status.reload();
     },
-    retry: () => loadSteps(),
+    retry: () => status.retry(),
     openStep(step: ProjectStep) {
       if (!step.id) return;
       screen.go('project-view', { id: step.id, step: step.step, isFinish: stepIsFinish(state.isPass, step) });

@@ -5,7 +5,7 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import type { PreviewImage } from '../../app/picturepreview';
 import type { ProjectDocument, ProjectNoticeDetail } from '../api';
-import { projectLoad } from './ProjectCtrl';
+import { named, record } from '../../app/record';
 import { projectAnswer } from './projectAnswer';
 import { documentIcon, isSample, noticeFooter, noticeTimeLabel, titleClearsFinish } from './projectRules';
 
@@ -13,8 +13,8 @@ export function ProjectViewCtrl(screen: Screen) {
   screen.get('umengService').onEvent('manager');
   const service = screen.get('ProjectService');
   const { id, step } = screen.params;
-  const notice = projectLoad(screen, () => service.getProjectDetail({ id }));
-  const detail = computed(() => notice.state.value as ProjectNoticeDetail | undefined);
+  const notice = record(screen, { method: (p: { id: number | string }) => service.getProjectDetail(p), params: () => (named(id) ? { id } : undefined) });
+  const detail = computed(() => notice.value as ProjectNoticeDetail | undefined);
   const documents = computed(() =>
     (Array.isArray(detail.value?.attcs) ? detail.value!.attcs : []).map((doc) => ({ ...doc, icon: documentIcon(doc) })),
   );
@@ -23,9 +23,9 @@ export function ProjectViewCtrl(screen: Screen) {
   const footer = noticeFooter(step);
 
   return {
-    notice: notice.state,
+    notice,
     detail,
-    retry: notice.retry,
+    retry: () => notice.retry(),
     timeLabel: computed(() => (detail.value ? noticeTimeLabel(detail.value.time) : '')),
     documents,
     documentsText: computed(() => `项目文档：共${documents.value.length}个`),

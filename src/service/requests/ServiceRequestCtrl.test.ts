@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
-import { restWire, settle, workOrderRig, type WorkOrderRig } from '../testing';
+import { on, platformWire, settle, workOrderRig, type WorkOrderRig } from '../testing';
+import { jsonReply } from '../../app/testing/fakeWire';
+import { GetPriceRange, PostDesign, PostOther, PostUpgrade } from '../api';
 import { isEmail, isPhone, phoneDigits } from '../contactRules';
 import { serviceRequest, emptyFields, type FormKind, type ServiceFields } from './serviceForms';
 import { DesignServiceCtrl, OthersServiceCtrl, THANKS, UpgradeServiceCtrl, isComplete } from './ServiceRequestCtrl';
@@ -87,7 +89,7 @@ describe('a service-request form', () => {
   }
 
   it('offers the budgets received, sends the glued request, thanks and goes back 2000 ms later', async () => {
-    const rest = restWire({ 'services/GetPriceRange': BUDGETS, 'services/PostDesign': { result: true, info: '' } });
+    const rest = platformWire(on(GetPriceRange, BUDGETS), on(PostDesign, { result: true, info: '' }));
     const screen = fakeScreen();
     const vm = DesignServiceCtrl(screen);
     expect(rig.events).toEqual(['manager']);
@@ -105,8 +107,8 @@ describe('a service-request form', () => {
     void vm.submit();
     expect(vm.canSubmit.value).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
-    expect(rest.to('services/PostDesign')).toHaveLength(1);
-    expect(rest.to('services/PostDesign')[0].body).toEqual({
+    expect(rest.to(PostDesign)).toHaveLength(1);
+    expect(rest.to(PostDesign)[0].body).toEqual({
       json: { Hosts: 'demo.test', Type: '设计服务', Title: '5000-10000元LOGO设计张三13800000000', Content: 'zhang@demo.test想做一个LOGO' },
     });
     expect(screen.calls).toContainEqual({ kind: 'loading', text: '加载中...' });
@@ -122,7 +124,7 @@ describe('a service-request form', () => {
     ['a refusal without text', { result: false }, '提交失败'],
     ['a reply that is no refusal nor success', { ok: 1 }, '提交失败'],
   ])('keeps what was typed on %s and says so', async (_, reply, text) => {
-    restWire({ 'services/GetPriceRange': BUDGETS, 'services/PostUpgrade': reply });
+    platformWire(on(GetPriceRange, BUDGETS), on(PostUpgrade, () => jsonReply(reply)));
     const screen = fakeScreen();
     const vm = UpgradeServiceCtrl(screen);
     await settle();
@@ -137,7 +139,7 @@ describe('a service-request form', () => {
   });
 
   it('gives up after the time limit, and a late reply changes nothing', async () => {
-    const rest = restWire({ 'services/PostOther': 'hold' });
+    const rest = platformWire(on(PostOther, 'hold'));
     const screen = fakeScreen();
     const vm = OthersServiceCtrl(screen);
     expect(vm.budgets).toBeUndefined();
@@ -155,16 +157,16 @@ describe('a service-request form', () => {
   });
 
   it('says a failed budget list on its row and asks again on a tap', async () => {
-    const rest = restWire({ 'services/GetPriceRange': { result: false, info: '' } });
+    const rest = platformWire(on(GetPriceRange, () => jsonReply({ result: false, info: '' })));
     const screen = fakeScreen();
     const vm = DesignServiceCtrl(screen);
     await settle();
     expect(vm.budgets!.status).toBe('failed');
     expect(vm.budgets!.error).toBe('预算加载失败，点击重试');
-    rest.answers['services/GetPriceRange'] = BUDGETS;
+    rest.reply(GetPriceRange, BUDGETS);
     await vm.chooseBudget();
     await settle();
-    expect(rest.to('services/GetPriceRange')).toHaveLength(2);
+    expect(rest.to(GetPriceRange)).toHaveLength(2);
     expect(vm.budgets!.rows).toHaveLength(2);
     // "取消" changes nothing.
     await vm.chooseBudget();

@@ -6,6 +6,7 @@ import type { Screen } from '../../app/screen';
 import type { ConversationLine } from '../../app/conversation';
 import { openPictures, type PreviewImage } from '../../app/picturepreview';
 import { editor, NO_REPLY_MS } from '../../app/editor';
+import { named, notAnObject, record } from '../../app/record';
 import { extrasOf } from '../../app/push';
 import { NO_PICTURE_TEXT } from '../../app/upload/photoUpload';
 import { stateLabel, type WorkOrderThread } from '../api';
@@ -25,7 +26,6 @@ export function WorkOrderDetailCtrl(screen: Screen) {
   const id = screen.params.id;
   const state = reactive({
     order: undefined as ShownWorkOrder | undefined,
-    failed: false,
     lines: [] as ConversationLine[],
     pictures: [] as PreviewImage[],
     text: '',
@@ -37,20 +37,15 @@ export function WorkOrderDetailCtrl(screen: Screen) {
   let left = false;
   screen.onLeave(() => (left = true));
 
-  function load(): void {
-    state.failed = false;
-    service.getWorkOrder(id).then(
-      (reply) => {
-        if (left) return;
-        state.order = { ...reply, id, stateStr: stateLabel(reply?.type) };
-        for (const r of Array.isArray(reply?.data) ? reply.data : []) addReply(thread, r);
-      },
-      () => {
-        if (!left) state.failed = true;
-      },
-    );
-  }
-  load();
+  const loaded = record(screen, {
+    method: (p: { id: number | string }) => service.getWorkOrder(p.id),
+    params: () => (named(id) ? { id } : undefined),
+    refused: notAnObject,
+    loaded: (reply) => {
+      state.order = { ...reply, id, stateStr: stateLabel(reply?.type) };
+      for (const r of Array.isArray(reply?.data) ? reply.data : []) addReply(thread, r);
+    },
+  });
 
   // One listener from entry to leave; it acts once the work order is shown.
   const stopListening = screen.get('appEvents').on('rMessage', (text) => {
@@ -137,7 +132,8 @@ export function WorkOrderDetailCtrl(screen: Screen) {
     /** "发送" while the field has text, "+" (the photo panel) otherwise. */
     textMode: computed(() => state.text.trim() !== ''),
     sendingText,
-    retry: load,
+    loaded,
+    retry: () => loaded.retry(),
     send() {
       const text = state.text.trim();
       if (!text) {

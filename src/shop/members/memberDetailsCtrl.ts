@@ -1,8 +1,9 @@
 // One member's details: roles, counts, profile lines, the links to orders, comments, activity
 // and addresses, and the menu (reset password, edit, delete).
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
+import { named, notAnObject, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetNewCustomerDetails } from '../../user/api';
@@ -16,17 +17,15 @@ const MENU = ['重置密码', '编辑信息', '删除会员'] as const;
 
 export function memberDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
-  const memberId = readMemberId(screen) ?? '';
-  const details = ref<CustomerDetails>();
-
-  call(GetNewCustomerDetails, { siteId, customerId: memberId }).then(
-    (reply) => {
-      if (!reply || typeof reply !== 'object') return;
-      details.value = reply;
-      storeMemberDetails(screen, storedMember(memberId, reply));
-    },
-    () => undefined,
-  );
+  const handed = readMemberId(screen);
+  const memberId = handed ?? '';
+  const member = record(screen, {
+    method: GetNewCustomerDetails,
+    params: () => (named(handed) ? { siteId, customerId: handed } : undefined),
+    refused: notAnObject,
+    loaded: (reply) => storeMemberDetails(screen, storedMember(memberId, reply)),
+  });
+  const details = computed<CustomerDetails | undefined>(() => member.value);
 
   const removing = editor(screen, {
     withoutBar: 'overlay',
@@ -50,6 +49,7 @@ export function memberDetailsCtrl(screen: Screen) {
   }
 
   return {
+    member,
     details,
     removing,
     roles: computed(() => roleLine(details.value)),

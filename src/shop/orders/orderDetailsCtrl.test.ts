@@ -174,7 +174,7 @@ describe('orderDetailsCtrl', () => {
 describe('orderStateCtrl', () => {
   const steps = (...states: string[]) => states.map((state, i) => ({ state, dateTime: `2026-03-0${i + 1} 10:00:59` }));
 
-  it('asks both together and draws whichever has come', async () => {
+  it('asks both together and draws once both have come', async () => {
     http.hold(GetOrderDetails);
     http.hold(GetOrderState);
     const vm = orderStateCtrl(screen);
@@ -183,7 +183,11 @@ describe('orderStateCtrl', () => {
     expect(vm.graphic.value.steps).toBe(0);
     http.held(GetOrderState)[0].ok({ data: steps('提交订单', '付款成功', '已发货', '交易成功', '订单关闭') });
     await settle();
-    expect([vm.graphic.value.steps, vm.current.value]).toEqual([4, undefined]);
+    // No badge without its status text.
+    expect([vm.history.status, vm.graphic.value.steps, vm.current.value]).toEqual(['loading', 0, undefined]);
+    http.held(GetOrderDetails)[0].ok({ data: detail({ state: '交易关闭' }) });
+    await settle();
+    expect([vm.graphic.value.steps, vm.current.value, vm.graphic.value.grey]).toEqual([4, '交易关闭', true]);
     expect(vm.lines.value.map((l) => [l.state, l.icon, l.time])).toEqual([
       ['订单关闭', 'cross', '2026-03-05 10:00'],
       ['交易成功', 'check', '2026-03-04 10:00'],
@@ -191,11 +195,20 @@ describe('orderStateCtrl', () => {
       ['付款成功', 'check', '2026-03-02 10:00'],
       ['提交订单', 'check', '2026-03-01 10:00'],
     ]);
-    http.held(GetOrderDetails)[0].ok({ data: detail({ state: '交易关闭' }) });
-    await settle();
-    expect([vm.current.value, vm.graphic.value.grey]).toEqual(['交易关闭', true]);
     vm.goBack();
     expect(screen.went).toEqual([{ state: 'orderDetails', back: true }]);
+  });
+
+  it('a failure of either is shown with a retry that asks both again', async () => {
+    http.reply(GetOrderDetails, { data: detail() });
+    http.reject(GetOrderState, '服务器忙');
+    const vm = orderStateCtrl(screen);
+    await settle();
+    expect(vm.history.status).toBe('failed');
+    http.reply(GetOrderState, { data: steps('提交订单') });
+    await vm.history.retry();
+    await settle();
+    expect([vm.history.status, http.callsTo(GetOrderDetails).length, vm.lines.value.length]).toEqual(['done', 2, 1]);
   });
 
   it('draws one step with no segments for an unpaid order of one entry', async () => {

@@ -1,8 +1,9 @@
 // One order's details, with the actions its status allows: the price change with a remark,
 // the close, the shipment; the status line opens the history, an item its product.
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
+import { named, NO_RECORD, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetCloseOrder, GetOrderDetails, GetUpdateTotalPrice, orderThumb, type OrderDetail, type OrderItem } from '../api';
@@ -16,23 +17,24 @@ export const PRICE_RELOAD_MS = 1000;
 export function orderDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
   const orderId = readOrderId(screen);
-  const order = ref<OrderDetail>();
   /** The price dialog; its fields live as long as the visit. */
   const dialog = reactive({ open: false, price: '', remark: '' });
   let filled = false;
 
-  const load = () =>
-    call(GetOrderDetails, { siteId, orderId: orderId ?? '' }).then(
-      (reply) => {
-        order.value = reply?.data;
-        // The dialog opens with the order's values once; later it keeps what was typed or sent.
-        if (filled || !reply?.data) return;
-        filled = true;
-        dialog.price = dialogPrice(reply.data.ordertotal);
-        dialog.remark = String(reply.data.changePriceReason ?? '');
-      },
-      () => undefined,
-    );
+  // A reply without its order is a failure, never a blank page.
+  const details = record(screen, {
+    method: GetOrderDetails,
+    params: () => (named(orderId) ? { siteId, orderId } : undefined),
+    refused: (reply) => (reply?.data && typeof reply.data === 'object' ? undefined : NO_RECORD),
+    loaded: (reply) => {
+      // The dialog opens with the order's values once; later it keeps what was typed or sent.
+      if (filled) return;
+      filled = true;
+      dialog.price = dialogPrice(reply.data.ordertotal);
+      dialog.remark = String(reply.data.changePriceReason ?? '');
+    },
+  });
+  const order = computed<OrderDetail | undefined>(() => details.value?.data);
 
   const pricing = editor(screen, {
     withoutBar: 'overlay',
@@ -46,7 +48,7 @@ export function orderDetailsCtrl(screen: Screen) {
       dialog.open = false;
       return call(GetUpdateTotalPrice, { siteId, orderId: orderId ?? '', orderPrice: checked.orderPrice, remark: dialog.remark });
     },
-    saved: () => void screen.timeout(() => void load(), PRICE_RELOAD_MS),
+    saved: () => void screen.timeout(() => void details.reload(), PRICE_RELOAD_MS),
   });
 
   const closing = editor(screen, {
@@ -57,9 +59,8 @@ export function orderDetailsCtrl(screen: Screen) {
     success: { overlay: '关闭成功', ms: 2000 },
   });
 
-  void load();
-
   return {
+    details,
     order,
     dialog,
     pricing,

@@ -1,7 +1,8 @@
 // The ship screen: the carrier from the order's list, the waybill number, the recipient.
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
+import { named, NO_RECORD, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { messageBar } from '../../app/validate';
@@ -11,15 +12,18 @@ import { readOrderId } from './orderStore';
 
 export function orderSendCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
-  const orderId = readOrderId(screen) ?? '';
-  const order = ref<OrderDetail>();
+  const handed = readOrderId(screen);
+  const orderId = handed ?? '';
   const form = reactive({ carrier: undefined as string | undefined, trackingNumber: '' });
   const bar = messageBar(screen);
 
-  call(GetOrderDetails, { siteId, orderId }).then(
-    (reply) => void (order.value = reply?.data),
-    () => undefined,
-  );
+  // The recipient and the carriers; without them the sheet holds only "取消".
+  const details = record(screen, {
+    method: GetOrderDetails,
+    params: () => (named(handed) ? { siteId, orderId: handed } : undefined),
+    refused: (reply) => (reply?.data && typeof reply.data === 'object' ? undefined : NO_RECORD),
+  });
+  const order = computed<OrderDetail | undefined>(() => details.value?.data);
 
   const carriers = computed(() => (order.value?.deliveryCompanyList ?? []).map((c) => String(c.companyName ?? '')));
   const confirmInfo = () => checkShipment(form.carrier, form.trackingNumber);
@@ -34,6 +38,7 @@ export function orderSendCtrl(screen: Screen) {
   });
 
   return {
+    details,
     order,
     form,
     bar,

@@ -1,6 +1,7 @@
 // An order's status history: the current status, the status graphic and the steps, newest first.
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { call } from '../../app/api';
+import { named, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetOrderDetails, GetOrderState, type OrderStateEntry } from '../api';
@@ -9,23 +10,23 @@ import { readOrderId } from './orderStore';
 
 export function orderStateCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
-  const orderId = readOrderId(screen) ?? '';
-  const current = ref<string>();
-  const entries = ref<OrderStateEntry[]>();
+  const orderId = readOrderId(screen);
 
-  // Both together; the graphic uses whichever has come.
-  call(GetOrderDetails, { siteId, orderId }).then(
-    (reply) => void (current.value = reply?.data?.state),
-    () => undefined,
-  );
-  call(GetOrderState, { siteId, orderId }).then(
-    (reply) => void (entries.value = Array.isArray(reply?.data) ? reply.data : []),
-    () => undefined,
-  );
+  // Both together; the screen shows them once both are in, or the failure with a retry.
+  const history = record(screen, {
+    method: (p: { siteId: typeof siteId; orderId: number | string }) => Promise.all([call(GetOrderDetails, p), call(GetOrderState, p)]),
+    params: () => (named(orderId) ? { siteId, orderId } : undefined),
+  });
+  const current = computed<string | undefined>(() => history.value?.[0]?.data?.state);
+  const entries = computed<OrderStateEntry[]>(() => {
+    const reply = history.value?.[1];
+    return Array.isArray(reply?.data) ? reply.data : [];
+  });
 
   return {
+    history,
     current,
-    graphic: computed(() => stateGraphic(entries.value?.length ?? 0, current.value)),
+    graphic: computed(() => stateGraphic(entries.value.length, current.value)),
     lines: computed(() => historyLines(entries.value)),
     goBack: () => screen.backTo('orderDetails'),
   };

@@ -3,12 +3,12 @@
 // mode with bulk deleting and shelving.
 import { computed, reactive } from 'vue';
 import type { Screen } from '../../app/screen';
-import { call } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { pagedList } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import { editor } from '../../app/editor';
+import { record } from '../../app/record';
 import { GetCategoryList, GetProductsByCategoryId, type ProductCategoryNode, type ProductListQuery, type ProductPage, type ProductSummary } from '../api';
 import { openProduct, storeSearchKey } from './productStore';
 
@@ -20,12 +20,17 @@ export function ProductCtrl(screen: Screen) {
   const service = screen.get('ProductService');
   screen.get('umengService').onEvent('manager');
 
+  // The side menu and the first page, side by side.
+  const tree = record(screen, { method: GetCategoryList, params: () => ({ siteId: readSessionUser().siteId }) });
+
   const state = reactive({
     /** The tab: true "已上架", false "已下架". */
     published: true,
     categoryId: 0 as number,
     title: ALL_PRODUCTS,
-    categories: [] as ProductCategoryNode[],
+    get categories(): ProductCategoryNode[] {
+      return Array.isArray(tree.value) ? tree.value : [];
+    },
     /** The one first-level category whose children the side menu shows. */
     expanded: undefined as number | undefined,
     menuOpen: false,
@@ -58,11 +63,6 @@ export function ProductCtrl(screen: Screen) {
     state.isRootAdmin = readSessionUser().isRootAdmin === true;
   });
 
-  // The side menu and the first page, side by side.
-  call(GetCategoryList, { siteId: readSessionUser().siteId }).then(
-    (tree) => void (state.categories = Array.isArray(tree) ? tree : []),
-    () => undefined, // the menu holds only its header
-  );
   void list.reload();
 
   const count = computed(() => list.page?.count);
@@ -138,6 +138,7 @@ export function ProductCtrl(screen: Screen) {
 
   return {
     state,
+    tree,
     list,
     sel,
     count,

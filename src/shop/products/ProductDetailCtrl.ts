@@ -8,6 +8,7 @@ import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { sharePage, type ShareTarget } from '../../app/shareLink';
 import { editor } from '../../app/editor';
+import { named, notAnObject, record } from '../../app/record';
 import { getCommentList, type CommentQuery } from '../../user/api';
 import type { ProductDetail } from '../api';
 import { priceLine, removeHTMLTag, sharePicture } from './productRules';
@@ -35,8 +36,21 @@ export function ProductDetailCtrl(screen: Screen) {
   screen.get('umengService').onEvent('manager');
   let productId = readProductId(screen);
 
+  const detail = record(screen, {
+    method: (id: { productId: number | string }) => service.getProduct(id.productId),
+    params: () => (named(productId) ? { productId } : undefined),
+    refused: notAnObject,
+    loaded: () =>
+      service.getCommentList({ ...commentQuery(), pageSize: screen.get('configs').getPageSize() }).then(
+        (page) => void (state.commentCount = page?.count),
+        () => undefined,
+      ),
+  });
+
   const state = reactive({
-    product: undefined as ProductDetail | undefined,
+    get product(): ProductDetail | undefined {
+      return detail.value;
+    },
     /** The comment label's number; empty until the second query answers. */
     commentCount: undefined as number | undefined,
     unread: 0,
@@ -55,20 +69,10 @@ export function ProductDetailCtrl(screen: Screen) {
     option: 'up',
   });
 
-  service.getProduct(productId as number | string).then(
-    (product) => {
-      state.product = product ?? {};
-      service.getCommentList({ ...commentQuery(), pageSize: screen.get('configs').getPageSize() }).then(
-        (page) => void (state.commentCount = page?.count),
-        () => undefined,
-      );
-    },
-    () => undefined, // the fixed texts alone; the more sheet does not open
-  );
-
   screen.onEnter(() => {
     state.isRootAdmin = readSessionUser().isRootAdmin === true;
     productId = readProductId(screen);
+    if (!named(productId)) return;
     call(getCommentList, commentQuery()).then(
       (page) => void (state.unread = typeof page?.unReadCommentCount === 'number' && page.unReadCommentCount > 0 ? page.unReadCommentCount : 0),
       () => undefined,
@@ -137,6 +141,7 @@ export function ProductDetailCtrl(screen: Screen) {
   }
 
   return {
+    detail,
     state,
     pictures,
     priceLine: computed(() => priceLine(state.product)),

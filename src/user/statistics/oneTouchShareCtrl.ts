@@ -1,34 +1,17 @@
-// The two share routes of the main page that no screen opens: each entry asks the website's
-// share figures and shows every reply whole in an alert.
-import { ref, shallowReactive } from 'vue';
+// The two share routes of the main page that no screen opens. Nothing is handed to them, so the
+// main page's route has no figures to show: it asks nothing and says so where they would stand
+// (the share page, `share.html`, shows the website's figures itself).
+import { ref } from 'vue';
 import type { Screen } from '../../app/screen';
-import { call, type RemoteMethod } from '../../app/api';
-import { readSessionUser } from '../../app/session';
-import { getVmhostInfo, getwebSiteInfo, type HostFigures, type ShareSiteInfo, type SiteQuery } from '../api';
-import { getIpAndVpRanking, type VisitTotals } from '../api';
+import { record } from '../../app/record';
+import type { ShareSiteInfo } from '../api';
 
 export function oneTouchShareCtrl(screen: Screen) {
-  const user = readSessionUser();
-  const replies = shallowReactive<{ siteInfo?: ShareSiteInfo; host?: HostFigures; visits?: VisitTotals }>({});
   const modalOpen = ref(false);
-
-  const ask = <R>(method: RemoteMethod<SiteQuery, R>, keep: (reply: R) => void) =>
-    call(method, { siteId: user.siteId }).then(
-      (reply) => {
-        keep(reply);
-        void screen.ui.alert(JSON.stringify(reply));
-      },
-      () => undefined,
-    );
-
-  screen.onEnter(() => {
-    void ask(getwebSiteInfo, (r) => (replies.siteInfo = r));
-    void ask(getVmhostInfo, (r) => (replies.host = r));
-    void ask(getIpAndVpRanking, (r) => (replies.visits = r));
-  });
+  const figures = record<Record<string, never>, ShareSiteInfo>(screen, { method: () => Promise.reject(new Error('not asked')), params: () => undefined });
 
   return {
-    replies,
+    figures,
     modalOpen,
     backButton: () => screen.backTo('tab.home'),
     openModal: () => void (modalOpen.value = true),

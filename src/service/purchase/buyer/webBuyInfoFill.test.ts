@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen, type FakeScreen } from '../../../app/testing/fakeScreen';
 import { localstore } from '../../../app/localstore';
-import { purchaseRig, settle, type PurchaseAnswers, type PurchaseRig } from '../../testing';
-import type { PurchaseCheckResult, WebProductSpec } from '../../api';
+import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
+import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type PurchaseReply, type WebOrderReply, type WebProductSpec } from '../../api';
 import { webCity } from '../../regions';
 import { PAID_TEXT, webBuyInfoFill } from './webBuyInfoFill';
 import { entryYears } from './buyerRules';
@@ -30,8 +30,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function enter(answers: PurchaseAnswers = { 'Products/GetProductByQuery': { result: true, info: { Specs: specs } } }) {
-  rig = purchaseRig(answers);
+function enter(...answered: Parameters<typeof purchaseRig>) {
+  rig = purchaseRig(...(answered.length ? answered : [on(GetProductByQuery, { result: true, info: { Specs: specs } })]));
   localstore('webBuyInfoPre').addObject(checked);
   localstore('webSelectInfo').addObject({ age: 3, skuid: 3012 });
   localstore('webPhoneNumber').addObject(13800138000);
@@ -77,7 +77,7 @@ describe('webBuyInfoFill', () => {
   });
 
   it('before the query reply (or without Specs) the sheets hold only "取消", and the form orders what was checked', async () => {
-    const vm = enter({ 'Products/GetProductByQuery': { result: true, info: {} } });
+    const vm = enter(on(GetProductByQuery, { result: true, info: {} }));
     await settle();
     await vm.showCopy();
     await vm.showAge();
@@ -119,14 +119,14 @@ describe('webBuyInfoFill', () => {
   });
 
   it('sends the order in the field order, the street as the empty text, and stores the summary for an order id', async () => {
-    const vm = enter({ 'Products/GetProductByQuery': 'hold', apporders: { result: true, info: { InsertResult: true, OrderId: 5001 } } });
+    const vm = enter(on(GetProductByQuery, 'hold'), on(PostWebOrder, { result: true, info: { InsertResult: true, OrderId: 5001 } }));
     fill(vm);
     vm.goSecond(webCity.all()[0]);
     void vm.goPaySuccess();
     void vm.goPaySuccess();
     await settle();
     vi.runOnlyPendingTimers();
-    const posts = rig.to('apporders');
+    const posts = rig.to(PostWebOrder);
     expect(posts).toHaveLength(1);
     const body = (posts[0].body as { json: Record<string, unknown> }).json;
     expect(Object.entries(body)).toEqual([
@@ -147,7 +147,7 @@ describe('webBuyInfoFill', () => {
   });
 
   it('a paid website (order id 0): the notice, nothing stored, welcome 3000 ms after the reply', async () => {
-    const vm = enter({ 'Products/GetProductByQuery': 'hold', apporders: { result: true, info: { InsertResult: true, OrderId: 0 } } });
+    const vm = enter(on(GetProductByQuery, 'hold'), on(PostWebOrder, { result: true, info: { InsertResult: true, OrderId: 0 } }));
     fill(vm);
     vm.form.Address = '长安街 1 号';
     vm.goSecond(webCity.all()[0]);
@@ -162,11 +162,11 @@ describe('webBuyInfoFill', () => {
     expect(vm.form.Address).toBe('长安街 1 号');
   });
 
-  it.each([
+  it.each<[string, PurchaseReply<WebOrderReply>]>([
     ['result false', { result: false, info: '订单金额不正确' }],
     ['InsertResult false', { result: true, info: { InsertResult: false, OrderId: 0 } }],
   ])('%s: "提交失败", the form kept, and it may send again', async (_, reply) => {
-    const vm = enter({ 'Products/GetProductByQuery': 'hold', apporders: reply });
+    const vm = enter(on(GetProductByQuery, 'hold'), on(PostWebOrder, reply));
     fill(vm);
     vm.goSecond(webCity.all()[0]);
     await vm.goPaySuccess();

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue';
 import { callRest } from '../../../app/api';
 import { editor, NO_REPLY_MS } from '../../../app/editor';
+import { named, record } from '../../../app/record';
 import type { Screen } from '../../../app/screen';
 import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type BuyCycleOption, type PurchaseSelection, type WebProductSpec, type WebOrderRequest } from '../../api';
 import { websitePriceCents } from '../../price';
@@ -41,18 +42,21 @@ export function webBuyInfoFill(screen: Screen) {
   const picker = reactive({ open: false, level: 'provinces' as 'provinces' | 'cities', cities: [] as readonly string[] });
   const regions = webCity.all();
 
-  let left = false;
-  screen.onLeave(() => void (left = true));
-  callRest(GetProductByQuery, { phoneNumber: phone, productId, skuid: selection.skuid ?? '', buyCycle: selection.age ?? '' }, undefined).then(
-    (reply) => {
+  // Opened without a verified phone and a product (by address), the form sends nothing and says so.
+  const specs = record(screen, {
+    method: GetProductByQuery,
+    params: () =>
+      Number.isFinite(phone) && phone > 0 && named(productId)
+        ? { phoneNumber: phone, productId, skuid: selection.skuid ?? '', buyCycle: selection.age ?? '' }
+        : undefined,
+    loaded: (reply) => {
       const specs = reply?.info && typeof reply.info === 'object' ? (reply.info as { Specs?: unknown }).Specs : undefined;
-      if (left || !Array.isArray(specs)) return;
+      if (!Array.isArray(specs)) return;
       product.specs = specs as WebProductSpec[];
       product.cycles = Array.isArray(checked.BuyCycles) ? checked.BuyCycles : [];
     },
     // Without the specs the sheets hold only "取消"; the form still orders what was checked.
-    () => undefined,
-  );
+  });
 
   const totalCents = computed(() => websitePriceCents(product.purchasePrice, product.renewPrice, product.years));
 
@@ -122,6 +126,7 @@ export function webBuyInfoFill(screen: Screen) {
   );
 
   return {
+    specs,
     product,
     form,
     region,

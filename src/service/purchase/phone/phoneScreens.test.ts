@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen, type FakeScreen } from '../../../app/testing/fakeScreen';
 import { localstore } from '../../../app/localstore';
 import { jsonReply } from '../../../app/testing/fakeWire';
-import { purchaseRig, settle, type PurchaseRig } from '../../testing';
+import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
 import { webPhoneFill } from './webPhoneFill';
 import { REPEAT_TEXT, webCodeFill } from './webCodeFill';
 import { phoneDigits } from './phoneRules';
-import type { PurchaseCheckResult } from '../../api';
+import { GetCheckResult, SendPhoneCode, type PurchaseCheckResult } from '../../api';
 
 const check = (over: Partial<PurchaseCheckResult> = {}): PurchaseCheckResult => ({
   CheckCodeStatus: true,
@@ -45,7 +45,7 @@ describe('webPhoneFill', () => {
   });
 
   it('stores the number as a JSON number and the info, then opens the code screen; a double tap sends once', async () => {
-    rig = purchaseRig({ 'VerificationCode/get': { result: true, info: '发送成功' } });
+    rig = purchaseRig(on(SendPhoneCode, { result: true, info: '发送成功' }));
     screen = fakeScreen();
     const vm = webPhoneFill(screen);
     vm.input('13800138000');
@@ -53,7 +53,7 @@ describe('webPhoneFill', () => {
     void vm.goWebCodeFill();
     await settle();
     vi.runOnlyPendingTimers();
-    expect(rig.to('VerificationCode/get')).toHaveLength(1);
+    expect(rig.to(SendPhoneCode)).toHaveLength(1);
     expect(rig.wire.requests[0].query).toEqual([['phoneNumber', '13800138000']]);
     expect(localstore('webPhoneNumber').getValue()).toBe('13800138000');
     expect(localstore('webInfo').getObject()).toBe('发送成功');
@@ -61,7 +61,7 @@ describe('webPhoneFill', () => {
   });
 
   it('a refusal shows "手机号码格式不对" in the bar and stays; a lost reply says so', async () => {
-    rig = purchaseRig({ 'VerificationCode/get': { result: false, info: '号码无效' } });
+    rig = purchaseRig(on(SendPhoneCode, { result: false, info: '号码无效' }));
     screen = fakeScreen();
     const vm = webPhoneFill(screen);
     vm.input('13800138000');
@@ -70,7 +70,7 @@ describe('webPhoneFill', () => {
     expect(localstore('webPhoneNumber').getValue()).toBeUndefined();
     expect(screen.went).toEqual([]);
 
-    rig = purchaseRig({ 'VerificationCode/get': 'hold' });
+    rig = purchaseRig(on(SendPhoneCode, 'hold'));
     screen = fakeScreen();
     const lost = webPhoneFill(screen);
     lost.input('13800138000');
@@ -85,8 +85,8 @@ describe('webPhoneFill', () => {
 });
 
 describe('webCodeFill', () => {
-  const enter = (answers: Parameters<typeof purchaseRig>[0] = {}) => {
-    rig = purchaseRig(answers);
+  const enter = (...answered: Parameters<typeof purchaseRig>) => {
+    rig = purchaseRig(...answered);
     localstore('webPhoneNumber').addObject(13800138000);
     localstore('webSelectInfo').addObject({ age: 3, skuid: 12 });
     screen = fakeScreen();
@@ -109,7 +109,7 @@ describe('webCodeFill', () => {
   });
 
   it('a resend restarts a clean countdown dropping one a second, and a refused one alerts the info', async () => {
-    const vm = enter({ 'VerificationCode/get': { result: false, info: '发送过于频繁' } });
+    const vm = enter(on(SendPhoneCode, { result: false, info: '发送过于频繁' }));
     vi.advanceTimersByTime(60000);
     vm.sendCodeAgain();
     expect(vm.countdown).toEqual({ count: 60, counting: true });
@@ -126,7 +126,7 @@ describe('webCodeFill', () => {
   });
 
   it('sends the stored number, the code, the version and the years; "下一步" needs 6 characters', async () => {
-    const vm = enter({ 'apporders/GetCheckResult': { result: true, info: check() } });
+    const vm = enter(on(GetCheckResult, { result: true, info: check() }));
     vm.form.code = '12345';
     expect(vm.canNext.value).toBe(false);
     vm.form.code = '123456';
@@ -136,7 +136,7 @@ describe('webCodeFill', () => {
     await settle();
     vi.runOnlyPendingTimers();
     await settle();
-    expect(rig.to('apporders/GetCheckResult')).toHaveLength(1);
+    expect(rig.to(GetCheckResult)).toHaveLength(1);
     expect(rig.wire.requests[0].query).toEqual([
       ['phoneNumber', '13800138000'],
       ['code', '123456'],
@@ -151,7 +151,7 @@ describe('webCodeFill', () => {
     ['a wrong code: the bar', { result: true, info: check({ CheckCodeStatus: false }) }, 'bar'],
     ['a refused check: the overlay', { result: false, info: '验证码已过期' }, 'overlay'],
   ])('%s says "验证错误" and stays', async (_, reply, where) => {
-    const vm = enter({ 'apporders/GetCheckResult': reply });
+    const vm = enter(on(GetCheckResult, () => jsonReply(reply)));
     vm.form.code = '000000';
     await vm.geStep2OpenModal();
     if (where === 'bar') expect(vm.bar).toMatchObject({ shown: true, text: '验证错误' });
@@ -166,7 +166,7 @@ describe('webCodeFill', () => {
     ['"更换手机号码" goes back to the number', 0, [{ state: 'webPhoneFill', back: true }]],
     ['a tap beside closes it', undefined, []],
   ])('a free website bought before opens the repeat warning: %s', async (_, answer, went) => {
-    const vm = enter({ 'apporders/GetCheckResult': { result: true, info: check({ IsFreeTemplate: true, FirstPurchase: false }) } });
+    const vm = enter(on(GetCheckResult, { result: true, info: check({ IsFreeTemplate: true, FirstPurchase: false }) }));
     screen.answers.push(answer);
     vm.form.code = '123456';
     await vm.geStep2OpenModal();
@@ -178,7 +178,7 @@ describe('webCodeFill', () => {
   });
 
   it('a free website bought for the first time opens the buyer form directly', async () => {
-    const vm = enter({ 'apporders/GetCheckResult': () => jsonReply({ result: true, info: check({ IsFreeTemplate: true, FirstPurchase: true }) }) });
+    const vm = enter(on(GetCheckResult, () => jsonReply({ result: true, info: check({ IsFreeTemplate: true, FirstPurchase: true }) })));
     vm.form.code = '123456';
     await vm.geStep2OpenModal();
     vi.runOnlyPendingTimers();

@@ -5,8 +5,8 @@ import { localstore } from '../../../app/localstore';
 import { provide } from '../../../app/registry';
 import { readSessionUser, writeSessionUser, type SessionUser } from '../../../app/session';
 import type { LoginReply } from '../../../user/api';
-import { purchaseRig, settle, type PurchaseRig } from '../../testing';
-import type { SiteOpeningInfo } from '../../api';
+import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
+import { GetSiteOpening, type SiteOpeningInfo } from '../../api';
 import { accountRows, shortDomainOf } from './accountRows';
 import { webPaySuccess } from './webPaySuccess';
 import { createUserLogin } from '../../../user/signin/userLogin';
@@ -35,7 +35,7 @@ let login: (user: SessionUser) => Promise<LoginReply>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  rig = purchaseRig({ 'apporders/5001': 'hold' });
+  rig = purchaseRig(on(GetSiteOpening, 'hold'));
   localstore('webOrderId').addObject(SUMMARY);
   signIns = [];
   push = { alias: [], tags: [] };
@@ -63,7 +63,7 @@ describe('webPaySuccess', () => {
     const vm = open();
     expect(vm.summary).toEqual(SUMMARY);
     expect(vm.totalText).toBe('396.00');
-    expect(rig.to('apporders/5001')).toHaveLength(1);
+    expect(rig.to(GetSiteOpening).map((r) => r.address)).toEqual([expect.stringMatching(/\/apporders\/5001$/)]);
   });
 
   it('"查看账户信息" decides at once on the last reply known: before any, after "being opened", after open', async () => {
@@ -71,7 +71,7 @@ describe('webPaySuccess', () => {
     vm.showAccount();
     expect(screen.shown()).toEqual(['网站正在开通中，请稍后...']);
     await settle();
-    expect(rig.to('apporders/5001')).toHaveLength(2);
+    expect(rig.to(GetSiteOpening)).toHaveLength(2);
     rig.wire.release(jsonReply({ result: false, info: '网站正在开通中' }));
     await settle();
     vm.showAccount();
@@ -158,7 +158,7 @@ describe('webPaySuccess', () => {
     vm.autoLogin();
     await settle();
     expect(screen.shown()).toContain(SHORT_DOMAIN_INVALID);
-    expect(rig.wire.requests.slice(before).filter((r) => !r.url.includes('apporders'))).toEqual([]);
+    expect(rig.wire.requests.slice(before).filter((r) => !rig.to(GetSiteOpening).includes(r))).toEqual([]);
     expect(screen.went).toEqual([]);
   });
 
