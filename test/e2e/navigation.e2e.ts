@@ -1,10 +1,10 @@
 // Navigation across screens: addresses typed by hand, and back arrows that name their screen.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin, useBrowser, type BrowserFixture } from './harness';
+import { sheet, standin, useBrowser, type BrowserFixture } from './harness';
 import { overlayShows, visible } from './signinSteps';
-import { choose, openArticleList, signInHome, top } from './articleSteps';
-import { detailState, openFirstOrder, overlayGone, sheetAction } from './orderSteps';
+import { openArticleList, signInHome, top } from './articleSteps';
+import { detailState, openFirstOrder, overlayGone } from './orderSteps';
 
 /** Types an address into the address bar, as a user would. */
 const typeAddress = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
@@ -116,7 +116,7 @@ describe('back arrows that name their screen', () => {
     await b.page.waitForURL(/#\/orderSend$/);
     await settled(b.page);
     await visible(b.page, '.order-carrier').click();
-    await sheetAction(b.page, '远航物流');
+    await sheet(b.page, '远航物流');
     await visible(b.page, '.order-waybill input').fill('YH20260309');
     await visible(b.page, '.order-send-done').click();
     await overlayShows(b.page, '发货成功');
@@ -138,7 +138,7 @@ describe('back arrows that name their screen', () => {
     const edit = async () => {
       await settled(b.page);
       await top(b.page).locator('.details-more:not([disabled])').click();
-      await choose(b.page, '编辑文章');
+      await sheet(b.page, '编辑文章');
       await b.page.waitForURL(/#\/articleEdit$/);
       await settled(b.page);
     };
@@ -184,8 +184,8 @@ describe('a move after a delete', () => {
     await b.page.waitForURL(/#\/articleDetails$/);
     await settled(b.page);
     await top(b.page).locator('.details-more:not([disabled])').click();
-    await choose(b.page, '删除文章');
-    await choose(b.page, '删除该文章');
+    await sheet(b.page, '删除文章');
+    await sheet(b.page, '删除该文章');
     await b.page.waitForURL(/#\/articleManage$/);
     await visible(b.page, '.article-manage .paged-row').first().waitFor();
     await tapBack(b.page, /#\/tab\/home$/);
