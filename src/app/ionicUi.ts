@@ -2,62 +2,84 @@
 import type { Overlay, Ui } from './ui';
 import { adapter } from './platform/adapters';
 import './platform/toast';
+import { releasePage } from './overlayView';
 
 const overlays = () => import('./ionicOverlays');
 
 export const CANCEL_TEXT = '取消';
 export const OK_TEXT = '确定';
 
+/** A sheet, alert or prompt is open (from its ask until it has closed), whichever ui asked it. */
+let popupOpen = false;
+
+/**
+ * One popup at a time: one asked while another is open (the second tap of a double tap, which
+ * reaches the button before the first sheet covers it) is not shown and answers as dismissed.
+ */
+async function single<T>(dismissed: T, show: () => Promise<T>): Promise<T> {
+  if (popupOpen) return dismissed;
+  popupOpen = true;
+  try {
+    return await show();
+  } finally {
+    popupOpen = false;
+    releasePage();
+  }
+}
+
 export function createIonicUi(overlay: Overlay): Ui {
-  const actionSheet: Ui['actionSheet'] = async (buttons, title, cancelText = CANCEL_TEXT) => {
-    const { actionSheetController } = await overlays();
-    const sheet = await actionSheetController.create({
-      header: title,
-      buttons: [
-        ...buttons.map((button, index) => ({ text: button.text, role: button.role, data: index, ...(button.current ? { cssClass: 'qe-sheet-current' } : {}) })),
-        ...(cancelText === null ? [] : [{ text: cancelText, role: 'cancel' }]),
-      ],
+  const actionSheet: Ui['actionSheet'] = (buttons, title, cancelText = CANCEL_TEXT) =>
+    single(undefined, async () => {
+      const { actionSheetController } = await overlays();
+      const sheet = await actionSheetController.create({
+        header: title,
+        buttons: [
+          ...buttons.map((button, index) => ({ text: button.text, role: button.role, data: index, ...(button.current ? { cssClass: 'qe-sheet-current' } : {}) })),
+          ...(cancelText === null ? [] : [{ text: cancelText, role: 'cancel' }]),
+        ],
+      });
+      await sheet.present();
+      const { data, role } = await sheet.onDidDismiss();
+      return role === 'cancel' || role === 'backdrop' || typeof data !== 'number' ? undefined : data;
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss();
-    return role === 'cancel' || role === 'backdrop' || typeof data !== 'number' ? undefined : data;
-  };
 
   return {
     show: (text, ms) => overlay.show(text, ms),
     loading: (text) => overlay.loading(text),
     hide: () => overlay.hide(),
-    async alert(text, title) {
-      const { alertController } = await overlays();
-      const popup = await alertController.create({ header: title, message: text, buttons: [OK_TEXT] });
-      await popup.present();
-      await popup.onDidDismiss();
-    },
+    alert: (text, title) =>
+      single(undefined, async () => {
+        const { alertController } = await overlays();
+        const popup = await alertController.create({ header: title, message: text, buttons: [OK_TEXT] });
+        await popup.present();
+        await popup.onDidDismiss();
+      }),
     async confirm(action, title, destructive) {
       const chosen = await actionSheet([{ text: action, role: destructive ? 'destructive' : undefined }], title);
       return chosen === 0;
     },
     actionSheet,
-    async prompt(options) {
-      const { alertController } = await overlays();
-      const popup = await alertController.create({
-        header: options.title,
-        message: options.text,
-        inputs: [{ name: 'value', type: (options.inputType ?? 'text') as 'text', value: options.value, placeholder: options.placeholder }],
-        buttons: [
-          { text: CANCEL_TEXT, role: 'cancel' },
-          {
-            text: options.okText ?? OK_TEXT,
-            role: 'confirm',
-            // Returning false keeps the prompt open.
-            handler: (values?: { value?: string }) => (options.required && !values?.value ? false : undefined),
-          },
-        ],
-      });
-      await popup.present();
-      const { data, role } = await popup.onDidDismiss<{ values?: { value?: string } }>();
-      return role === 'confirm' ? (data?.values?.value ?? '') : undefined;
-    },
+    prompt: (options) =>
+      single(undefined, async () => {
+        const { alertController } = await overlays();
+        const popup = await alertController.create({
+          header: options.title,
+          message: options.text,
+          inputs: [{ name: 'value', type: (options.inputType ?? 'text') as 'text', value: options.value, placeholder: options.placeholder }],
+          buttons: [
+            { text: CANCEL_TEXT, role: 'cancel' },
+            {
+              text: options.okText ?? OK_TEXT,
+              role: 'confirm',
+              // Returning false keeps the prompt open.
+              handler: (values?: { value?: string }) => (options.required && !values?.value ? false : undefined),
+            },
+          ],
+        });
+        await popup.present();
+        const { data, role } = await popup.onDidDismiss<{ values?: { value?: string } }>();
+        return role === 'confirm' ? (data?.values?.value ?? '') : undefined;
+      }),
     toast: (text, duration = 'short') => adapter('toast').show(text, duration).catch(() => undefined),
   };
 }

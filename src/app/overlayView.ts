@@ -28,6 +28,20 @@ export function holdBackButton(state: Readonly<OverlayState>): void {
   );
 }
 
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy';
+
+/**
+ * The framework hides the page from screen readers while an overlay is open and shows it again as
+ * the last one closes; but two closing at once (the loading going as the alert under it is
+ * answered) each see the other still there, and the page stays hidden. Called whenever one of the
+ * app's overlays has closed: with none left open, the page is shown again.
+ */
+export function releasePage(): void {
+  if (typeof document === 'undefined') return;
+  const open = [...document.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'));
+  if (!open) document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+}
+
 export function showOverlay(state: Readonly<OverlayState>): void {
   holdBackButton(state);
   let element: HTMLIonLoadingElement | undefined;
@@ -44,6 +58,7 @@ export function showOverlay(state: Readonly<OverlayState>): void {
           const closing = element;
           element = undefined;
           await closing.dismiss();
+          releasePage();
           continue;
         }
         if (!element && state.open) {

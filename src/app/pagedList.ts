@@ -29,7 +29,7 @@ export interface PrependRefresh<P, Row> {
 export interface PageRules<P, Row, R> {
   /** Extra parameters of a first page; may differ by trigger. */
   first?: Partial<P> | ((trigger: FirstTrigger) => Partial<P>);
-  /** A further page, from the last row shown (none on an empty list); undefined ends paging without asking. */
+  /** A further page, from the last row shown; undefined ends paging without asking (as an empty list always does). */
   next: (last: Row | undefined) => Partial<P> | undefined;
   /** 'first' (default) asks the first page again; a prepend refresh asks for rows before the first. */
   refresh?: 'first' | PrependRefresh<P, Row>;
@@ -285,7 +285,10 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
 
   function next(): Promise<void> {
     const p = rules!;
-    const own = p.next(s.rows[s.rows.length - 1]);
+    // A further page continues from the last row shown; a list showing none has nothing to continue
+    // (asked with an empty cursor, the servers give their first page again).
+    const last = s.rows[s.rows.length - 1];
+    const own = last === undefined ? undefined : p.next(last);
     if (own === undefined) {
       s.ended = true;
       setArmed(false);

@@ -2,10 +2,14 @@
 // The app wires Ionic implementations; unit tests use the recording fake of ./testing.
 
 export interface Overlay {
-  /** A text in the overlay, hidden after `ms` (kept until hidden when absent). */
+  /**
+   * A text in the overlay, hidden after `ms` (kept until hidden when absent). A text with a time
+   * keeps it: a loading asked meanwhile waits behind it, and a hide does not cut it short.
+   */
   show(text: string, ms?: number): void;
   /** The loading overlay with its spinner ("加载中..." unless told). */
   loading(text?: string): void;
+  /** Hides the loading or the untimed text. */
   hide(): void;
 }
 

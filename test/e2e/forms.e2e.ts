@@ -88,6 +88,25 @@ describe('the form list', () => {
     expect(await titles(b.page)).not.toContain(a);
   });
 
+  it('a double tap on delete with a form ticked shows one sheet; cancelling it leaves none and deletes nothing', async () => {
+    await signInHome(b);
+    await openForms(b.page);
+    const [a] = await titles(b.page);
+    await longPress(rowTitled(b.page, a));
+    await expect.poll(() => top(b.page).locator('.form-badge').textContent()).toBe('1');
+    await visible(b.page, '.form-delete').dblclick();
+    const sheets = b.page.locator('ion-action-sheet:not(.overlay-hidden)');
+    await sheets.getByRole('button', { name: '删除所选表单', exact: true }).waitFor();
+    expect(await sheets.count()).toBe(1);
+    await sheet(b.page, '取消');
+    await expect.poll(() => b.page.locator('ion-action-sheet').count()).toBe(0);
+    expect(await standin.requests('IAuthApi/DeleteForm')).toEqual([]);
+    // The mode stays, and the button asks again.
+    await visible(b.page, '.form-delete').click();
+    await sheet(b.page, '删除所选表单');
+    await expect.poll(async () => (await standin.requests('IAuthApi/DeleteForm')).length).toBe(1);
+  });
+
   it('shows a scripted failure of a page with a retry', async () => {
     await standin.script({ path: LIST, reply: { IsSuccess: false, Error: { Message: '表单服务维护中' } }, times: 1 });
     await signInHome(b);

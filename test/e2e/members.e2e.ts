@@ -25,6 +25,23 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** From now on, the page notes each text the overlay shows ('' once it shows none), with its time. */
+async function recordOverlay(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const read = () => {
+      const open = [...document.querySelectorAll('ion-loading.qe-overlay')].filter((el) => !el.classList.contains('overlay-hidden'));
+      return open.at(-1)?.querySelector('.loading-content')?.textContent?.trim() ?? '';
+    };
+    const shown: [number, string][] = [[performance.now(), '(tap)']];
+    (window as unknown as { overlayShown: typeof shown }).overlayShown = shown;
+    new MutationObserver(() => {
+      const text = read();
+      if (text !== shown[shown.length - 1][1]) shown.push([performance.now(), text]);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+const overlayRecord = (page: Page) => page.evaluate(() => (window as unknown as { overlayShown: [number, string][] }).overlayShown);
+
 describe('the members', () => {
   const b = useBrowser();
 
@@ -123,9 +140,19 @@ describe('the members', () => {
     await overlayGone(b.page);
     await visible(b.page, '.member-details-header .member-menu').click();
     await sheet(b.page, '删除会员');
+    await recordOverlay(b.page);
     expect(await sheet(b.page, '删除该会员')).toBe('您是否确定删除该用户？一旦删除，该用户信息将被永远抹除，无法恢复。');
     await b.page.waitForURL(/#\/memberManage$/);
     expect(((await site()).accounts as Member[]).some((a) => a.customerId === 720)).toBe(false);
+    // "删除成功" is seen, and keeps its 2000 ms although the list asks its first page meanwhile.
+    await b.page.locator('ion-loading').getByText('删除成功').waitFor({ timeout: 15000 });
+    await visible(b.page, '.member-list .paged-row').first().waitFor();
+    await overlayGone(b.page);
+    const shown = await overlayRecord(b.page);
+    const from = shown.findIndex(([, text]) => text === '删除成功');
+    expect(from).toBeGreaterThan(0);
+    // From before the tap that asked for the text until another (or none) took its place.
+    expect(shown[from + 1][0] - shown[0][0]).toBeGreaterThanOrEqual(1950);
   });
 
   it('shows hostile texts as they are and runs nothing', async () => {

@@ -113,7 +113,7 @@ describe('the order details', () => {
     const id = await openFirstOrder(b, '已发货');
     await visible(b.page, 'ion-header .qe-close').click();
     expect(await sheet(b.page, '关闭该订单')).toBe('该笔订单正在运行，确定要强行关闭？');
-    // "关闭成功" is shown as the list opens; the list's own loading overlay takes its place at once.
+    // "关闭成功" is shown as the list opens (and keeps its time, the list's loading waiting behind it).
     await b.page.waitForURL(/#\/orderManage$/);
     await expect.poll(() => listTitle(b.page)).toBe('全部订单');
     await expect.poll(async () => clean(await visible(b.page, '.order-manage .order-tabs ion-segment-button.segment-button-checked').textContent())).toBe('全部');

@@ -205,11 +205,36 @@ describe('the shell', () => {
     });
     const loading = b.page.locator('ion-loading');
     await loading.getByText('加载中...').waitFor();
-    // Long enough to be seen on a busy machine; gone by itself afterwards.
+    // Long enough to be seen on a busy machine; then the loading still asked comes back, until its hide.
+    await hooks(b.page, (h) => h.overlay.show('保存成功', 1500));
+    await loading.getByText('保存成功').waitFor();
+    await loading.getByText('加载中...').waitFor({ timeout: 15000 });
+    await hooks(b.page, (h) => h.overlay.hide());
+    await loading.waitFor({ state: 'detached', timeout: 15000 });
+    // A text by itself is gone by itself.
     await hooks(b.page, (h) => h.overlay.show('保存成功', 1500));
     await loading.getByText('保存成功').waitFor();
     await loading.waitFor({ state: 'detached', timeout: 15000 });
-    expect(await loading.count()).toBe(0);
+  });
+
+  it('shows the page to screen readers again once the loading and the alert under it have both closed', async () => {
+    await b.open('/qe-test/b');
+    await waitShown(b.page, ['qe-test-b']);
+    const outlet = b.page.locator('ion-router-outlet').first();
+    await hooks(b.page, (h) => h.overlay.loading());
+    await b.page.locator('ion-loading').getByText('加载中...').waitFor();
+    // An alert asked while the loading shows, and answered the moment the loading has gone.
+    await hooks(b.page, (h) => h.ui.alert('保存失败'));
+    await b.page.locator('ion-alert').getByText('保存失败').waitFor();
+    expect(await outlet.getAttribute('aria-hidden')).toBe('true');
+    await hooks(b.page, (h) => h.overlay.hide());
+    await b.page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await b.page.locator('ion-alert').waitFor({ state: 'detached' });
+    await b.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect.poll(() => outlet.getAttribute('aria-hidden')).toBeNull();
+    // And the screen answers a tap, its page not hidden.
+    await b.page.locator('.qe-tap:visible').click();
+    await expect.poll(() => text(b.page, '.qe-taps')).toBe('1');
   });
 
   it('broadcasts a custom push message to the app as it was received', async () => {

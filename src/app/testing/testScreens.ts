@@ -8,6 +8,7 @@ import { get, register } from '../registry';
 import { globals } from '../globals';
 import { exposeTestHook } from '../platform/testHooks';
 import { shownStates, shownValue } from '../screenHost';
+import { createIonicUi } from '../ionicUi';
 
 export const testStates: ExtraStates = {
   states: [
@@ -19,8 +20,8 @@ export const testStates: ExtraStates = {
     { name: 'qe-tabs.two', url: '/two', layout: 'qe-test', controller: 'QeTestCtrl', host: 'qe-two' },
   ],
   layouts: {
-    '../templates/qe-test.vue': () => import('./TestScreen.vue'),
-    '../templates/qe-tabs.vue': () => import('./TestTabs.vue'),
+    'qe-test': () => import('./TestScreen.vue'),
+    'qe-tabs': () => import('./TestTabs.vue'),
   },
 };
 
@@ -71,6 +72,9 @@ export function exposeShellHooks(router: Router): void {
     loading: () => get('overlay').loading(),
     hide: () => get('overlay').hide(),
   });
+  // The screens' popups, as a controller asks them.
+  const ui = createIonicUi(get('overlay'));
+  exposeTestHook('ui', { alert: (text: string) => void ui.alert(text), actionSheet: (texts: string[]) => void ui.actionSheet(texts.map((text) => ({ text }))) });
   exposeTestHook('backButtonService', { installPolicy: () => void get('backButtonService').installPolicy() });
   const messages: string[] = [];
   get('appEvents').on('rMessage', (text) => messages.push(text));

@@ -79,7 +79,7 @@ describe('memberManageCtrl', () => {
     expect(vm.list.armed).toBe(true);
   });
 
-  it('arms paging 2000 ms after an empty first page; a further page then carries the cursor 0', async () => {
+  it('asks no further page after an empty first page: there is no last row to go on from', async () => {
     http.reply(GetNewCustomerList, { count: 0, data: [] });
     const vm = memberManageCtrl(screen);
     await settle();
@@ -87,7 +87,8 @@ describe('memberManageCtrl', () => {
     await vi.advanceTimersByTimeAsync(2000);
     void vm.loadMore();
     await vi.advanceTimersByTimeAsync(200);
-    expect(http.lastParams(GetNewCustomerList)).toEqual({ siteId: 1001, keyword: '', currentCustomerId: 0, option: 'up' });
+    expect(http.callsTo(GetNewCustomerList)).toHaveLength(1);
+    expect(vm.list.armed).toBe(false);
   });
 
   it('searches the trimmed text through store id 114, opens a member through 115, and goes home on back', async () => {
