@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { routeStates } from './routes';
+import { layoutFiles, layoutName } from './router';
 import { get, has, load } from './registry';
 import { registerModules } from '../modules';
 import type { Controller, Screen } from './screen';
@@ -26,8 +25,9 @@ const HEADER: Record<string, string> = { orderSearch: 'goOrderManage', 'product-
 /** Tab roots whose controllers need a document; they have no back arrow. */
 const BUILT_ONLY_IN_A_BROWSER = ['tab.home'];
 
-const templates = resolve(import.meta.dirname, '../templates');
-const screens = routeStates.filter((s) => s.layout && !s.page && !s.abstract && existsSync(resolve(templates, `${s.layout}.vue`)));
+// The screens in the app: a layout where the router finds it.
+const layouts = new Set(Object.keys(layoutFiles).map(layoutName));
+const screens = routeStates.filter((s) => s.layout && !s.page && !s.abstract && layouts.has(s.layout));
 
 type Vm = Record<string, unknown>;
 const build = (state: string, screen: Screen): Vm => {

@@ -21,7 +21,7 @@ function positionedHistory(): RouterHistory {
 }
 
 const layouts = Object.fromEntries(
-  routeStates.filter((s) => s.layout).map((s) => [`../templates/${s.layout}.vue`, async () => ({ default: { render: () => null } })]),
+  routeStates.filter((s) => s.layout).map((s) => [`${s.layout}.vue`, async () => ({ default: { render: () => null } })]),
 );
 
 export interface NavigationRig {
