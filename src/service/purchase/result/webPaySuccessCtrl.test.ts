@@ -8,7 +8,7 @@ import type { LoginReply } from '../../../user/api';
 import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
 import { GetSiteOpening, type SiteOpeningInfo } from '../../api';
 import { accountRows, shortDomainOf } from './accountRows';
-import { webPaySuccess } from './webPaySuccess';
+import { webPaySuccess } from './webPaySuccessCtrl';
 import { createUserLogin } from '../../../user/signin/userLogin';
 import { SHORT_DOMAIN_INVALID } from '../../../app/http/domain';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen } from '../../app/testing/fakeScreen';
 import { get } from '../../app/registry';
 import { demoUser, userRig, settle, type UserRig } from '../testing';
-import { MyEditInfo } from './MyEditInfo';
+import { MyEditInfo } from './MyEditInfoCtrl';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../api';
 
 const details = {
