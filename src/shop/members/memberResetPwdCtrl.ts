@@ -36,7 +36,7 @@ export function memberResetPwdCtrl(screen: Screen) {
     emptyIsNoReply: true,
     noReplyText: RESET_NO_REPLY_TEXT,
     success: { overlay: '密码修改成功', ms: 2000 },
-    then: () => screen.go('memberDetails'),
+    then: () => screen.go('memberDetails', {}, { replace: true }),
   });
 
   return {
@@ -45,7 +45,7 @@ export function memberResetPwdCtrl(screen: Screen) {
     email,
     entry,
     save,
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
     /** The done button: once the e-mail is known. */
     pwdSave: () => (entry.ready.value && email.value ? save.run() : undefined),
   };

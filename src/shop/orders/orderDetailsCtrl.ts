@@ -59,7 +59,7 @@ export function orderDetailsCtrl(screen: Screen) {
     emptyIsNoReply: true,
     noReplyText: CLOSE_NO_REPLY_TEXT,
     // The order list at once, with the text over it.
-    saved: () => screen.go('orderManage'),
+    saved: () => screen.go('orderManage', {}, { replace: true }),
     success: { overlay: '关闭成功', ms: 2000 },
   });
 

@@ -21,7 +21,7 @@ export function SetFeedbackCtrl(screen: Screen) {
     noReplyText: noReplyText({ server: '平台', what: '反馈', done: '提交', check: '请稍后再试' }),
     saved: () => feedback.clear(),
     success: { overlay: '操作成功！' },
-    then: () => screen.go('my-set'),
+    then: () => screen.go('my-set', {}, { replace: true }),
   });
   const sending = computed(() => sender.busy);
   const canSend = computed(() => !!draft.backTitle && !!draft.backMessage && !sending.value);
@@ -51,7 +51,7 @@ export function SetFeedbackCtrl(screen: Screen) {
     save: () => (canSend.value ? sender.run() : undefined),
     backButton() {
       feedback.clear();
-      screen.go('my-set');
+      screen.backTo('my-set');
     },
   };
 }

@@ -53,6 +53,6 @@ export function webPhoneFill(screen: Screen) {
     why: computed(() => phoneRefusal(form.phone)),
     input: (value: string | null | undefined) => void (form.phone = String(value ?? '')),
     goWebCodeFill: () => (canNext.value ? send.run() : undefined),
-    goBack: () => screen.go('webDetails'),
+    goBack: () => screen.backTo('webDetails'),
   };
 }
