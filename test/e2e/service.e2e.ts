@@ -59,7 +59,7 @@ describe('the service tab', () => {
     const page = await openServiceTab(b, 'staff@demo.test');
     await visible(page, '.service-workorders').waitFor();
     await expect.poll(() => standin.requests('AppProject/GetNotReadMsgNum').then((r) => r.length)).toBe(1);
-    expect(await visible(page, '.service-project').count()).toBe(0);
+    await expect.poll(() => visible(page, '.service-project').count()).toBe(0);
     await expect.poll(() => top(page).getByText('其它服务').count()).toBe(1);
   });
 });
@@ -79,8 +79,9 @@ async function fillForm(page: Page, o: { type?: string; budget?: boolean; refere
   await form.locator('input[name=email]').fill('zhang+svc@mail.demo-site.cn');
   await form.locator('textarea[name=description]').fill('想改版');
   if (o.reference) await form.locator('textarea[name=reference]').fill(o.reference);
-  // Ten digits: not yet.
-  await expect.poll(() => form.locator('input[name=phone]').inputValue()).toBe('1380000000');
+  // Ten digits: not yet, and the form says why.
+  await form.locator('.qe-why-off').getByText('手机号码位数不足').waitFor();
+  expect(await form.locator('input[name=phone]').inputValue()).toBe('138-0000-000');
   await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
   await form.locator('input[name=phone]').press('End');
   await form.locator('input[name=phone]').pressSequentially('0');

@@ -8,7 +8,7 @@ import { messageBar } from '../../app/validate';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../../user/api';
 import { profileFields, visibleFields, type CustomerDetails, type ProfileField } from '../../user/account/customerFields';
 import { profileForm } from '../../user/account/profileForm';
-import { GUESTS_TEXT, otherFields, requiredCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
+import { GUESTS_TEXT, otherFields, fieldsCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
 import { entryRequests } from './memberAddCtrl';
 import { readMemberId } from './memberStore';
 
@@ -33,7 +33,7 @@ export function memberEditCtrl(screen: Screen) {
 
   const save = editor(screen, {
     bar,
-    check: () => (picker.state.ids ? undefined : '请选择用户角色') ?? requiredCheck(fields.value),
+    check: () => (picker.state.ids ? undefined : '请选择用户角色') ?? fieldsCheck(fields.value),
     send: () =>
       call(GetSaveCustomer, {
         siteId: siteId ?? '',
@@ -50,7 +50,7 @@ export function memberEditCtrl(screen: Screen) {
       return text === GUESTS_TEXT ? '注册用户或匿名用户至少选一个' : text;
     },
     success: { overlay: '编辑成功', ms: 2000 },
-    then: () => screen.go('memberDetails'),
+    then: () => screen.go('memberDetails', {}, { replace: true }),
   });
 
   return {
@@ -62,7 +62,7 @@ export function memberEditCtrl(screen: Screen) {
     others: computed(() => otherFields(fields.value)),
     save,
     ...profileForm(screen),
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
     openModal: picker.openModal,
     /** The done button: once the member's details are in. */
     memberSave: () => (entry.ready.value ? save.run() : undefined),

@@ -4,7 +4,7 @@ import type { FakeHttp } from '../../app/testing/fakeHttp';
 import { localstore } from '../../app/localstore';
 import { GetCloseOrder, GetOrderDetails, GetOrderState, GetShipmentSave, GetUpdateTotalPrice, type OrderDetail } from '../api';
 import { settle, shopRig } from '../testing';
-import { orderDetailsCtrl } from './orderDetailsCtrl';
+import { CLOSE_NO_REPLY_TEXT, orderDetailsCtrl } from './orderDetailsCtrl';
 import { orderStateCtrl } from './orderStateCtrl';
 import { orderSendCtrl } from './orderSendCtrl';
 
@@ -146,19 +146,34 @@ describe('orderDetailsCtrl', () => {
     await settle();
     expect(screen.calls.find((c) => c.kind === 'confirm')).toEqual({ kind: 'confirm', action: '关闭该订单', title: '该笔订单正在运行，确定要强行关闭？' });
     expect(http.callsTo(GetCloseOrder).map((c) => c.params)).toEqual([{ siteId: 1001, orderIds: '77' }]);
-    expect(screen.went).toEqual([{ state: 'orderManage' }]);
+    expect(screen.went).toEqual([{ state: 'orderManage', replace: true }]);
     expect(screen.shown()).toEqual(['关闭成功']);
   });
 
-  it('a failed close stays, says why, and may be tried again', async () => {
+  it.each([
+    ['a refusal says its text', '订单状态已变更，无法关闭', '订单状态已变更，无法关闭'],
+    ['no reply says the outcome is unknown and how to check', undefined, CLOSE_NO_REPLY_TEXT],
+  ])('a close that did not succeed stays and may be tried again: %s', async (_, reason, text) => {
     const vm = await enter({ state: '待发货' });
-    http.reject(GetCloseOrder, undefined);
+    http.reject(GetCloseOrder, reason);
     screen.answers.push(true);
     await vm.closeOrder();
     await settle();
     expect(screen.went).toEqual([]);
-    expect(screen.shown()).toEqual(['操作失败，请检查网络后重试']);
+    expect(screen.shown()).toEqual([text]);
     expect(vm.closing.busy).toBe(false);
+  });
+
+  it('after a close without a reply, a pull asks the order again and shows what the website holds', async () => {
+    const vm = await enter();
+    http.reject(GetCloseOrder, undefined);
+    screen.answers.push(true);
+    await vm.closeOrder();
+    await settle();
+    http.reply(GetOrderDetails, { data: detail({ state: '交易关闭' }) });
+    await vm.refresh();
+    expect(http.callsTo(GetOrderDetails)).toHaveLength(2);
+    expect([vm.order.value?.state, vm.actions.value.close]).toEqual(['交易关闭', false]);
   });
 
   it('opens the history, the ship screen, and an item\'s product through store id 120', async () => {
@@ -196,7 +211,7 @@ describe('orderStateCtrl', () => {
       ['提交订单', 'check', '2026-03-01 10:00'],
     ]);
     vm.goBack();
-    expect(screen.went).toEqual([{ state: 'orderDetails' }]);
+    expect(screen.went).toEqual([{ state: 'orderDetails', back: true }]);
   });
 
   it('a failure of either is shown with a retry that asks both again', async () => {
@@ -271,7 +286,7 @@ describe('orderSendCtrl', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(screen.went).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(screen.went).toEqual([{ state: 'orderDetails' }]);
+    expect(screen.went).toEqual([{ state: 'orderDetails', replace: true }]);
   });
 
   it('a refused shipment says the website\'s text in the bar and keeps the form', async () => {
