@@ -2,6 +2,8 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+// The layouts' `ion-padding` class.
+import '@ionic/vue/css/padding.css';
 
 import { start } from './app/startup';
 import { readSessionUser, writeSessionUser } from './app/session';

@@ -17,6 +17,7 @@ import type { webPhoneFill } from './purchase/phone/webPhoneFill';
 import type { webCodeFill } from './purchase/phone/webCodeFill';
 import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
 import type { webPaySuccess } from './purchase/result/webPaySuccess';
+import type { ChatDetailCtrl } from './samples/ChatDetailCtrl';
 
 declare module '../app/registry' {
   interface Services {
@@ -44,6 +45,7 @@ declare module '../app/registry' {
     webCodeFill: Controller<ReturnType<typeof webCodeFill>>;
     webBuyInfoFill: Controller<ReturnType<typeof webBuyInfoFill>>;
     webPaySuccess: Controller<ReturnType<typeof webPaySuccess>>;
+    ChatDetailCtrl: Controller<ReturnType<typeof ChatDetailCtrl>>;
   }
 }
 
@@ -79,4 +81,5 @@ export function registerServices(): void {
   registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
   registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
   registerLazy('webPaySuccess', () => import('./purchase/result/webPaySuccess').then((m) => m.webPaySuccess));
+  registerLazy('ChatDetailCtrl', () => import('./samples/ChatDetailCtrl').then((m) => m.ChatDetailCtrl));
 }

@@ -151,4 +151,22 @@ describe('mail stand-in', () => {
     expect('FaceUrl' in (await q('Contact/GetUserDetail?Contact=laozhou%40old-friends.cn')).Data).toBe(false);
     expect(await q('Contact/GetUserDetail?Contact=nobody%40x.cn')).toMatchObject({ IsSuccess: false });
   });
+
+  it('serves a mail\'s picture attachments as pictures the viewer can draw, other files as before', async () => {
+    const attachments = Object.values(mailServer(s.data).mailboxes).flatMap((box) => box.mails.flatMap((m) => m.AttachList));
+    const byName = new Map(attachments.map((a) => [a.AttachName, a]));
+    const cases: [name: string, type: string, head: number[]][] = [
+      ['包装设计.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+      ['样品照片.jpg', 'image/jpeg', [0xff, 0xd8, 0xff]],
+      ['报价单.pdf', 'application/pdf', [...new TextEncoder().encode('demo')]],
+    ];
+    for (const [name, type, head] of cases) {
+      expect(byName.has(name), name).toBe(true);
+      const res = await s.app('mail').request(`http://127.0.0.1:8789/attach/${encodeURIComponent(name)}`, { headers: { host: '127.0.0.1:8789' } });
+      expect(res.status, name).toBe(200);
+      expect(res.headers.get('Content-Type'), name).toBe(type);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([...bytes.slice(0, head.length)], name).toEqual(head);
+    }
+  });
 });

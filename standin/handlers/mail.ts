@@ -23,6 +23,10 @@ import { mailFail, mailOk, type Ctx, type Standin } from '../framework';
 import { SENT_FOLDER, type DemoMail, type DemoMailbox, type MailServerData } from '../data/schema/mail';
 import type { StandinData } from '../data/schema';
 import { mailFiles } from './uploads';
+import { readDemoFile } from './workorders';
+
+/** The demo pictures (standin/files) served for a mail's picture attachments, by extension. */
+const DEMO_PICTURES: Record<string, string> = { png: 'mail-packaging.png', jpg: 'mail-sample-photo.jpg', jpeg: 'mail-sample-photo.jpg' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -297,6 +301,9 @@ export function installMail(standin: Standin): void {
     if (!known) return new Response('not found', { status: 404 });
     const types: Record<string, string> = { pdf: 'application/pdf', doc: 'application/msword', jpg: 'image/jpeg', png: 'image/png', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' };
     const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+    // A picture is a real one, so that the viewer can show it.
+    const picture = DEMO_PICTURES[ext.toLowerCase()];
+    if (picture) return readDemoFile(picture);
     return new Response(`demo attachment ${name}`, { status: 200, headers: { 'Content-Type': types[ext] ?? 'application/octet-stream' } });
   });
   // The tracking picture a hostile mail points at: 1×1 GIF; the log shows whether it was asked.

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin } from '../framework';
 import { installProducts } from './products';
+import { ask } from '../testing';
+import { GetEditProductById, GetProductDetail } from '../../src/shop/api';
 
 let s: Standin;
 beforeEach(() => {
@@ -84,6 +86,31 @@ describe('product changes', () => {
     const added = await post('AppPicture/AddProduct', { ...body, productId: 0, pictureIds: undefined });
     expect(added.result).toBe(1);
     expect(ids(await list())[0]).toBe(added.info);
+  });
+
+  it.each([
+    // Several prices (680--1280 at the price 1280; 599--899 at 599): the range moves with the price.
+    [4001, 1180, [580, 1180]],
+    [4001, 200, [0, 200]],
+    [3111, 649.5, [649.5, 949.5]],
+    // One price: the range is the new price.
+    [3102, 88, [88, 88]],
+  ])('a price edit of product %i to %d gives the range %j', async (productId, price, range) => {
+    const detail = async () => (await ask(s, GetProductDetail, { siteId: 1001, productId })).info;
+    const product = await detail();
+    const body = {
+      siteId: 1001,
+      productId,
+      title: product.Name!,
+      price,
+      shortDescription: product.ShortDescription ?? '',
+      fullDescription: product.FullDescription || '<p>x</p>',
+      categoryId: product.CategoryId!,
+      pictureIds: (product.PictureUrlArgs ?? []).map((p) => p.Id).join(','),
+    };
+    expect((await ask(s, GetEditProductById, body)).result).toBe(1);
+    const after = (await detail()).productVariant![0];
+    expect([after.Price, after.MinPrice, after.MaxPrice]).toEqual([price, ...range]);
   });
 
   it.each([

@@ -115,6 +115,17 @@ function detail(ctx: Ctx, area: ProductArea, p: DemoProduct): ProductDetail {
   };
 }
 
+/**
+ * The range of a product's prices after its price changed from `before` to `after`: a single price
+ * becomes the new one; the other prices of several keep their distance from the product's price
+ * (never below 0), so the range moves with it.
+ */
+export function priceRange(before: number, low: number, high: number, after: number): { MinPrice: number; MaxPrice: number } {
+  if (low === high) return { MinPrice: after, MaxPrice: after };
+  const moved = (end: number) => Math.max(0, Math.round((end + after - before) * 100) / 100);
+  return { MinPrice: moved(low), MaxPrice: moved(high) };
+}
+
 /** Shelving and deleting are for the site's administrators, known by the signed e-mail. */
 function isAdmin(ctx: Ctx): boolean {
   const email = String(ctx.query.email ?? '').toLowerCase();
@@ -229,7 +240,7 @@ export function installProducts(standin: Standin): void {
     if (typeof body.pictureIds !== 'string') return fail('图片有误');
     const product = area.products.find((x) => String(x.Id) === String(body.productId));
     if (!product) return fail(NO_PRODUCT);
-    const single = product.MinPrice === product.MaxPrice;
+    const { Price: before, MinPrice: low, MaxPrice: high } = product;
     Object.assign(product, {
       Name: checked.title,
       Price: checked.price,
@@ -238,7 +249,7 @@ export function installProducts(standin: Standin): void {
       CategoryId: checked.categoryId,
       pictures: checked.pictures,
     });
-    if (single) product.MinPrice = product.MaxPrice = checked.price;
+    Object.assign(product, priceRange(before, low, high, checked.price));
     return ok('保存成功');
   });
 

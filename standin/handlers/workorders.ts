@@ -98,7 +98,7 @@ function ordersOf(area: WorkOrderArea, ids: unknown): WorkOrderRecord[] | undefi
 export function readDemoFile(path: string): Response {
   try {
     const bytes = readFileSync(DEMO_FILES + path);
-    const type = path.endsWith('.png') ? 'image/png' : path.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
+    const type = path.endsWith('.png') ? 'image/png' : path.endsWith('.jpg') ? 'image/jpeg' : path.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
     return new Response(bytes, { status: 200, headers: { 'Content-Type': type } });
   } catch {
     return new Response('not found', { status: 404 });

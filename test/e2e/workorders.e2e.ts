@@ -288,3 +288,52 @@ describe('the new work order', () => {
     expect(page.url()).toMatch(/#\/service\/workorder\/add$/);
   });
 });
+
+describe('the work-order search box', () => {
+  const b = useBrowser();
+
+  it('takes the focus each time it opens', async () => {
+    const { page } = b;
+    await openWorkOrders(b);
+    const focused = () => page.evaluate(() => document.activeElement?.closest('.workorder-search-box') !== null && document.activeElement?.tagName === 'INPUT');
+    for (let i = 0; i < 2; i++) {
+      await top(page).getByRole('button', { name: '搜索工单' }).click();
+      await expect.poll(focused, { timeout: 5000 }).toBe(true);
+      await page.keyboard.type('域名');
+      // The keyword stays while the box is closed and opened again.
+      expect(await page.locator('.workorder-search-box input').inputValue()).toBe('域名'.repeat(i + 1));
+      await page.locator('.workorder-search-shade').click({ position: { x: 10, y: 10 } });
+      await page.locator('.workorder-search-box').waitFor({ state: 'detached' });
+    }
+  });
+});
+
+describe('a photo reply at the end of a long thread', () => {
+  const b = useBrowser();
+
+  it('ends with the whole picture in view once it has loaded', async () => {
+    const { page } = b;
+    const order = await orderWithFiles();
+    // A thread longer than the screen, so that its end must be scrolled to.
+    for (let i = 1; i <= 8; i++) await staffReply(order.Id, `第${i}次回复：我们正在处理您的问题，请耐心等待，处理完成后会第一时间通知您。`);
+    const { files } = (await standin.data()).platform.workorders as { files: { id: number }[] };
+    const next = files.reduce((max, f) => Math.max(max, f.id), 9000) + 1;
+    // The picture arrives well after the lines are drawn.
+    await standin.script({ path: `files/workorder/${next}/${next}.jpg`, delayMs: 1500 });
+    await openWorkOrders(b);
+    await go(page, 'workorder-detail', { id: order.Id });
+    await lines(page).filter({ hasText: '第8次回复' }).waitFor({ timeout: 8000 });
+    await top(page).getByRole('button', { name: '添加图片' }).click();
+    await nextPictures(page);
+    await top(page).getByText('拍照').click();
+    const picture = top(page).locator(`.qe-line-right .qe-line-picture[src$="/${next}.jpg"]`);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0), { timeout: 10000 }).toBe(true);
+    const inView = () =>
+      picture.evaluate((img) => {
+        const content = img.closest('ion-content')!;
+        const box = img.getBoundingClientRect();
+        return box.height > 0 && box.bottom <= content.getBoundingClientRect().bottom + 1;
+      });
+    await expect.poll(inView, { timeout: 5000 }).toBe(true);
+  });
+});

@@ -5,7 +5,9 @@ import { formatData } from '../format';
 import { parseData } from '../load';
 import { generateData } from './index';
 import { ask } from '../../testing';
-import { getCommentList } from '../../../src/user/api';
+import { getCommentList, loginget } from '../../../src/user/api';
+import { tokenKeys } from '../../token';
+import { DEMO_PASSWORD } from '../demo';
 
 describe('the data generator', () => {
   it('writes a valid file whose lists hold N rows each, with varied texts', () => {
@@ -35,4 +37,21 @@ describe('the data generator', () => {
     expect([info.count, info.commentList.length]).toEqual([5000, 10]);
     // Some seconds of work for every area's 5 000 rows: more than the default limit on a busy machine.
   }, 20000);
+
+  it('signs the generated accounts in to mailboxes the mail server has', async () => {
+    const s = new Standin(8787, parseData(formatData(generateData({ rows: 20 })), 'gen.json'));
+    installAll(s);
+    s.verify = () => undefined;
+    for (const email of ['admin@demo.test', 'staff@demo.test']) {
+      const reply = await ask(s, loginget, { email, passWord: DEMO_PASSWORD, applicationkey: tokenKeys().appKey });
+      const mailbox = reply.BasicUserInfo?.extraUserInfo?.emailUser;
+      expect(mailbox, email).toMatch(/@/);
+      const res = await s.app('mail').request(`http://127.0.0.1:8789/api/app/conversation/GetList?mailbox=${encodeURIComponent(String(mailbox))}&pageindex=0&pagesize=10`, {
+        headers: { host: '127.0.0.1:8789' },
+      });
+      const list = await res.json();
+      expect(list.IsSuccess, email).toBe(true);
+      expect(list.Data.length, email).toBeGreaterThan(0);
+    }
+  });
 });
