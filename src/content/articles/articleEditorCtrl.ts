@@ -20,7 +20,8 @@ import {
   PICTURE_STYLE,
   type ArticleForm,
 } from './articleRules';
-import { DETAILS_INFO_STORE, storedNewsId, storeOf } from './handOver';
+import { storedNewsId } from './handOver';
+import { slots } from '../../app/slots';
 import { categoryTree } from './categoryTree';
 
 /** `postQehv` has no time limit of its own. */
@@ -135,7 +136,7 @@ export function articleAddCtrl(screen: Screen) {
 }
 
 export function articleEditCtrl(screen: Screen) {
-  const record = storeOf(screen, DETAILS_INFO_STORE).getObject() as Partial<NewsItem>;
+  const record = (slots.articleDetails.read(screen) ?? {}) as Partial<NewsItem>;
   // The record must be the article the details opened: an older one would be saved over it.
   const loaded = record?.Id !== undefined && String(record.Id) === String(storedNewsId(screen));
   const f = articleForm(screen, {

@@ -10,7 +10,8 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetChangeState, GetDeleteComment, getCommentList, type CommentEntityType, type CommentQuery, type CommentSummary } from '../api';
 import { COMMENT_KINDS, COMMENT_PAGE_SIZE, FIRST_DOWN, FIRST_UP, kindOf, nextModerated, stateOf, type CommentTab } from './commentQueries';
-import { COMMENT_SEARCH_STORE, openComment, store } from './handOver';
+import { openComment } from './handOver';
+import { slots } from '../../app/slots';
 
 export interface ModeratedKind {
   /** The fixed title; none for the list by kind, whose title is the kind's name. */
@@ -136,7 +137,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
       const text = search.text.trim();
       if (!text) return;
       search.open = false;
-      store(screen, COMMENT_SEARCH_STORE, 'searchKey', text);
+      slots.commentSearch.write(screen, text);
       screen.go(kind.search);
     },
   };

@@ -3,8 +3,8 @@ import { fakeScreen, type FakeScreen } from '../../../app/testing/fakeScreen';
 import { localstore } from '../../../app/localstore';
 import { jsonReply } from '../../../app/testing/fakeWire';
 import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
-import { webPhoneFill } from './webPhoneFill';
-import { REPEAT_TEXT, webCodeFill } from './webCodeFill';
+import { webPhoneFill } from './webPhoneFillCtrl';
+import { REPEAT_TEXT, webCodeFill } from './webCodeFillCtrl';
 import { phoneDigits } from './phoneRules';
 import { GetCheckResult, SendPhoneCode, type PurchaseCheckResult } from '../../api';
 
