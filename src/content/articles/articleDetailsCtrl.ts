@@ -62,7 +62,7 @@ export function articleDetailsCtrl(screen: Screen) {
     send: () => call(getNewsIdsDelete, { siteId, newsIdStr: String(news.value!.Id) }),
     success: { overlay: '删除成功', ms: 2000 },
     // A fresh list at once, whichever screen opened the details.
-    saved: () => screen.go('articleManage'),
+    saved: () => screen.go('articleManage', {}, { replace: true }),
   });
   const busy = computed(() => toggle.busy || remove.busy);
 

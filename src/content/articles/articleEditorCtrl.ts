@@ -152,7 +152,7 @@ export function articleEditCtrl(screen: Screen) {
     timeLimit: SAVE_TIME_LIMIT_MS,
     noReplyText: NO_REPLY_TEXT,
     success: { overlay: '编辑成功', ms: 2000 },
-    then: () => screen.go('articleDetails'),
+    then: () => screen.go('articleDetails', {}, { replace: true }),
   });
   return {
     ...f,
@@ -161,6 +161,6 @@ export function articleEditCtrl(screen: Screen) {
     notLoadedText: NOT_LOADED_TEXT,
     busy: computed(() => save.busy),
     articleSave: () => save.run(),
-    backButton: () => screen.go('articleDetails'),
+    backButton: () => screen.backTo('articleDetails'),
   };
 }

@@ -25,7 +25,7 @@ export function articleSearchCtrl(screen: Screen) {
     isOnline: computed(() => globals.isOnline),
     count: computed(() => (list.status === 'done' ? Number((list.page as NewsPage | undefined)?.count) || 0 : undefined)),
     /** A fresh list: published, all articles. */
-    backButton: () => screen.go('articleManage'),
+    backButton: () => screen.backTo('articleManage'),
     goArticleDetails: (row: NewsItem) => openArticle(screen, row),
   };
 }

@@ -31,7 +31,7 @@ export function commentMemberManageCtrl(screen: Screen) {
   return {
     list,
     count: computed(() => list.page?.count),
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
     doRefresh: () => list.refresh(),
     loadMore: () => list.more(),
     goCommentDetails: (row: CommentSummary) => openComment(screen, row.id),

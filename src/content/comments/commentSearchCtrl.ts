@@ -24,7 +24,7 @@ function commentSearch(screen: Screen, entityId: unknown, entityType: CommentEnt
     list,
     count: computed(() => list.page?.count),
     /** The header, back arrow included: the list afresh. */
-    backButton: () => screen.go(listState),
+    backButton: () => screen.backTo(listState),
     goCommentDetails: (row: CommentSummary) => openComment(screen, row.id),
   };
 }

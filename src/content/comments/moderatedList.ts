@@ -102,7 +102,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
     canSearch: computed(() => search.text.trim() !== ''),
     /** Block, show or delete is on its way. */
     busy: computed(() => block.busy || show.busy || removing.busy),
-    backButton: () => screen.go(kind.back),
+    backButton: () => screen.backTo(kind.back),
     toggleRight: () => void (menu.open = !menu.open),
     closeRight: () => void (menu.open = false),
     goSideCata(k: unknown) {

@@ -77,7 +77,7 @@ export function formDetailCtrl(screen: Screen) {
     send: () => call(DeleteForm, { ...body, formIds: String(setting.value!.Id) }),
     timeLimit: FORM_TIME_LIMIT_MS,
     success: { overlay: '删除成功', ms: 2000 },
-    saved: () => screen.go('formManage'),
+    saved: () => screen.go('formManage', {}, { replace: true }),
   });
   const busy = computed(() => limitSave.busy || endSave.busy || remove.busy);
 

@@ -56,7 +56,7 @@ export function emailBubbleDetailsCtrl(screen: Screen) {
     },
     backButton() {
       if (screen.canGoBack()) screen.back();
-      else screen.go('tab.infos');
+      else screen.backTo('tab.infos');
     },
   };
 }

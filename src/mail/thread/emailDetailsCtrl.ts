@@ -269,7 +269,7 @@ export function emailDetailsCtrl(screen: Screen) {
     backButton() {
       holder.setReply(false);
       if (screen.canGoBack()) screen.back();
-      else screen.go('tab.infos');
+      else screen.backTo('tab.infos');
     },
   };
 }

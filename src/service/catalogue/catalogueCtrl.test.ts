@@ -148,7 +148,7 @@ describe('the search results', () => {
     expect(vm.count.value).toBe(3);
     expect(vm.list.pages).toBe(false);
     vm.openList();
-    expect(screen.went).toEqual([{ state: 'webSelect' }]);
+    expect(screen.went).toEqual([{ state: 'webSelect', back: true }]);
   });
 });
 

@@ -69,7 +69,7 @@ export function webSelectCtrl(screen: Screen) {
       slots.purchaseSearch.write(screen, search.text.trim());
       screen.go('webSearch');
     },
-    goBack: () => screen.go('welcome'),
+    goBack: () => screen.backTo('welcome'),
   };
 }
 
@@ -90,7 +90,7 @@ export function webSearchCtrl(screen: Screen) {
     pictureOf,
     priceLine,
     open: (row: WebProductSummary) => openProduct(screen, row),
-    openList: () => screen.go('webSelect'),
+    openList: () => screen.backTo('webSelect'),
   };
 }
 

@@ -155,6 +155,6 @@ export function webBuyInfoFill(screen: Screen) {
     /** The dialog closed by other means (a back key): what was chosen stays. */
     pickerClosed: () => void (picker.open = false),
     goPaySuccess: () => (canSubmit.value ? order.run() : undefined),
-    goBack: () => screen.go('webCodeFill'),
+    goBack: () => screen.backTo('webCodeFill'),
   };
 }

@@ -82,7 +82,7 @@ export function webCodeFill(screen: Screen) {
   async function goOn() {
     if (!(checked?.IsFreeTemplate === true && checked.FirstPurchase === false)) return screen.go('webBuyInfoFill');
     const choice = await screen.ui.actionSheet([{ text: '更换手机号码' }, { text: '继续购买' }], REPEAT_TEXT, null);
-    if (choice === 0) screen.go('webPhoneFill');
+    if (choice === 0) screen.backTo('webPhoneFill');
     else if (choice === 1) screen.go('webBuyInfoFill');
   }
 
@@ -100,6 +100,6 @@ export function webCodeFill(screen: Screen) {
       void resend.run();
     },
     geStep2OpenModal: () => (canNext.value ? check.run() : undefined),
-    goBack: () => screen.go('webPhoneFill'),
+    goBack: () => screen.backTo('webPhoneFill'),
   };
 }

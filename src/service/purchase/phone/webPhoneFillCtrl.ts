@@ -49,6 +49,6 @@ export function webPhoneFill(screen: Screen) {
     canNext,
     input: (value: string | null | undefined) => void (form.phone = phoneDigits(value)),
     goWebCodeFill: () => (canNext.value ? send.run() : undefined),
-    goBack: () => screen.go('webDetails'),
+    goBack: () => screen.backTo('webDetails'),
   };
 }

@@ -166,7 +166,7 @@ describe('webPaySuccess', () => {
     const vm = open();
     vm.gotoLogin();
     vm.goBack();
-    expect(screen.went).toEqual([{ state: 'login' }, { state: 'webBuyInfoFill' }]);
+    expect(screen.went).toEqual([{ state: 'login' }, { state: 'webBuyInfoFill', back: true }]);
     expect(readSessionUser().pwd ?? '').toBe('');
   });
 });

@@ -96,6 +96,6 @@ export function webPaySuccess(screen: Screen) {
       void login.run();
     },
     gotoLogin: () => screen.go('login'),
-    goBack: () => screen.go('webBuyInfoFill'),
+    goBack: () => screen.backTo('webBuyInfoFill'),
   };
 }
