@@ -34,15 +34,21 @@ export function layoutFiles(src: string): Map<string, string> {
 const moduleFile = (base: string) => [`${base}.ts`, join(base, 'index.ts')].find(existsSync);
 
 /**
- * Controller name → its file, from the `registerLazy(name, () => import(path))` registrations
- * (or `() => loader()` of a `const loader = () => import(path)` beside them).
+ * Controller name → its file, from the table of controllers (`name: () => import(path)`) or the
+ * `registerLazy(name, () => import(path))` registrations (or `() => loader()` of a
+ * `const loader = () => import(path)` beside them).
  */
 export function controllerFiles(src: string): Map<string, string> {
   const files = new Map<string, string>();
   for (const file of tsFiles(src)) {
     const text = readFileSync(file, 'utf8');
     const loaders = new Map([...text.matchAll(/const\s+([\w$]+)\s*=\s*\(\)\s*=>\s*import\(\s*'(\.[^']+)'\s*\)/g)].map((m) => [m[1], m[2]]));
-    for (const m of text.matchAll(/registerLazy\(\s*'([\w$]+)'\s*,\s*\(\)\s*=>\s*(?:import\(\s*'(\.[^']+)'\s*\)|([\w$]+)\(\))/g)) {
+    const registrations = [
+      ...text.matchAll(/registerLazy\(\s*'([\w$]+)'\s*,\s*\(\)\s*=>\s*(?:import\(\s*'(\.[^']+)'\s*\)|([\w$]+)\(\))/g),
+      // the table of controllers: `name: () => import(path).then(…)`
+      ...text.matchAll(/^\s*([\w$]+):\s*\(\)\s*=>\s*import\(\s*'(\.[^']+)'\s*\)/gm),
+    ];
+    for (const m of registrations) {
       const path = m[2] ?? loaders.get(m[3]);
       const found = path && moduleFile(resolve(dirname(file), path));
       if (found) files.set(m[1], found);
