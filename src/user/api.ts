@@ -1,7 +1,7 @@
 // The user subsystem's remote methods: sign-in, the home tab's figures and the traffic chart, the me tab and the settings.
 import { remote, type AuthApiResponse } from '../app/api';
 import type { UploadedFile, UploadedPicture } from '../app/upload/types';
-import type { CustomerDetails } from './account/customerFields';
+import type { CustomerDetails } from './customerFields';
 
 // ---- Sign-in ------------------------------------------------------------------------------
 

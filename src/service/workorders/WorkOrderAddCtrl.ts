@@ -6,7 +6,7 @@ import { editor, NO_REPLY_MS } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
 import { openPictures } from '../../app/picturepreview';
 import { askPhotoSource } from '../../user/account/photoSheet';
-import { reasonText } from '../../user/account/failureText';
+import { reasonText } from '../../app/failureText';
 import type { WorkOrderType } from '../api';
 import { filingCheck, isComplete, serviceRow, typeMenu } from './addRules';
 

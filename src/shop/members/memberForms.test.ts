@@ -4,7 +4,7 @@ import type { FakeHttp } from '../../app/testing/fakeHttp';
 import { localstore } from '../../app/localstore';
 import { provide } from '../../app/registry';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../../user/api';
-import type { CustomerConfigField } from '../../user/account/customerFields';
+import type { CustomerConfigField } from '../../user/customerFields';
 import { GetAllCustomerRoles, GetConfigItem, GetResetPassword } from '../api';
 import { settle, shopRig } from '../testing';
 import { memberAddCtrl } from './memberAddCtrl';

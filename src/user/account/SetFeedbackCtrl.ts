@@ -3,7 +3,7 @@ import { computed } from 'vue';
 import { editor, NO_REPLY_MS } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { askPhotoSource } from './photoSheet';
-import { reasonText, rowWithText } from './failureText';
+import { reasonText, rowWithText } from '../../app/failureText';
 import { messageBar, toValiService } from '../../app/validate';
 import { openPictures } from '../../app/picturepreview';
 

@@ -1,6 +1,6 @@
-// The texts a failed request shows on the account screens.
-import type { MessageRow } from '../../app/configs';
-import { envelopeText } from '../../app/editor';
+// The text a failed request shows, and a screen's message row carrying it.
+import type { MessageRow } from './configs';
+import { envelopeText } from './editor';
 
 /** The server's failure text, or a general one when no well-formed reply came. */
 export function reasonText(reason: unknown, fallback = '操作失败'): string {
