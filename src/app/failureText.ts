@@ -1,11 +1,5 @@
-// The text a failed request shows, and a screen's message row carrying it.
+// A screen's message row carrying the text of a failure.
 import type { MessageRow } from './configs';
-import { envelopeText } from './editor';
-
-/** The server's failure text, or a general one when no well-formed reply came. */
-export function reasonText(reason: unknown, fallback = '操作失败'): string {
-  return envelopeText(reason) ?? fallback;
-}
 
 /** A page's row with another text in its place; the shared table itself stays as it is. */
 export function rowWithText(row: MessageRow | undefined, text: string): MessageRow | undefined {

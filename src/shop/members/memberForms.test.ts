@@ -35,13 +35,13 @@ beforeEach(async () => {
   vi.useFakeTimers();
   screen = fakeScreen();
   uploads = [];
-  provide('SetFeedbackService', {
+  provide('cameraQorService', {
     saveImage: async () => {
       const next = uploads.shift();
       if (typeof next === 'string') throw next;
       return next as { id: number; url: string };
     },
-  } as never);
+  });
 });
 afterEach(() => vi.useRealTimers());
 
