@@ -31,9 +31,10 @@ export default tseslint.config(
     },
   },
   {
-    // The framework's wrappers all sit in the shell's bundle: layouts take any other element from
-    // src/elements/ion/, so that it loads with the screens that show it.
-    files: ['src/templates/**', 'src/elements/**'],
+    // The framework's wrappers all sit in the shell's bundle: layouts and their parts take any
+    // other element from src/elements/ion/, so that it loads with the screens that show it.
+    files: ['src/**/*.vue', 'src/user/statistics/useReport.ts', 'src/elements/**'],
+    ignores: ['src/app/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

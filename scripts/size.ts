@@ -18,7 +18,7 @@ export const WHOLE_APP_BUDGET = 1_500_000;
 /** The stand-alone share page loads no framework. */
 export const SHARE_PAGE_BUDGET = 30_000;
 /** The layout of the first screen the app shows, and its controller (fetched with it). */
-const FIRST_SCREEN = 'src/templates/welcome.vue';
+const FIRST_SCREEN = 'src/user/signin/welcome.vue';
 const FIRST_CONTROLLER = 'src/user/signin/WelcomeCtrl.ts';
 
 interface ManifestChunk {

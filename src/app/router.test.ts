@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { buildRoutes } from './router';
 
 const layout = (...names: string[]) =>
-  Object.fromEntries(names.map((name) => [`../templates/${name}.vue`, async () => ({ default: { render: () => null } })]));
+  Object.fromEntries(names.map((name) => [`../feature/${name}.vue`, async () => ({ default: { render: () => null } })]));
 
 async function resolve(layouts: ReturnType<typeof layout>, address: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(layouts) });

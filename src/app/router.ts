@@ -12,7 +12,22 @@ import { load as loadRegistered } from './registry';
 
 type Loader = () => Promise<unknown>;
 
-export const layoutFiles: Record<string, Loader> = import.meta.glob('../templates/*.vue');
+// Each layout sits beside its controller in its feature folder, and the route row finds it by its
+// file name: a layout's name starts lower-case, a layout's shared part is PascalCase and stays out
+// (a lazy import of its own would split it from the layouts that show it), and so do the shared
+// elements.
+export const layoutFiles: Record<string, Loader> = import.meta.glob(['../*/**/[a-z]*.vue', '!../elements/**']);
+
+/** The layout's name a file of the glob stands for. */
+export function layoutName(file: string): string {
+  return file.slice(file.lastIndexOf('/') + 1).replace(/\.vue$/, '');
+}
+
+function byName(files: Record<string, Loader>): Record<string, Loader> {
+  return Object.fromEntries(Object.entries(files).map(([file, load]) => [layoutName(file), load]));
+}
+
+const layoutsByName = byName(layoutFiles);
 
 /** Extra states and their layouts, joined to the router as the table's own (the test build's screens). */
 export interface ExtraStates {
@@ -26,7 +41,7 @@ export interface ExtraStates {
  */
 export function prefetchScreen(state: string): void {
   const row = routeStates.find((s) => s.name === state);
-  const load = row && loaderOf(layoutFiles, row);
+  const load = row && loaderOf(layoutsByName, row);
   const fetch = () => {
     void load?.().catch(() => undefined);
     if (row?.controller) void loadRegistered(row.controller).catch(() => undefined);
@@ -37,7 +52,7 @@ export function prefetchScreen(state: string): void {
 }
 
 function loaderOf(layouts: Record<string, Loader>, state: RouteState): Loader | undefined {
-  return state.layout === null ? undefined : layouts[`../templates/${state.layout}.vue`];
+  return state.layout === null ? undefined : layouts[state.layout];
 }
 
 // A screen's layout and its controller's code are fetched together.
@@ -55,7 +70,7 @@ const Empty: Component = { name: 'EmptyScreen', render: () => h(IonPage) };
 export function buildRoutes(layouts: Record<string, Loader> = layoutFiles, extra?: ExtraStates): RouteRecordRaw[] {
   if (extra) addStates(extra.states);
   const all = [...routeStates, ...(extra?.states ?? [])];
-  const loadersOf = { ...layouts, ...(extra?.layouts ?? {}) };
+  const loadersOf = byName({ ...layouts, ...(extra?.layouts ?? {}) });
   const records: RouteRecordRaw[] = [];
   const parents = new Map<string, RouteRecordRaw & { children: RouteRecordRaw[] }>();
 

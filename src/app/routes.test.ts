@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FALLBACK_STATE, fullUrl, routeStates, stateByName, tabHosts } from './routes';
 import { get, has, load, resetRegistry } from './registry';
 import { registerModules } from '../modules';
+import { layoutFiles, layoutName } from './router';
 
 // The rules of the route table; the rows themselves are data (./routes.ts).
 
@@ -17,10 +18,11 @@ const DECLARED: Record<string, Record<string, unknown>> = {
   'project-sample': { info: undefined },
 };
 
-const templates = resolve(import.meta.dirname, '../templates');
+// The router's own glob: a layout is found where the router finds it.
+const layoutPaths = (layout: string) => Object.keys(layoutFiles).filter((file) => layoutName(file) === layout);
 const layoutSource = (layout: string) => {
-  const file = resolve(templates, `${layout}.vue`);
-  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+  const [file] = layoutPaths(layout);
+  return file ? readFileSync(resolve(import.meta.dirname, file), 'utf8') : undefined;
 };
 
 describe('the route table', () => {
@@ -40,6 +42,13 @@ describe('the route table', () => {
       // A declared parameter that is also in the path would be read from two places.
       expect(inPath.filter((p) => p in DECLARED[name]), name).toEqual(name === 'project-view' ? ['id'] : []);
     }
+  });
+
+  it('finds each layout the table names exactly once, and no layout the table does not name', () => {
+    const named = new Set(routeStates.flatMap((s) => (s.layout === null ? [] : [s.layout])));
+    const found = [...named].map((layout) => [layout, layoutPaths(layout).length]);
+    expect(found.filter(([, count]) => count !== 1)).toEqual([]);
+    expect(Object.keys(layoutFiles).filter((file) => !named.has(layoutName(file)))).toEqual([]);
   });
 
   it('a state shown by a page of its own has no layout', () => {

@@ -1,5 +1,6 @@
 // The route table: every state of the app as data. The router (./router.ts) is built from it,
-// and a state joins the router as soon as its layout `src/templates/<layout>.vue` exists.
+// and a state joins the router as soon as its layout `<layout>.vue` exists: the file of that name
+// beside the state's controller in its feature folder (the router finds it by name).
 //
 // Navigation is by state name only (`screen.go('workorder-detail', { id })`). A path pattern
 // marks a path parameter with a colon; several may share one segment ("/formItem/:formId,:formAnswerId")
@@ -20,7 +21,7 @@ export interface RouteState {
   readonly name: string;
   /** The path pattern; for a child of `tab`, its own path (the address is "/tab" + it). */
   readonly url: string;
-  /** The layout in src/templates; null for the state shown by a page of its own. */
+  /** The layout's file name (in its feature folder); null for the state shown by a page of its own. */
   readonly layout: string | null;
   readonly controller: string;
   /** Parameters declared outside the path, with their defaults (undefined: absent). */

@@ -3,7 +3,10 @@
 // - view: no scripts, no event attributes, no style elements or attributes, no forms or embeds,
 //   and only http(s) addresses in links and pictures;
 // - editor: the same, but inline `style` attributes are kept, so that content opened in an
-//   editor and saved back is not changed by the opening.
+//   editor and saved back is not changed by the opening. What the editor draws fetches nothing
+//   from other hosts than its own; what it held back stays on the element for what it sends back.
+// The view drops `class` too: with no styles of the site's own, a class can only match the app's
+// (a box positioned over the screen), never the site's formatting.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
 const FORBID_TAGS = [
@@ -24,7 +27,7 @@ export function isHttpAddress(value: unknown): boolean {
 const VIEW: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS,
-  FORBID_ATTR: [...FORBID_ATTR, 'style'],
+  FORBID_ATTR: [...FORBID_ATTR, 'style', 'class'],
   ALLOW_DATA_ATTR: false,
 };
 const EDITOR: Config = {
@@ -47,9 +50,112 @@ function makePurifier(): Purifier {
 }
 
 const view = () => (viewPurifier ??= makePurifier());
-const editor = () => (editorPurifier ??= makePurifier());
 
 const text = (html: unknown) => (html === undefined || html === null ? '' : String(html));
+
+/** The host (with port) of an address; '' for what is not one. */
+export function hostOf(address: string): string {
+  try {
+    return new URL(address.trim()).host;
+  } catch {
+    return '';
+  }
+}
+
+// ---- Styles ----------------------------------------------------------------------------------
+// Inline styles are read declaration by declaration, with CSS escapes undone first, so an escaped
+// `u\72l(` is seen as what the browser reads.
+
+const unescapeCss = (css: string) =>
+  css.replace(/\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|([^\n\r\f]))/gi, (_, hex: string | undefined, char: string | undefined) => {
+    if (char !== undefined) return char;
+    const code = parseInt(hex!, 16);
+    return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
+  });
+
+// Comments too: old browsers read `expr/**/ession(` as one word.
+const uncommented = (css: string) => css.replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '');
+
+/** Declarations that run something in some browser: dropped from every inline style the editor keeps. */
+const RUNS = /expression\s*\(|javascript\s*:/i;
+
+/** The style with only the declarations `keep` passes; the very same text when it passes all. */
+function keeping(style: string, keep: (declaration: string) => boolean): string {
+  const all = style.split(';');
+  const kept = all.filter((declaration) => declaration.trim() === '' || keep(declaration));
+  return kept.length === all.length ? style : kept.filter((declaration) => declaration.trim() !== '').join(';');
+}
+
+/** An inline style without the declarations that run something. */
+export function safeStyle(style: string): string {
+  return keeping(style, (declaration) => {
+    const css = unescapeCss(declaration);
+    return !RUNS.test(css) && !RUNS.test(uncommented(css));
+  });
+}
+
+const URL_CALL = /url\s*\(/gi;
+const QUOTED_URL = /url\s*\(\s*(?:"([^"]*)"|'([^']*)'|([^\s"'()]*))\s*\)/gi;
+
+/** True when a declaration loads nothing, or only http(s) addresses of these hosts. */
+function loadsOnlyFrom(declaration: string, hosts: readonly string[]): boolean {
+  const css = unescapeCss(declaration);
+  // A comment may hide a call from this reading (one inside a string is no comment): not proven.
+  if (/\/\*|image-set\s*\(|@import|cross-fade\s*\(|element\s*\(/i.test(css)) return false;
+  const calls = css.match(URL_CALL)?.length ?? 0;
+  if (calls === 0) return true;
+  const addresses = [...css.matchAll(QUOTED_URL)].map((m) => m[1] ?? m[2] ?? m[3] ?? '');
+  return addresses.length === calls && addresses.every((a) => isHttpAddress(a) && hosts.includes(hostOf(a)));
+}
+
+// ---- Editor ----------------------------------------------------------------------------------
+
+/** What an editor draws at once; the rest waits on the element, and is what the editor sends back. */
+export interface EditorView {
+  /** Hosts (with port) whose backgrounds (and pictures) load at once: the website's own. */
+  ownHosts: readonly string[];
+  /** Pictures of other hosts wait too (a forwarded mail), until `allPictures`. */
+  holdPictures?: boolean;
+  allPictures?: boolean;
+}
+
+// Where the editor keeps what it does not draw (the profile drops data attributes of the input,
+// so these come from here only).
+const HELD = { style: 'data-qe-style', background: 'data-qe-background', src: 'data-qe-src' } as const;
+
+let editorCall: { view?: EditorView; held: number } = { held: 0 };
+
+function holdOn(el: Element, attr: keyof typeof HELD, drawn?: string): void {
+  el.setAttribute(HELD[attr], el.getAttribute(attr)!);
+  if (drawn) el.setAttribute(attr, drawn);
+  else el.removeAttribute(attr);
+}
+
+function editor(): Purifier {
+  if (editorPurifier) return editorPurifier;
+  const purifier = makePurifier();
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') data.attrValue = safeStyle(data.attrValue);
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const { view } = editorCall;
+    if (!view || node.nodeType !== 1) return;
+    const el = node as Element;
+    const style = el.getAttribute('style');
+    if (style) {
+      const drawn = keeping(style, (declaration) => loadsOnlyFrom(declaration, view.ownHosts));
+      if (drawn !== style) holdOn(el, 'style', drawn);
+    }
+    const background = el.getAttribute('background');
+    if (background !== null && !view.ownHosts.includes(hostOf(background))) holdOn(el, 'background');
+    const src = el.getAttribute('src');
+    if (el.nodeName === 'IMG' && src !== null && view.holdPictures && !view.allPictures && !view.ownHosts.includes(hostOf(src))) {
+      holdOn(el, 'src');
+      editorCall.held += 1;
+    }
+  });
+  return (editorPurifier = purifier);
+}
 
 /** HTML to show: the view profile. */
 export function cleanHtml(html: unknown): string {
@@ -61,14 +167,39 @@ export function cleanHtmlFragment(html: unknown): DocumentFragment {
   return view().sanitize(text(html), { ...VIEW, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
 
-/** HTML to edit: the editor profile (inline styles kept). */
+/** HTML as an editor keeps and sends it (inline styles kept, without what runs). */
 export function cleanEditableHtml(html: unknown): string {
+  editorCall = { held: 0 };
   return editor().sanitize(text(html), EDITOR) as string;
 }
 
-/** The editor profile as nodes, for inserting pasted HTML. */
-export function cleanEditableFragment(html: unknown): DocumentFragment {
-  return editor().sanitize(text(html), { ...EDITOR, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+/**
+ * HTML for an editor to draw: the editor profile, with what would load from other hosts held on
+ * the elements (`editedHtml` puts it back); how many pictures wait for the user's consent.
+ */
+export function cleanEditableFragment(html: unknown, view: EditorView): { fragment: DocumentFragment; held: number } {
+  editorCall = { view, held: 0 };
+  try {
+    const fragment = (editor().sanitize(text(html), { ...EDITOR, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null) ?? document.createDocumentFragment();
+    return { fragment, held: editorCall.held };
+  } finally {
+    editorCall = { held: 0 };
+  }
+}
+
+// An inert document: a picture given its address back here loads nothing.
+let inert: Document | undefined;
+
+/** What an editor drawn by `cleanEditableFragment` holds, as HTML, with what it held back in place. */
+export function editedHtml(box: Element): string {
+  const copy = (inert ??= document.implementation.createHTMLDocument('')).importNode(box, true) as Element;
+  for (const [attr, marker] of Object.entries(HELD)) {
+    for (const el of copy.querySelectorAll(`[${marker}]`)) {
+      el.setAttribute(attr, el.getAttribute(marker)!);
+      el.removeAttribute(marker);
+    }
+  }
+  return copy.innerHTML;
 }
 
 /** A picture for edited HTML, built as an element; nothing for an address that is not http(s). */
@@ -117,14 +248,6 @@ export interface MailView {
 let mailPurifier: Purifier | undefined;
 // The call in progress (one thread: a sanitize call runs to its end before the next).
 let mailCall: { view: MailView; held: number } = { view: { ownHosts: [] }, held: 0 };
-
-const hostOf = (address: string) => {
-  try {
-    return new URL(address.trim()).host;
-  } catch {
-    return '';
-  }
-};
 
 function mail(): Purifier {
   if (mailPurifier) return mailPurifier;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoSite, longPress, standin, useBrowser } from './harness';
-import { lab, openLab, payloads } from './labSteps';
+import { lab, openLab, payloads, reachedAt } from './labSteps';
+import { openProducts } from './productSteps';
+import { goTo as goToScreen, visible } from './signinSteps';
 
 describe('outside HTML', () => {
   const b = useBrowser();
@@ -82,6 +84,122 @@ describe('outside HTML', () => {
     await b.page.click('#view a');
     expect(await b.page.evaluate(() => (window.__qeTest!.browser as { opened: string[] }).opened)).toEqual(['https://demo.test/about']);
     expect(b.page.url()).toBe(before);
+  });
+});
+
+describe('outside HTML kept in its box', () => {
+  const b = useBrowser();
+  const cover =
+    '<p>正文</p><div id="cover" style="position: fixed; inset: 0; z-index: 99999; background: red">盖住</div>' +
+    '<div id="cover-abs" style="position:absolute;top:-400px;left:-400px;width:3000px;height:3000px;z-index:99999">也盖住</div>' +
+    '<p id="cover-class" class="ion-page">类</p>';
+  // The element a tap at the centre of a field reaches.
+  const hit = (page: Page, id: string) =>
+    page.evaluate((f) => {
+      const r = document.getElementById(f)!.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.id;
+    }, id);
+
+  it.each([
+    ['the view', (l: any, h: string) => l.html(h), '#view'],
+    ['the editor', (l: any, h: string) => l.editor(h), '#editor'],
+    ['the editor of a forwarded mail', (l: any, h: string) => l.editor(h, true), '#editor'],
+    ['a mail', (l: any, h: string) => l.mail(h), '#mail'],
+    ['a mail bubble', (l: any, h: string) => l.mail(h, true), '#mail'],
+  ])('%s: a positioned box of the HTML covers no field around it', async (_, mount, selector) => {
+    await openLab(b.page);
+    await lab(b.page, (l, a) => new Function('l', 'h', `return (${a.mount})(l, h)`)(l, a.html), { mount: mount.toString(), html: cover });
+    await b.page.locator(selector).getByText('正文').waitFor();
+    for (const field of ['field-before', 'field-after']) expect(await hit(b.page, field), field).toBe(field);
+    await b.page.click('#field-after');
+    expect(await b.page.evaluate(() => document.activeElement?.id)).toBe('field-after');
+    // Nothing of it reaches beyond the element's own box.
+    const box = (await b.page.locator(selector).boundingBox())!;
+    const size = b.page.viewportSize()!;
+    for (const [x, y] of [[2, size.height - 2], [size.width - 2, size.height - 2], [size.width / 2, box.y + box.height + 30]]) {
+      expect(await b.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[id^="cover"]')?.id ?? null, { x, y })).toBeNull();
+    }
+  });
+
+  it('the view drops the classes that could reach the app\'s own styles; the editor keeps them, and the styles of ordinary content', async () => {
+    await openLab(b.page);
+    const html = '<p class="ion-page" style="color:#c00;font-size:16px;">红</p>';
+    expect(await lab(b.page, (l, h) => l.sanitize.cleanHtml(h), html)).toBe('<p>红</p>');
+    expect(await lab(b.page, (l, h) => l.sanitize.cleanEditableHtml(h), html)).toBe(html);
+    expect(await lab(b.page, (l, h) => l.sanitize.editorDraws(h, []), html)).toEqual({ drawn: html, kept: html, held: 0 });
+  });
+
+  const own = 'own.localhost:9';
+  it.each([
+    ['a background of the own host', `<p style="background:url(http://${own}/a.png);color:red">x</p>`, 'same', 'same'],
+    ['a background of another host', '<p style="background:url(http://t.test/a.gif);color:red">x</p>', '<p style="color:red">x</p>', 'same'],
+    ['a quoted background of another host', `<p style="background-image: url( 'http://t.test/a.gif' )">x</p>`, '<p>x</p>', 'same'],
+    ['an address that only starts like the own host', `<p style="background:url(http://${own}@t.test/a.gif)">x</p>`, '<p>x</p>', 'same'],
+    ['one of two backgrounds of another host', `<p style="background:url(http://${own}/a.png),url(//t.test/b.gif)">x</p>`, '<p>x</p>', 'same'],
+    ['a relative background', '<p style="background:url(/a.gif)">x</p>', '<p>x</p>', 'same'],
+    ['an escaped url', '<p style="background:u\\72l(http://t.test/a.gif)">x</p>', '<p>x</p>', 'same'],
+    ['an image-set', '<p style="background:image-set(\'http://t.test/a.gif\' 1x)">x</p>', '<p>x</p>', 'same'],
+    ['a picture attribute of another host', '<table><tbody><tr><td background="http://t.test/a.gif">x</td></tr></tbody></table>', '<table><tbody><tr><td>x</td></tr></tbody></table>', 'same'],
+    ['an expression', '<p style="width:expression(alert(1));color:red">x</p>', '<p style="color:red">x</p>', '<p style="color:red">x</p>'],
+    ['an expression split by a comment', '<p style="width:expr/**/ession(alert(1));color:red">x</p>', '<p style="color:red">x</p>', '<p style="color:red">x</p>'],
+    ['an escaped expression', '<p style="width:expr\\65ssion(alert(1))">x</p>', '<p style="">x</p>', '<p style="">x</p>'],
+    ['a javascript: background', '<p style="background:url(javascript:alert(1));color:red">x</p>', '<p style="color:red">x</p>', '<p style="color:red">x</p>'],
+    ['an escaped font name', '<p style="font-family:\\5FAE\\8F6F\\96C5\\9ED1;color:red;">x</p>', 'same', 'same'],
+  ])('the editor profile: %s', async (_, html, drawn, kept) => {
+    await openLab(b.page);
+    const result = await lab(b.page, (l, a) => l.sanitize.editorDraws(a.html, [a.own]), { html, own });
+    expect(result).toEqual({ drawn: drawn === 'same' ? html : drawn, kept: kept === 'same' ? html : kept, held: 0 });
+    // What is sent (a forward, a quote) is what the editor keeps.
+    expect(await lab(b.page, (l, h) => l.sanitize.cleanEditableHtml(h), html)).toBe(kept === 'same' ? html : kept);
+  });
+
+  it('the editor of a forwarded mail holds back pictures of other hosts until asked', async () => {
+    await openLab(b.page);
+    const html = `<p>x</p><img src="http://t.test/a.gif"><img src="http://${own}/b.png">`;
+    expect(await lab(b.page, (l, a) => l.sanitize.editorDraws(a.html, [a.own], true), { html, own })).toEqual({ drawn: `<p>x</p><img><img src="http://${own}/b.png">`, kept: html, held: 1 });
+    expect(await lab(b.page, (l, a) => l.sanitize.editorDraws(a.html, [a.own], true, true), { html, own })).toEqual({ drawn: html, kept: html, held: 0 });
+    expect(await lab(b.page, (l, a) => l.sanitize.editorDraws(a.html, [a.own]), { html, own })).toEqual({ drawn: html, kept: html, held: 0 });
+  });
+
+  it('the editor loads nothing from another host, and sends what it held back with the edits', async () => {
+    await openLab(b.page);
+    const asked: string[] = [];
+    await b.page.route('http://t.localhost:9/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/gif', body: Buffer.from('R0lGODlhAQABAAAAACwAAAAAAQABAAA=', 'base64') });
+    });
+    const html = '<p style="background:url(http://t.localhost:9/bg.gif);color:red">开头</p><img src="http://t.localhost:9/pic.gif">';
+    await lab(b.page, (l, h) => l.editor(h, true), html);
+    await expect.poll(() => lab(b.page, (l) => l.editorHeld())).toBe(1);
+    await b.page.click('#editor p');
+    await b.page.keyboard.press('End');
+    await b.page.keyboard.type('加字');
+    await expect.poll(() => lab(b.page, (l) => l.model())).toContain('加字');
+    expect(await lab(b.page, (l) => l.model())).toBe('<p style="background:url(http://t.localhost:9/bg.gif);color:red">开头加字</p><img src="http://t.localhost:9/pic.gif">');
+    expect(asked).toEqual([]);
+    // Asked for: the picture loads and the edits stay; the background of another host never does.
+    await lab(b.page, (l) => l.editorPictures());
+    await expect.poll(() => asked).toEqual(['http://t.localhost:9/pic.gif']);
+    expect(await b.page.locator('#editor p').textContent()).toBe('开头加字');
+    expect(await b.page.locator('#editor p').getAttribute('style')).toBe('color:red');
+  });
+});
+
+describe('outside HTML on a form', () => {
+  const b = useBrowser();
+  const form = (page: Page, sel: string) => visible(page, `.product-form ${sel}`);
+
+  it('a fixed box of a product description leaves the price, the title, the category and "done" tappable', async () => {
+    await openProducts(b);
+    await b.page.evaluate(() => localStorage.setItem('productId', JSON.stringify({ productId: 3105 })));
+    await goToScreen(b, 'product-update');
+    await form(b.page, '.product-form-full').getByText('盖住整个表单').waitFor();
+    // (Measured once the page has slid in.)
+    for (const sel of ['.product-form-price', '.product-form-title', '.product-form-category', '.product-form-done']) {
+      await expect.poll(() => reachedAt(b.page, visible(b.page, sel), sel), { message: sel }).toBe(true);
+    }
+    await form(b.page, '.product-form-price input').fill('88');
+    expect(await form(b.page, '.product-form-price input').inputValue()).toBe('88');
   });
 });
 

@@ -1,10 +1,15 @@
 // Steps of the browser tests that use the lab page: it mounts one element at a time
 // (test/lab/main.ts), and the hostile inputs every HTML element is tried with.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appUrl } from './harness';
 
 export type Lab = {
-  sanitize: { cleanHtml(h: string): string; cleanEditableHtml(h: string): string; cleanMailHtml(h: string, own?: string[]): string };
+  sanitize: {
+    cleanHtml(h: string): string;
+    cleanEditableHtml(h: string): string;
+    editorDraws(h: string, own: string[], holdPictures?: boolean, allPictures?: boolean): { drawn: string; kept: string; held: number };
+    cleanMailHtml(h: string, own?: string[]): string;
+  };
   mail(h: string, cut?: boolean): void;
   mailPictures(): void;
   mailHeld(): number;
@@ -12,7 +17,9 @@ export type Lab = {
   resolveChart(o: unknown): void;
   rejectChart(): void;
   html(h: string): void;
-  editor(h: string): void;
+  editor(h: string, mail?: boolean): void;
+  editorPictures(): void;
+  editorHeld(): number;
   setModel(h: string): void;
   model(): string;
   lines(l: unknown[]): void;
@@ -68,3 +75,10 @@ export const payloads: [string, string][] = [
   ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:canary()">'],
 ];
 
+
+/** Whether a tap at the element's centre reaches it (or what is inside it), not outside HTML drawn over it. */
+export async function reachedAt(page: Page, el: Locator, sel: string): Promise<boolean> {
+  const at = await el.boundingBox();
+  if (!at) return false;
+  return page.evaluate(({ x, y, sel }) => !!document.elementFromPoint(x, y)?.closest(sel), { x: at.x + at.width / 2, y: at.y + at.height / 2, sel });
+}

@@ -2,9 +2,10 @@
 // hardware back, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sheet, standin, storedTexts, useBrowser } from './harness';
+import { ports, sheet, standin, storedTexts, useBrowser } from './harness';
 import { nextPictures, top } from './accountSteps';
 import { listShown, openMail, rowsOf } from './mailSteps';
+import { reachedAt } from './labSteps';
 
 const compose = async (page: Page) => {
   await top(page).getByRole('button', { name: '写消息' }).click();
@@ -173,6 +174,40 @@ describe('writing mail', () => {
     expect(value).toContain('style="color:#c00"');
     expect(value).not.toMatch(/onerror|<script|javascript:/);
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+  });
+
+  it('a forward keeps the mail in its box and loads its pictures of other hosts only when asked; the mail sent carries them', async () => {
+    const { page } = b;
+    const asked: string[] = [];
+    await page.route(
+      (url) => url.hostname === 'tracker.localhost',
+      (route) => {
+        asked.push(route.request().url());
+        return route.fulfill({ status: 200, contentType: 'image/gif', body: Buffer.from('R0lGODlhAQABAAAAACwAAAAAAQABAAA=', 'base64') });
+      },
+    );
+    await openMail(b);
+    const tracker = `http://tracker.localhost:${ports().mail}/track.gif`;
+    const forwarded = `<p style="background:url(${tracker}?css=1);position:fixed;inset:0;z-index:99999">盖住收件人</p><img src="${tracker}?u=fwd" width="1" height="1"><p style="color:#c00">原文</p>`;
+    await page.evaluate((html) => (window.__qeTest!.mail as { compose(): { setInfoTransmit(s: string, h: string): void } }).compose().setInfoTransmit('对账单', html), forwarded);
+    await compose(page);
+    const forward = top(page).locator('.compose-forward');
+    await forward.getByText('原文').waitFor();
+    // The recipient rows are what a tap at their centre reaches.
+    for (const row of ['.compose-TO', '.compose-CC', '.compose-BCC']) {
+      await expect.poll(() => reachedAt(page, top(page).locator(row), row), { message: row }).toBe(true);
+    }
+    await typedTo(page, 'wang@partner.cn');
+    await forward.getByText('原文').waitFor();
+    expect(asked).toEqual([]);
+    await forward.getByRole('button', { name: '显示图片' }).click();
+    await expect.poll(() => asked).toEqual([`${tracker}?u=fwd`]);
+    await forward.getByRole('button', { name: '显示图片' }).waitFor({ state: 'detached' });
+    await sendButton(page).click();
+    await page.getByText('发送成功').first().waitFor();
+    const [sent] = await standin.requests('mail/SendMail');
+    expect((sent.body as { editorValue: string }).editorValue).toBe(`<hr style="height:1px;border:none;border-top:1px solid #ddd;">${forwarded}`);
+    expect(asked).toEqual([`${tracker}?u=fwd`]);
   });
 
   it('shows the offline notice on compose while the network is down', async () => {

@@ -101,7 +101,34 @@ describe('the conversation thread', () => {
     await page.waitForURL(/#\/emailEdit$/);
     await expect.poll(() => top(page).getByRole('textbox', { name: '主题' }).inputValue()).toBe('转发:三月对账单');
     await top(page).locator('.compose-forward').getByText('原始消息').waitFor();
+    await top(page).locator('.compose-forward').getByText('请查看附件中的对账单。').waitFor();
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+    // The mail's fixed paragraph stays in its box: the recipient row is what a tap reaches, and
+    // its tracking picture waits for "显示图片".
+    await top(page).locator('.compose-TO').click();
+    await page.waitForURL(/#\/emailContact\/1$/);
+    expect((await standin.log()).filter((e) => e.path === '/track.gif')).toEqual([]);
+  });
+
+  it.each([
+    ['an instant reply', 0],
+    ['a slow reply', 1500],
+  ])('a double tap on 发送 sends one mail, with %s', async (_, delayMs) => {
+    const { page } = b;
+    await openMail(b);
+    await openThread(page, '合同条款确认');
+    await participantsIn();
+    if (delayMs) await standin.script({ path: 'mail/SendMail', server: 'mail', times: 1, delayMs });
+    await replyField(page).fill('收到，谢谢。');
+    await replyButton(page).dblclick();
+    await page.getByText('发送成功').first().waitFor();
+    // Every overlay of the send over: a second mail would have shown its own by then.
+    await expect.poll(() => page.getByText(/发送中|发送成功/).filter({ visible: true }).count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => top(page).locator('.bubble-row').count()).toBe(4);
+    const sent = await standin.requests('mail/SendMail');
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as { editorValue: string }).editorValue.startsWith('收到，谢谢。<hr')).toBe(true);
+    expect(await replyField(page).inputValue()).toBe('');
   });
 
   it('sends a photo reply once it is uploaded', async () => {

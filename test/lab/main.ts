@@ -1,10 +1,10 @@
 // A page of the test build only: mounts the shared elements on their own, so browser tests can
 // drive them with hostile or pending input without a screen around them.
-import { createApp, defineComponent, h, reactive, withDirectives } from 'vue';
+import { createApp, defineComponent, h, reactive, withDirectives, type VNode } from 'vue';
 import { IonContent, IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import { exposeTestHook } from '../../src/app/platform/testHooks';
-import { cleanEditableHtml, cleanHtml, cleanMailHtml } from '../../src/app/sanitize';
+import { cleanEditableFragment, cleanEditableHtml, cleanHtml, cleanMailHtml, editedHtml } from '../../src/app/sanitize';
 import MailHtml from '../../src/elements/MailHtml.vue';
 import type { ConversationLine as Line } from '../../src/app/conversation';
 import QeChart from '../../src/elements/QeChart.vue';
@@ -32,7 +32,18 @@ const lab = reactive({
   taps: [] as Line[],
   picture: { src: '', fallback: '' },
   mail: { cut: false, allPictures: false, held: -1 },
+  editor: { mail: false, allPictures: false, held: -1 },
 });
+
+/** What an editor draws of `html` (its held-back values left out) and what it sends back unedited. */
+function editorDraws(html: string, ownHosts: string[], holdPictures = false, allPictures = false) {
+  const { fragment, held } = cleanEditableFragment(html, { ownHosts, holdPictures, allPictures });
+  const box = document.createElement('div');
+  box.append(fragment);
+  const kept = editedHtml(box);
+  for (const el of box.querySelectorAll('*')) for (const name of el.getAttributeNames()) if (name.startsWith('data-qe-')) el.removeAttribute(name);
+  return { drawn: box.innerHTML, kept, held };
+}
 
 interface LabRow {
   id: number;
@@ -86,7 +97,7 @@ function show(kind: typeof lab.kind, fill: () => void): void {
 }
 
 const api = {
-  sanitize: { cleanHtml, cleanEditableHtml, cleanMailHtml: (html: string, own: string[] = []) => cleanMailHtml(html, { ownHosts: own }) },
+  sanitize: { cleanHtml, cleanEditableHtml, editorDraws, cleanMailHtml: (html: string, own: string[] = []) => cleanMailHtml(html, { ownHosts: own }) },
   /** A mail body as a bubble (`cut`) or whole; how many pictures it holds back. */
   mail: (html: string, cut = false) => show('mail', () => ((lab.html = html), (lab.mail = { cut, allPictures: false, held: -1 }))),
   mailPictures: () => void (lab.mail.allPictures = true),
@@ -100,7 +111,10 @@ const api = {
   rejectChart: () => settle?.reject(new Error('refused')),
   html: (html: string) => show('html', () => (lab.html = html)),
   setHtml: (html: string) => void (lab.html = html),
-  editor: (html: string) => show('editor', () => (lab.model = html)),
+  /** The editor of the website's HTML, or (`mail`) of a forwarded mail, whose pictures wait. */
+  editor: (html: string, mail = false) => show('editor', () => ((lab.model = html), (lab.editor = { mail, allPictures: false, held: -1 }))),
+  editorPictures: () => void (lab.editor.allPictures = true),
+  editorHeld: () => lab.editor.held,
   setModel: (html: string) => void (lab.model = html),
   model: () => lab.model,
   lines: (lines: Line[]) => show('lines', () => ((lab.lines = lines), (lab.taps = []))),
@@ -124,15 +138,28 @@ const api = {
   picture: (src: string, fallback: string) => show('picture', () => (lab.picture = { src, fallback })),
 };
 
+/** An element of outside HTML between two fields of a form, which nothing of the HTML may cover. */
+const fields = (element: VNode) => [h('input', { id: 'field-before', 'aria-label': '前一栏' }), element, h('input', { id: 'field-after', 'aria-label': '后一栏' })];
+
 const Lab = defineComponent(() => () => {
   const key = lab.run;
   switch (lab.kind) {
     case 'chart':
       return h(QeChart, { key, option: lab.chart, style: 'height: 240px' });
     case 'html':
-      return withDirectives(h('div', { key, id: 'view' }), [[vSafeHtml, lab.html]]);
+      return fields(withDirectives(h('div', { key, id: 'view' }), [[vSafeHtml, lab.html]]));
     case 'editor':
-      return h(EditableHtml, { key, id: 'editor', modelValue: lab.model, 'onUpdate:modelValue': (v: string) => (lab.model = v) });
+      return fields(
+        h(EditableHtml, {
+          key,
+          id: 'editor',
+          modelValue: lab.model,
+          mail: lab.editor.mail,
+          allPictures: lab.editor.allPictures,
+          'onUpdate:modelValue': (v: string) => (lab.model = v),
+          onHeld: (n: number) => (lab.editor.held = n),
+        }),
+      );
     case 'lines':
       return h(
         'div',
@@ -140,14 +167,14 @@ const Lab = defineComponent(() => () => {
         lab.lines.map((line, i) => h(ConversationLine, { key: i, line, onTap: (l: Line) => lab.taps.push(l) })),
       );
     case 'mail':
-      return h(MailHtml, {
+      return fields(h(MailHtml, {
         key,
         id: 'mail',
         html: lab.html,
         cut: lab.mail.cut,
         allPictures: lab.mail.allPictures,
         onHeld: (n: number) => (lab.mail.held = n),
-      });
+      }));
     case 'picture':
       return withDirectives(h('img', { key, id: 'picture', src: lab.picture.src }), [[vImgFallback, lab.picture.fallback]]);
     case 'list':

@@ -20,8 +20,8 @@ export const testStates: ExtraStates = {
     { name: 'qe-tabs.two', url: '/two', layout: 'qe-test', controller: 'QeTestCtrl', host: 'qe-two' },
   ],
   layouts: {
-    '../templates/qe-test.vue': () => import('./TestScreen.vue'),
-    '../templates/qe-tabs.vue': () => import('./TestTabs.vue'),
+    'qe-test': () => import('./TestScreen.vue'),
+    'qe-tabs': () => import('./TestTabs.vue'),
   },
 };
 

@@ -54,7 +54,8 @@ export function emailEditCtrl(screen: Screen) {
   // The records this visit put into the holder: a success empties the holder only while it
   // still holds one of them, not a newer mail written meanwhile.
   const mine = new Set<object>([toRaw(record)]);
-  const state = reactive({ uploads: 0, asking: false });
+  // The forwarded mail's pictures of other hosts show only when the user asks, for this visit.
+  const state = reactive({ uploads: 0, asking: false, allPictures: false, held: 0 });
 
   let removeBack: (() => void) | undefined;
   screen.onEnter(() => {
@@ -148,6 +149,12 @@ export function emailEditCtrl(screen: Screen) {
     canSend: computed(() => !save.busy && state.uploads === 0),
     thumbnail: (a: OutgoingAttachment) => a.FilePath || PRODUCT_PIC,
     checkEditChange,
+    showPictures() {
+      state.allPictures = true;
+    },
+    held(count: number) {
+      if (!state.allPictures) state.held = count;
+    },
     saveDraft,
     backButton,
     toModel: recipientJson,

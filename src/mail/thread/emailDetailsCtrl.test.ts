@@ -191,6 +191,45 @@ describe('the thread', () => {
     expect(screen.went).toEqual([{ state: 'emailBubbleDetails', params: { subject: '合同\n条款' } }]);
   });
 
+  it.each([
+    ['an instant reply', false],
+    ['a held reply', true],
+  ])('a double tap on 发送 sends one mail, with %s', async (_, held) => {
+    if (held) sendReply = () => undefined;
+    const { vm } = await open();
+    vm.state.text = '收到';
+    const first = vm.emailSend();
+    const second = vm.emailSend();
+    await settle();
+    // The second tap once the first has settled: the field the reply emptied sends nothing either.
+    if (held) rig.wire.release(jsonReply({ IsSuccess: true, Data: null }));
+    await Promise.all([first, second]);
+    await settle();
+    await vm.emailSend();
+    await settle();
+    expect(rig.to(sendMail)).toHaveLength(1);
+    expect(body().editorValue).toMatch(/^收到<hr/);
+    expect(vm.state.text).toBe('');
+  });
+
+  it('a tap while a reply is out that then fails sends nothing more, and the text stays for a tap after it', async () => {
+    sendReply = () => undefined;
+    const { vm, screen } = await open();
+    vm.state.text = '收到';
+    void vm.emailSend();
+    await settle();
+    void vm.emailSend();
+    rig.wire.release(jsonReply({ IsSuccess: false, Message: '对方邮箱已满', Data: null }));
+    await settle();
+    await settle();
+    expect(screen.calls.at(-1)).toMatchObject({ kind: 'alert', text: '对方邮箱已满' });
+    expect([rig.to(sendMail).length, vm.state.text]).toEqual([1, '收到']);
+    sendReply = () => jsonReply({ IsSuccess: true, Data: null });
+    await vm.emailSend();
+    await settle();
+    expect(rig.to(sendMail)).toHaveLength(2);
+  });
+
   it('a photo that finishes while a reply is on its way goes out after it, with the text of then', async () => {
     const uploads = fakeUploads();
     uploads.replies.push({ IsSuccess: true, Data: { url: 'http://mail.test/p.jpg', filename: 'image.png', filesize: 10, ossKey: 'k1' } });

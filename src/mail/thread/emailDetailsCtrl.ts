@@ -245,7 +245,9 @@ export function emailDetailsCtrl(screen: Screen) {
     onHoldEmail,
     deleteEmail,
     emailDelete,
-    emailSend: () => send(),
+    // A tap on 发送 while a reply is out, or with nothing typed (the field emptied by the reply
+    // just sent), sends nothing: a photo finished meanwhile still goes out after it.
+    emailSend: () => (save.busy || state.text === '' ? Promise.resolve() : send()),
     setAddimg() {
       state.panel = !state.panel;
     },
