@@ -25,6 +25,7 @@ beforeEach(() => {
     went: [],
     backs: 0,
     go: (state) => void nav.went.push(state),
+    backTo: (state) => void nav.went.push(`back to ${state}`),
     back: () => void nav.backs++,
     canGoBack: () => nav.history,
     path: () => nav.at,
@@ -64,13 +65,13 @@ describe('the back-button policy', () => {
     expect(button.exits).toBe(1);
   });
 
-  it('on the project screen opens the service tab, whatever the history holds', () => {
+  it('on the project screen leads back to the service tab, whatever the history holds', () => {
     nav.at = '/service/project/make';
     nav.history = true;
     const callback = vi.fn();
     policy().goBack(callback);
     button.press();
-    expect(nav.went).toEqual(['tab.service']);
+    expect(nav.went).toEqual(['back to tab.service']);
     expect(nav.backs).toBe(0);
     expect(callback).not.toHaveBeenCalled();
   });

@@ -55,7 +55,7 @@ export function createBackButtonService(): BackButtonService {
       const nav = get('navigation');
       const path = nav.path();
       if (ROOT_PATHS.includes(path)) return exitOrHint();
-      if (path === PROJECT_PATH) return nav.go('tab.service');
+      if (path === PROJECT_PATH) return nav.backTo('tab.service');
       if (nav.canGoBack()) {
         callback?.();
         return nav.back();

@@ -45,11 +45,14 @@ export function createLiveScreen(params: RouteParams, ui: Ui, navigation: () => 
     get left() {
       return left;
     },
-    go(state, p) {
-      if (!left) navigation().go(state, p);
+    go(state, p, options) {
+      if (!left) navigation().go(state, p, options);
     },
     back() {
       if (!left) navigation().back();
+    },
+    backTo(state, p) {
+      if (!left) navigation().backTo(state, p);
     },
     canGoBack: () => navigation().canGoBack(),
     timeout(fn, ms) {

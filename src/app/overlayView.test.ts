@@ -20,7 +20,7 @@ describe('the overlay and the back button', () => {
     setAdapter('backButton', button);
     setAdapter('toast', { show: async () => undefined });
     const back = vi.fn();
-    provide('navigation', { path: () => '/articleManage', canGoBack: () => true, back, go: vi.fn(), params: () => ({}) } as Navigation);
+    provide('navigation', { path: () => '/articleManage', canGoBack: () => true, back, go: vi.fn(), backTo: vi.fn(), params: () => ({}) } as Navigation);
     createBackButtonService().installPolicy();
     const overlay = createOverlay();
     holdBackButton(overlay.state);

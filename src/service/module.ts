@@ -13,10 +13,10 @@ import type { ProjectRejectCtrl, ProjectRequireCtrl, ProjectSampleCtrl, ProjectS
 import type { ServiceCtrl } from './servicetab/ServiceCtrl';
 import type { webDetailsCtrl, webSearchCtrl, webSelectCtrl } from './catalogue/catalogueCtrl';
 import type { serviceRequestCtrl } from './requests/ServiceRequestCtrl';
-import type { webPhoneFill } from './purchase/phone/webPhoneFill';
-import type { webCodeFill } from './purchase/phone/webCodeFill';
-import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFill';
-import type { webPaySuccess } from './purchase/result/webPaySuccess';
+import type { webPhoneFill } from './purchase/phone/webPhoneFillCtrl';
+import type { webCodeFill } from './purchase/phone/webCodeFillCtrl';
+import type { webBuyInfoFill } from './purchase/buyer/webBuyInfoFillCtrl';
+import type { webPaySuccess } from './purchase/result/webPaySuccessCtrl';
 import type { ChatDetailCtrl } from './samples/ChatDetailCtrl';
 
 declare module '../app/registry' {
@@ -77,9 +77,9 @@ export function registerServices(): void {
   registerLazy('DesignServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.DesignServiceCtrl));
   registerLazy('UpgradeServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.UpgradeServiceCtrl));
   registerLazy('OthersServiceCtrl', () => import('./requests/ServiceRequestCtrl').then((m) => m.OthersServiceCtrl));
-  registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFill').then((m) => m.webPhoneFill));
-  registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFill').then((m) => m.webCodeFill));
-  registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFill').then((m) => m.webBuyInfoFill));
-  registerLazy('webPaySuccess', () => import('./purchase/result/webPaySuccess').then((m) => m.webPaySuccess));
+  registerLazy('webPhoneFill', () => import('./purchase/phone/webPhoneFillCtrl').then((m) => m.webPhoneFill));
+  registerLazy('webCodeFill', () => import('./purchase/phone/webCodeFillCtrl').then((m) => m.webCodeFill));
+  registerLazy('webBuyInfoFill', () => import('./purchase/buyer/webBuyInfoFillCtrl').then((m) => m.webBuyInfoFill));
+  registerLazy('webPaySuccess', () => import('./purchase/result/webPaySuccessCtrl').then((m) => m.webPaySuccess));
   registerLazy('ChatDetailCtrl', () => import('./samples/ChatDetailCtrl').then((m) => m.ChatDetailCtrl));
 }

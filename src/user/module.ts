@@ -13,14 +13,14 @@ import { createSetPwdService } from './account/setPwdService';
 import { createSetFeedbackService } from './account/SetFeedbackService';
 import { createMyScheduleCtr } from './account/myScheduleCtr';
 import type { MyCtrl } from './account/MyCtrl';
-import type { MyEditInfo } from './account/MyEditInfo';
+import type { MyEditInfo } from './account/MyEditInfoCtrl';
 import type { MyEditCtrl } from './account/MyEditCtrl';
 import type { MySetCtrl } from './account/MySetCtrl';
 import type { SetPwdCtrl } from './account/SetPwdCtrl';
 import type { SetPushCtrl } from './account/SetPushCtrl';
 import type { SetFeedbackCtrl } from './account/SetFeedbackCtrl';
 import type { AboutCtrl } from './account/AboutCtrl';
-import type { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './account/sampleScreens';
+import type { AddScheduleCtrl, MyScheduleCtrl, MyServiceCtr, UserMessageCtrl } from './account/MySamplesCtrl';
 import type { WebChatCtrl } from './statistics/WebChatCtrl';
 import type { statisticsProductCtrl } from './statistics/statisticsProductCtrl';
 import type { oneTouchShareCtrl } from './statistics/oneTouchShareCtrl';
@@ -71,17 +71,17 @@ function registerAccount(): void {
   register('SetFeedbackService', createSetFeedbackService);
   register('myScheduleCtr', createMyScheduleCtr);
   registerLazy('MyCtrl', () => import('./account/MyCtrl').then((m) => m.MyCtrl));
-  registerLazy('MyEditInfo', () => import('./account/MyEditInfo').then((m) => m.MyEditInfo));
+  registerLazy('MyEditInfo', () => import('./account/MyEditInfoCtrl').then((m) => m.MyEditInfo));
   registerLazy('MyEditCtrl', () => import('./account/MyEditCtrl').then((m) => m.MyEditCtrl));
   registerLazy('MySetCtrl', () => import('./account/MySetCtrl').then((m) => m.MySetCtrl));
   registerLazy('SetPwdCtrl', () => import('./account/SetPwdCtrl').then((m) => m.SetPwdCtrl));
   registerLazy('SetPushCtrl', () => import('./account/SetPushCtrl').then((m) => m.SetPushCtrl));
   registerLazy('SetFeedbackCtrl', () => import('./account/SetFeedbackCtrl').then((m) => m.SetFeedbackCtrl));
   registerLazy('AboutCtrl', () => import('./account/AboutCtrl').then((m) => m.AboutCtrl));
-  registerLazy('MyScheduleCtrl', () => import('./account/sampleScreens').then((m) => m.MyScheduleCtrl));
-  registerLazy('AddScheduleCtrl', () => import('./account/sampleScreens').then((m) => m.AddScheduleCtrl));
-  registerLazy('UserMessageCtrl', () => import('./account/sampleScreens').then((m) => m.UserMessageCtrl));
-  registerLazy('MyServiceCtr', () => import('./account/sampleScreens').then((m) => m.MyServiceCtr));
+  registerLazy('MyScheduleCtrl', () => import('./account/MySamplesCtrl').then((m) => m.MyScheduleCtrl));
+  registerLazy('AddScheduleCtrl', () => import('./account/MySamplesCtrl').then((m) => m.AddScheduleCtrl));
+  registerLazy('UserMessageCtrl', () => import('./account/MySamplesCtrl').then((m) => m.UserMessageCtrl));
+  registerLazy('MyServiceCtr', () => import('./account/MySamplesCtrl').then((m) => m.MyServiceCtr));
 }
 
 // ---- Website statistics and the share page -------------------------------------------------

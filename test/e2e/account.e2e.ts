@@ -34,7 +34,7 @@ describe('the settings', () => {
     const admin = (await standin.data()).websites[0].accounts.find((a) => a.email === ADMIN);
     expect(admin?.password).toBe('newpass88');
     // Still signed in.
-    expect(await page.evaluate(() => localStorage.getItem('islogin'))).not.toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('islogin'))).not.toBeNull();
   });
 
   it('sends feedback with two pictures; the image viewer and back keeps the draft', async () => {
@@ -77,7 +77,7 @@ describe('the settings', () => {
     await top(page).locator('ion-item', { hasText: '意见反馈' }).click();
     await page.waitForURL(/setfeedback/);
     await expect.poll(() => top(page).locator('input[name=title_v]').inputValue()).toBe('');
-    expect(await top(page).locator('.feedback-picture').count()).toBe(0);
+    await expect.poll(() => top(page).locator('.feedback-picture').count()).toBe(0);
   });
 });
 
@@ -113,7 +113,7 @@ describe('the settings when the platform answers with an error page', () => {
     await standin.script({ path: 'AppWorkOrder/AddWorkOrder', status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>' });
     await form.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => form.locator('.qe-message-bar').textContent()).toContain('操作失败，请检查网络后重试');
-    expect(await form.locator('.qe-message-bar').textContent()).not.toContain('500');
+    await expect.poll(() => form.locator('.qe-message-bar').textContent()).not.toContain('500');
     await expect.poll(() => form.locator('input[name=title_v]').inputValue()).toBe('建议');
   });
 });

@@ -79,16 +79,16 @@ describe('the article list', () => {
     await sheet(b.page, '取消发布所选文章');
     await expect.poll(async () => (await standin.requests('NewsAPI/GetNewsMdfBatAPI')).map((e) => e.query.newsIds)).toEqual(['3032,3031,3030']);
     await expect.poll(() => countLine(b.page)).toBe('29篇文章');
-    expect(await top(b.page).locator('.paged-tick').count()).toBe(0);
+    await expect.poll(() => top(b.page).locator('.paged-tick').count()).toBe(0);
   });
 
   it('a staff member sees the search and filter buttons, no more-menu and no marks', async () => {
     await signInHome(b, 'staff@demo.test');
     await openArticleList(b);
     await expect.poll(() => visible(b.page, '.article-manage .manage-search').count()).toBe(1);
-    expect(await visible(b.page, '.article-manage .manage-more').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.article-manage .manage-more').count()).toBe(0);
     await heldPress(top(b.page).locator('.paged-row').first());
-    expect(await top(b.page).locator('.paged-tick').count()).toBe(0);
+    await expect.poll(() => top(b.page).locator('.paged-tick').count()).toBe(0);
   });
 
   it('shows a scripted failure of a page with a retry, and a failed bulk action\'s text with the marks kept', async () => {
@@ -159,7 +159,7 @@ describe('the article details', () => {
     await sheet(b.page, '删除该文章');
     await b.page.waitForURL(/#\/articleManage$/);
     await expect.poll(() => countLine(b.page)).toBe('31篇文章');
-    expect(await rowTitles(b.page)).not.toContain('春茶预售开启');
+    await expect.poll(() => rowTitles(b.page)).not.toContain('春茶预售开启');
   });
 
   it('shares through the share hook: to a chat with the summary\'s text and the first picture, and to Weibo', async () => {
@@ -201,7 +201,7 @@ describe('the article details', () => {
     await top(b.page).locator('.details-short').click();
     await top(b.page).locator('.details-full a').click();
     expect(await top(b.page).locator('.details-body script, .details-body [onerror], .details-body [onclick], .details-body [style]').count()).toBe(0);
-    expect(await top(b.page).locator('.details-full a').getAttribute('href')).toBeNull();
+    await expect.poll(() => top(b.page).locator('.details-full a').getAttribute('href')).toBeNull();
     expect(await b.page.evaluate(() => (window as any).__canaryCalls)).toEqual([]);
   });
 
@@ -209,7 +209,7 @@ describe('the article details', () => {
     await signInHome(b, 'staff@demo.test');
     await openDetails(b, 3001);
     await expect.poll(() => top(b.page).locator('.details-title').textContent()).toBe('西湖龙井的冲泡方法');
-    expect(await top(b.page).locator('.details-more, .details-comments').count()).toBe(0);
+    await expect.poll(() => top(b.page).locator('.details-more, .details-comments').count()).toBe(0);
   });
 });
 

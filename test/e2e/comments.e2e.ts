@@ -82,7 +82,7 @@ describe('the comment lists', () => {
     await standin.script({ path: 'LeavewordApi/GetCommentList', reply: { result: 0, info: '网站维护中' }, times: 1 });
     await tapTab(b.page, '屏蔽');
     await visible(b.page, '.comment-manage .paged-failed').getByText('网站维护中').waitFor();
-    expect(await rowTexts(b.page)).toEqual([]);
+    await expect.poll(() => rowTexts(b.page)).toEqual([]);
     const asked = (await commentAsks()).length;
     await visible(b.page, '.comment-manage .paged-failed ion-button').click();
     // The retried page, then the next one of a list shorter than the screen (it ends paging).
@@ -192,7 +192,7 @@ describe('the comment conversation', () => {
     await overlayShows(b.page, '删除成功');
     await b.page.waitForURL(/#\/commentManage$/);
     await visible(b.page, '.comment-manage .paged-row').first().waitFor();
-    expect(await rowTexts(b.page)).not.toContain('白茶饼什么时候补货？');
+    await expect.poll(() => rowTexts(b.page)).not.toContain('白茶饼什么时候补货？');
     expect((await standin.data()).websites[0].comments.some((c: { id: number }) => c.id === 9003)).toBe(false);
   });
 
@@ -203,7 +203,7 @@ describe('the comment conversation', () => {
     await openRow('加粗');
     const bubble = visible(b.page, '.comment-thread .qe-line-bubble').first();
     await expect.poll(() => bubble.textContent()).toBe('<b>加粗</b> <img src=x onerror="alert(1)"> {{ 1+1 }} 的写法在这里不会生效吧？');
-    expect(await visible(b.page, '.comment-thread b, .comment-thread img').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.comment-thread b, .comment-thread img').count()).toBe(0);
     await expect.poll(() => visible(b.page, '.comment-thread .qe-line-bubble').nth(1).textContent()).toBe('<i>我也想知道</i> {{ 2*3 }}');
 
     await standin.script({ path: 'LeavewordApi/GetAddReply', reply: { result: 0, info: '回复失败，网站繁忙' }, times: 1 });

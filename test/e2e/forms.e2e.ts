@@ -65,7 +65,7 @@ describe('the form list', () => {
     await dialog.locator('input').fill('xyz');
     await dialog.locator('.search-clear').click();
     await expect.poll(() => dialog.locator('input').inputValue()).toBe('');
-    expect(await dialog.locator('.search-go').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => dialog.locator('.search-go').getAttribute('disabled')).not.toBeNull();
     await dialog.locator('input').fill('  预约 ');
     await dialog.locator('.search-go').click();
     await b.page.waitForURL(/#\/formSearch\//);
@@ -85,7 +85,7 @@ describe('the form list', () => {
     await sheet(b.page, '删除所选表单');
     await expect.poll(async () => (await standin.requests('IAuthApi/DeleteForm')).map((e) => (e.body as any).formIds)).toEqual(['725,723']);
     await expect.poll(() => countLine(b.page)).toBe('23个表单');
-    expect(await titles(b.page)).not.toContain(a);
+    await expect.poll(() => titles(b.page)).not.toContain(a);
   });
 
   it('a double tap on delete with a form ticked shows one sheet; cancelling it leaves none and deletes nothing', async () => {
@@ -97,7 +97,7 @@ describe('the form list', () => {
     await visible(b.page, '.form-delete').dblclick();
     const sheets = b.page.locator('ion-action-sheet:not(.overlay-hidden)');
     await sheets.getByRole('button', { name: '删除所选表单', exact: true }).waitFor();
-    expect(await sheets.count()).toBe(1);
+    await expect.poll(() => sheets.count()).toBe(1);
     await sheet(b.page, '取消');
     await expect.poll(() => b.page.locator('ion-action-sheet').count()).toBe(0);
     expect(await standin.requests('IAuthApi/DeleteForm')).toEqual([]);
@@ -136,7 +136,7 @@ describe('one form', () => {
     await signInHome(b);
     await openFirstForm(b.page);
     await expect.poll(() => headerText(b.page)).toContain('春季茶艺体验课预约收集中手机中文无回答限制');
-    expect(await headerText(b.page)).not.toContain('结束:');
+    await expect.poll(() => headerText(b.page)).not.toContain('结束:');
     await expect.poll(async () => (await standin.requests(DETAIL))[0].body).toMatchObject({ pageId: 101, selectId: 0, pageSize: 10, deviceType: 'Mobile', languageId: '2' });
     await expect
       .poll(async () => {

@@ -19,7 +19,7 @@ describe('the home tab', () => {
     await expect.poll(() => totals(b.page)).toBe('历史累计PV：48213历史累计IP：9876');
     await expect.poll(() => badgeOf(b.page, '评论')).toBe('3');
     await expect.poll(() => badgeOf(b.page, '留言')).toBe('4');
-    expect(await badgeOf(b.page, '投票')).toBeUndefined();
+    await expect.poll(() => badgeOf(b.page, '投票')).toBeUndefined();
     await expect.poll(() => chartState(b.page)).toBe('ready');
     await expect.poll(() => visible(b.page, '.home .qe-chart canvas').count()).toBeGreaterThan(0);
     await expect.poll(() => homeTiles(b.page)).toEqual({ top: ['表单', '评论', '留言', '投票'], manage: ['产品管理', '文章管理', '订单管理', '会员管理'] });
@@ -28,7 +28,7 @@ describe('the home tab', () => {
       siteId: '1001', entityType: '0', state: '0', currentCustomerId: '0', pageSize: '10', orderby: 'Time', option: 'up',
     });
     // The home tab has a header of its own: the shell's bar is hidden.
-    expect(await b.page.locator('ion-header.mybar').count()).toBe(0);
+    await expect.poll(() => b.page.locator('ion-header.mybar').count()).toBe(0);
     expect(b.errors).toEqual([]);
   });
 
@@ -38,8 +38,8 @@ describe('the home tab', () => {
     await asAdmin(b);
     // Both counts have arrived (a count of 0 draws nothing to wait for).
     await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.nav as any).value('counts'))).toEqual({ newMessageNum: 0, newCommentNum: 0 });
-    expect(await badgeOf(b.page, '留言')).toBeUndefined();
-    expect(await badgeOf(b.page, '评论')).toBeUndefined();
+    await expect.poll(() => badgeOf(b.page, '留言')).toBeUndefined();
+    await expect.poll(() => badgeOf(b.page, '评论')).toBeUndefined();
   });
 
   it('the quick-add sheet holds three actions, "提交工单" in red, and "取消" opens nothing', async () => {
@@ -58,7 +58,7 @@ describe('the home tab', () => {
     await standin.script({ path: 'WebVisit/GetIPWebSiteVisit', status: 500, raw: 'error' });
     await asAdmin(b);
     await expect.poll(() => chartState(b.page)).toBe('failed');
-    expect(((await visible(b.page, '.home .qe-chart').textContent()) ?? '').trim()).not.toBe('');
+    await expect.poll(async () => ((await visible(b.page, '.home .qe-chart').textContent()) ?? '').trim()).not.toBe('');
     await expect.poll(() => totals(b.page)).toContain('48213');
     await expect.poll(() => badgeOf(b.page, '评论')).toBe('3');
   });
@@ -67,7 +67,7 @@ describe('the home tab', () => {
     await asAdmin(b);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));
     await visible(b.page, '.home').getByText('网络出错啦 , 请检查你的网络设置').waitFor();
-    expect(await visible(b.page, '.home-top-tile').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.home-top-tile').count()).toBe(0);
     await expect.poll(() => visible(b.page, 'ion-button.home-add').count()).toBe(1);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(true));
     await visible(b.page, '.home-top-tile').first().waitFor();

@@ -80,6 +80,6 @@ describe('the conversation list', () => {
     await page.locator('ion-modal input').fill('没有这样的邮件');
     await page.locator('ion-modal').getByRole('button', { name: '搜索' }).click();
     await top(page).getByText('没有搜索结果').waitFor();
-    expect(await top(page).locator('.mail-count').count()).toBe(0);
+    await expect.poll(() => top(page).locator('.mail-count').count()).toBe(0);
   });
 });

@@ -75,7 +75,7 @@ describe('writing mail', () => {
     await page.locator('.qe-preview-delete:visible').click();
     await page.waitForURL(/#\/emailEdit$/);
     await expect.poll(() => names(page, 'TO')).toEqual(['li.lei']);
-    expect(await top(page).locator('.compose-thumb').count()).toBe(0);
+    await expect.poll(() => top(page).locator('.compose-thumb').count()).toBe(0);
     await photo(page);
     await top(page).locator('.compose-thumb img').waitFor();
 
@@ -148,7 +148,7 @@ describe('writing mail', () => {
     await listShown(page);
     await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
     await expect.poll(() => page.evaluate(() => (window.__qeTest!.toast as { shown(): unknown[] }).shown())).toContain('再按一次退出系统');
-    expect(await page.locator('ion-action-sheet').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
     expect(page.url()).toMatch(/#\/tab\/infos$/);
   });
 

@@ -71,7 +71,7 @@ describe('the contact book', () => {
     await member.getByRole('button', { name: '查看详情' }).click();
     await page.waitForURL(/#\/emailContactPerson\//);
     await top(page).locator('.person-name').waitFor();
-    expect(await top(page).locator('ion-item', { hasText: '所属企业' }).textContent()).not.toBe('');
+    await expect.poll(() => top(page).locator('ion-item', { hasText: '所属企业' }).textContent()).not.toBe('');
     await top(page).locator('.person-mail').click();
     await page.waitForURL(/#\/emailEdit$/);
     await expect.poll(() => top(page).locator('.compose-TO .compose-name').count()).toBe(1);

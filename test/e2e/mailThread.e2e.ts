@@ -128,7 +128,7 @@ describe('the conversation thread', () => {
     const sent = await standin.requests('mail/SendMail');
     expect(sent).toHaveLength(1);
     expect((sent[0].body as { editorValue: string }).editorValue.startsWith('收到，谢谢。<hr')).toBe(true);
-    expect(await replyField(page).inputValue()).toBe('');
+    await expect.poll(() => replyField(page).inputValue()).toBe('');
   });
 
   it('sends a photo reply once it is uploaded', async () => {
@@ -198,7 +198,7 @@ describe('the single mail', () => {
     const body = top(page).locator('.single-body');
     await expect.poll(() => body.innerText()).toContain('请查看附件中的对账单。');
     expect(await body.locator('script, iframe, form, style, [onerror], [onclick], svg[onload]').count()).toBe(0);
-    expect(await body.locator('a', { hasText: '点击查看' }).getAttribute('href')).toBeNull();
+    await expect.poll(() => body.locator('a', { hasText: '点击查看' }).getAttribute('href')).toBeNull();
     // A web link opens outside the app, through the browser adapter.
     await page.evaluate(() => ((window.__qeTest!.browser as { intercept: boolean }).intercept = true));
     // (The mail's own fixed box lies over its text, so the tap is dispatched to the link.)
@@ -211,7 +211,7 @@ describe('the single mail', () => {
     await expect
       .poll(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('ion-button'), { x: box.x + box.width / 2, y: box.y + box.height / 2 }))
       .toBe(true);
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('ion-app')!).display)).not.toBe('none');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('ion-app')!).display)).not.toBe('none');
     const tracked = async () => (await standin.log()).filter((e) => e.path === '/track.gif').length;
     expect(await tracked()).toBe(0);
     await top(page).getByRole('button', { name: '显示图片' }).click();

@@ -34,8 +34,8 @@ describe('the me tab', () => {
     const realName = edit.locator('ion-input', { hasText: '真实姓名' }).locator('input');
     await expect.poll(() => realName.inputValue()).toBe('王青禾');
     // Administrative fields are not offered; the password field hides what it holds.
-    expect(await edit.getByText('会员等级').count()).toBe(0);
-    expect(await edit.getByText('入会日期').count()).toBe(0);
+    await expect.poll(() => edit.getByText('会员等级').count()).toBe(0);
+    await expect.poll(() => edit.getByText('入会日期').count()).toBe(0);
     await expect.poll(() => edit.locator('input[type=password]').count()).toBe(1);
     await expect.poll(() => edit.locator('ion-item', { hasText: '性别' }).textContent()).toContain('女');
 
@@ -152,13 +152,13 @@ describe('the me tab', () => {
     await signIn(b, demoSite(), ADMIN, PASSWORD);
     await page.waitForURL(/#\/tab\/home$/);
     await visible(page, '.home-totals').getByText('累计访问数据加载失败').waitFor();
-    expect(await visible(page, '.home-totals').textContent()).not.toContain('历史累计PV');
+    await expect.poll(() => visible(page, '.home-totals').textContent()).not.toContain('历史累计PV');
 
     await visible(page, 'ion-tab-button').filter({ hasText: '我' }).click();
     await page.waitForURL(/#\/tab\/my$/);
     const me = top(page);
     await me.getByText('网站信息加载失败，请稍后再试').waitFor();
-    expect(await me.textContent()).not.toContain('维墨网络');
+    await expect.poll(() => me.textContent()).not.toContain('维墨网络');
 
     await me.getByRole('button', { name: '修改个人信息' }).click();
     await page.waitForURL(/#\/my\/editinfo/);

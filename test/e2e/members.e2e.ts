@@ -183,6 +183,6 @@ describe('the members', () => {
     await openMembers(b);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));
     await visible(b.page, '.member-list').getByText('网络出错啦 , 请检查你的网络设置').waitFor();
-    expect(await shownIds(b.page)).toBe(0);
+    await expect.poll(() => shownIds(b.page)).toBe(0);
   });
 });

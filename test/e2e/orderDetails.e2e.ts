@@ -23,9 +23,9 @@ describe('the order details', () => {
     expect(await b.page.evaluate(() => (window as any).__hostile)).toBeUndefined();
     await expect.poll(() => detailState(b.page)).toBe(hostile.state);
     await expect.poll(() => detailLine(b.page, '实付款')).toBe(hostile.actualTotal);
-    expect(await detailLine(b.page, '备注')).toBeUndefined();
+    await expect.poll(() => detailLine(b.page, '备注')).toBeUndefined();
     // 待发货: ship and close, no price change.
-    expect(await visible(b.page, '.order-details ~ * .order-price-open, ion-header .order-price-open').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.order-details ~ * .order-price-open, ion-header .order-price-open').count()).toBe(0);
     await expect.poll(() => visible(b.page, 'ion-header .order-send-open').count()).toBe(1);
     await expect.poll(() => visible(b.page, 'ion-header .qe-close').count()).toBe(1);
   });
@@ -140,6 +140,6 @@ describe('the order details', () => {
     await openFirstOrder(b, '全部');
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));
     await visible(b.page, '.order-details').getByText('网络出错啦 , 请检查你的网络设置').waitFor();
-    expect(await visible(b.page, '.order-details .order-status').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.order-details .order-status').count()).toBe(0);
   });
 });

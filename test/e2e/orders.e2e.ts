@@ -83,7 +83,7 @@ describe('the order list', () => {
     await expect.poll(() => rowNumbers(b.page)).toEqual(waiting);
     await longPress(visible(b.page, '.order-manage .paged-row').nth(0));
     await visible(b.page, '.order-manage .qe-close').waitFor();
-    expect(await visible(b.page, '.order-manage .qe-filter').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.order-manage .qe-filter').count()).toBe(0);
     const ticks = visible(b.page, '.order-manage .paged-tick');
     await ticks.nth(1).click();
     await ticks.nth(2).click();
@@ -101,7 +101,7 @@ describe('the order list', () => {
   it('starts no selection under "全部"', async () => {
     await openOrders(b);
     await heldPress(visible(b.page, '.order-manage .paged-row').nth(0));
-    expect(await visible(b.page, '.order-manage .paged-tick').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.order-manage .paged-tick').count()).toBe(0);
     expect(b.page.url()).toMatch(/#\/orderManage$/);
   });
 
@@ -109,7 +109,7 @@ describe('the order list', () => {
     await openOrders(b);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(false));
     await visible(b.page, '.order-manage').getByText('网络出错啦 , 请检查你的网络设置').waitFor();
-    expect(await visible(b.page, '.order-manage .paged-row').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.order-manage .paged-row').count()).toBe(0);
     await b.page.evaluate(() => (window.__qeTest!.network as any).setOnline(true));
     await visible(b.page, '.order-manage .paged-row').first().waitFor();
   });

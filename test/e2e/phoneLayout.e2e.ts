@@ -41,9 +41,9 @@ describe('at 390 × 844', () => {
       const shown = top(page).locator(selector);
       await shown.waitFor();
       // Not scrolled away, nor behind the footer.
-      expect(await wholeInView(shown)).toBe(true);
+      await expect.poll(() => wholeInView(shown)).toBe(true);
     }
-    expect(await top(page).locator('.web-details-price').textContent()).toMatch(/^￥\d/);
+    await expect.poll(() => top(page).locator('.web-details-price').textContent()).toMatch(/^￥\d/);
   });
 
   it('the order price dialog keeps its lines off the screen\'s edges', async () => {
@@ -67,6 +67,6 @@ describe('at 390 × 844', () => {
     const label = visible(b.page, '.product-form-fields ion-label').filter({ hasText: '价格' });
     await label.waitFor();
     const one = await lineHeight(label);
-    expect((await box(label)).height).toBeLessThan(one * 1.5);
+    await expect.poll(async () => (await box(label)).height).toBeLessThan(one * 1.5);
   });
 });

@@ -38,7 +38,7 @@ describe('the polls', () => {
     await drag(b.page, -200);
     const unpublished = polls.filter((p) => !p.published);
     await expect.poll(() => names(b.page, '.vote-list')).toEqual(unpublished.map((p) => p.name));
-    expect(await visible(b.page, '.vote-list .poll-ribbon').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.vote-list .poll-ribbon').count()).toBe(0);
     await drag(b.page, -200);
     await expect.poll(async () => (await pollAsks()).map((q) => q.published)).toEqual(['true', 'false']);
 

@@ -82,15 +82,15 @@ describe('the product list', () => {
 
   it('shows the staff account no administrator controls', async () => {
     await openProducts(b, 'staff@demo.test');
-    expect(await visible(b.page, '.product-page .product-more').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.product-page .product-more').count()).toBe(0);
     await expect.poll(() => visible(b.page, '.product-page .product-search-open').count()).toBe(1);
     await heldPress(listRows(b.page).nth(0));
-    expect(await visible(b.page, '.product-page .paged-tick').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.product-page .paged-tick').count()).toBe(0);
     await listRows(b.page).nth(0).click();
     await b.page.waitForURL(/#\/productDetails$/);
     await visible(b.page, '.product-detail .product-name').waitFor();
-    expect(await visible(b.page, '.detail-more').count()).toBe(0);
-    expect(await visible(b.page, '.detail-comments-link').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.detail-more').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.detail-comments-link').count()).toBe(0);
   });
 });
 
@@ -122,7 +122,7 @@ describe('the product details', () => {
     await detail(b.page, '.product-slide').first().click();
     await b.page.waitForURL(/#\/picturepreview$/);
     await expect.poll(async () => clean(await visible(b.page, 'ion-header ion-title').last().textContent())).toBe('1/3');
-    expect(await visible(b.page, '.qe-preview-delete').count()).toBe(0);
+    await expect.poll(() => visible(b.page, '.qe-preview-delete').count()).toBe(0);
   });
 
   it('shares to each target through the share hook, telling what is not installed', async () => {

@@ -51,7 +51,7 @@ describe('the website-building project', () => {
     await top(page).locator('.project-notice').filter({ hasText: '需求提交' }).click();
     await page.waitForURL(/#\/service\/project\/view\//);
     await top(page).getByText('项目文档：共3个').waitFor();
-    expect(await top(page).locator('ion-footer').count()).toBe(0);
+    await expect.poll(() => top(page).locator('ion-footer').count()).toBe(0);
     await top(page).locator('.project-doc').filter({ hasText: '网站需求说明.pdf' }).click();
     await page.waitForURL(/#\/attachment/);
     await top(page).getByText('网站需求说明.pdf').waitFor();
@@ -85,7 +85,7 @@ describe('the website-building project', () => {
     await top(page).getByRole('button', { name: '前往确认' }).click();
     await page.waitForURL(/#\/service\/project\/require/);
     await top(page).getByText('杭州青禾茶业有限公司').waitFor({ timeout: 15000 });
-    expect(await top(page).locator('dt').filter({ hasText: /^域名$/ }).count()).toBe(0);
+    await expect.poll(() => top(page).locator('dt').filter({ hasText: /^域名$/ }).count()).toBe(0);
     await noOverlay(page);
     await top(page).getByRole('button', { name: '确认需求' }).click();
     await page.getByText('确认成功，我们将进入下一阶段').waitFor({ timeout: 15000 });

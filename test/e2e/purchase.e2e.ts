@@ -156,7 +156,7 @@ describe('buying a website: the order result and the sign-in to the new site', (
     const sheet = page.locator('ion-modal.web-account-sheet');
     await sheet.getByText('您的网站已经成功开通').waitFor();
     await expect.poll(() => sheet.textContent()).toContain(`http://site5001.localhost:${ports().site}`);
-    expect(await sheet.textContent()).not.toContain(admin.password);
+    await expect.poll(() => sheet.textContent()).not.toContain(admin.password);
     await sheet.locator('.account-row', { hasText: '管理员密码:' }).getByRole('button', { name: '显示' }).click();
     await expect.poll(() => sheet.textContent()).toContain(admin.password);
 

@@ -20,8 +20,8 @@ describe('a record screen', () => {
     const details = visible(b.page, '.order-details');
     await details.getByRole('status', { name: '加载中' }).waitFor();
     await expect.poll(() => standin.requests(GetOrderDetails.path)).toHaveLength(1);
-    expect(await detailLine(b.page, '订单编号')).toBeUndefined();
-    expect(await details.locator('.qe-load-failed').count()).toBe(0);
+    await expect.poll(() => detailLine(b.page, '订单编号')).toBeUndefined();
+    await expect.poll(() => details.locator('.qe-load-failed').count()).toBe(0);
   });
 
   it('shows a failed record where it would be, with 重试 that asks again and shows it', async () => {
@@ -35,7 +35,7 @@ describe('a record screen', () => {
     const failed = details.locator('.qe-load-failed');
     await failed.getByText('订单加载失败，请稍后再试').waitFor();
     await expect.poll(() => details.getByRole('status', { name: '加载中' }).count()).toBe(0);
-    expect(await detailLine(b.page, '订单编号')).toBeUndefined();
+    await expect.poll(() => detailLine(b.page, '订单编号')).toBeUndefined();
     await failed.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => detailLine(b.page, '订单编号')).toBe(id);
     await expect.poll(() => details.locator('.qe-load-failed').count()).toBe(0);
@@ -77,7 +77,7 @@ describe('a record screen', () => {
     await expect.poll(() => header.getByRole('button', { name: '返回' }).count()).toBe(1);
     // The home tab asks the site's comment count (entity type 0) itself.
     for (const path of paths) expect((await standin.requests(path)).filter((e) => e.query.entityType !== '0'), path).toEqual([]);
-    expect(await b.page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => b.page.locator('ion-alert').count()).toBe(0);
     expect(b.errors).toEqual([]);
   });
 });

@@ -59,7 +59,7 @@ describe('the service tab', () => {
     const page = await openServiceTab(b, 'staff@demo.test');
     await visible(page, '.service-workorders').waitFor();
     await expect.poll(() => standin.requests('AppProject/GetNotReadMsgNum').then((r) => r.length)).toBe(1);
-    expect(await visible(page, '.service-project').count()).toBe(0);
+    await expect.poll(() => visible(page, '.service-project').count()).toBe(0);
     await expect.poll(() => top(page).getByText('其它服务').count()).toBe(1);
   });
 });

@@ -32,7 +32,7 @@ describe('the share page', () => {
     // The replies were read as data: the page holds no script element of its own making.
     expect(await b.page.locator('script:not([type="module"])').count()).toBe(0);
 
-    expect(await hook(b.page, () => (window.__qeTest as any).scroller.current)).toBe(0);
+    await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.current)).toBe(0);
     await b.page.locator('[data-anchor="page-1"] a.next').click({ force: true }); // the arrow bounces without end
     await expect.poll(() => b.page.evaluate(() => location.hash)).toBe('#page-2');
     await expect.poll(() => hook(b.page, () => (window.__qeTest as any).scroller.moving)).toBe(false);
@@ -53,11 +53,11 @@ describe('the share page', () => {
 
   it('shares the title, link and logo shown through the share adapter; says what is missing', async () => {
     await openShare(b);
-    expect(await shown(b.page, 'share-window')).toBe(false);
+    await expect.poll(() => shown(b.page, 'share-window')).toBe(false);
     await b.page.locator('#share-open').click();
     await expect.poll(() => shown(b.page, 'share-window')).toBe(true);
     await b.page.locator('[data-target="wechat"]').click();
-    expect(await shown(b.page, 'share-window')).toBe(false);
+    await expect.poll(() => shown(b.page, 'share-window')).toBe(false);
     await expect.poll(() => b.page.locator('#message').textContent()).toBe('您还没有安装微信客户端');
     const records = await hook(b.page, () => (window.__qeTest as any).share.records);
     expect(records).toEqual([
@@ -84,7 +84,7 @@ describe('the share page', () => {
     // The backdrop closes the window without sharing.
     await b.page.locator('#share-open').click();
     await b.page.locator('#share-backdrop').click({ position: { x: 20, y: 20 } });
-    expect(await shown(b.page, 'share-window')).toBe(false);
+    await expect.poll(() => shown(b.page, 'share-window')).toBe(false);
     await expect.poll(() => hook(b.page, () => (window.__qeTest as any).share.records.length)).toBe(3);
   });
 

@@ -121,17 +121,17 @@ describe('the shell', () => {
     await b.open('/qe-test/b');
     await waitShown(b.page, ['qe-test-b']);
     const block = b.page.getByText('网络出错啦 , 请检查你的网络设置');
-    expect(await block.count()).toBe(0);
+    await expect.poll(() => block.count()).toBe(0);
 
     await b.context.setOffline(true);
     await block.first().waitFor();
-    expect(await b.page.locator('.qe-run:visible').count()).toBe(0);
+    await expect.poll(() => b.page.locator('.qe-run:visible').count()).toBe(0);
     await b.context.setOffline(false);
     await b.page.locator('.qe-run:visible').waitFor();
 
     await hooks(b.page, (h) => h.network.setOnline(false));
     await block.first().waitFor();
-    expect(await hooks(b.page, (h) => h.globals.isOnline)).toBe(false);
+    await expect.poll(() => hooks(b.page, (h) => h.globals.isOnline)).toBe(false);
   });
 
   it('shows the bar over a screen that asks for it; its back button calls the screen\'s goBack', async () => {
@@ -173,7 +173,7 @@ describe('the shell', () => {
 
     await hooks(b.page, (h) => h.backButton.press());
     await b.page.locator('.qe-answer:visible', { hasText: 'false' }).waitFor();
-    expect(await b.page.locator('ion-action-sheet').count()).toBe(0);
+    await expect.poll(() => b.page.locator('ion-action-sheet').count()).toBe(0);
     await expect.poll(() => hooks(b.page, (h) => h.nav.shown())).toEqual(['qe-test-b']);
     expect(await hooks(b.page, (h) => h.toast.shown())).toEqual([]);
   });
@@ -226,7 +226,7 @@ describe('the shell', () => {
     // An alert asked while the loading shows, and answered the moment the loading has gone.
     await hooks(b.page, (h) => h.ui.alert('保存失败'));
     await b.page.locator('ion-alert').getByText('保存失败').waitFor();
-    expect(await outlet.getAttribute('aria-hidden')).toBe('true');
+    await expect.poll(() => outlet.getAttribute('aria-hidden')).toBe('true');
     await hooks(b.page, (h) => h.overlay.hide());
     await b.page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await b.page.locator('ion-alert').waitFor({ state: 'detached' });

@@ -95,7 +95,7 @@ describe('sign-in', () => {
     await signIn(b, demoSite(), 'staff@demo.test', DEMO_PASSWORD);
     await expect.poll(() => homeTitle(b.page)).toBe('青禾茶业');
     await expect.poll(() => homeTiles(b.page)).toEqual({ top: [], manage: ['产品管理', '文章管理'] });
-    expect(await visible(b.page, 'ion-button.home-add').count()).toBe(0);
+    await expect.poll(() => visible(b.page, 'ion-button.home-add').count()).toBe(0);
   });
 
   it('refuses the account that is neither, and a restart does not open the home tab', async () => {
@@ -109,7 +109,7 @@ describe('sign-in', () => {
     await b.page.waitForURL(/#\/login$/);
     await submitLogin(b.page, demoSite(), 'visitor@demo.test', DEMO_PASSWORD);
     await overlayShows(b.page, '该账户未拥有登录权限');
-    expect(await stored(b.page, 'islogin')).toBeNull();
+    await expect.poll(() => stored(b.page, 'islogin')).toBeNull();
     expect(b.page.url()).toMatch(/#\/login$/);
 
     await restart(b);
@@ -122,14 +122,14 @@ describe('sign-in', () => {
     await expect.poll(() => login.getByPlaceholder('网址').inputValue()).toBe(demoSite());
     await expect.poll(() => login.getByPlaceholder('用户名/邮箱').inputValue()).toBe('visitor@demo.test');
     await expect.poll(() => login.getByPlaceholder('登录密码').inputValue()).toBe('');
-    expect(await visible(b.page, '.login-submit').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => visible(b.page, '.login-submit').getAttribute('disabled')).not.toBeNull();
   });
 
   it('shows the website\'s message for a wrong password, and keeps the form', async () => {
     await signIn(b, demoSite(), 'admin@demo.test', 'wrong-password');
     await expect.poll(() => loginMessage(b.page)).toBe('用户名或密码错误');
     await expect.poll(() => visible(b.page, '.login').getByPlaceholder('登录密码').inputValue()).toBe('wrong-password');
-    expect(await stored(b.page, 'islogin')).toBeNull();
+    await expect.poll(() => stored(b.page, 'islogin')).toBeNull();
     expect(await storedTexts(b.page)).not.toContain('wrong-password');
   });
 
@@ -203,7 +203,7 @@ describe('a sign-in that fails after another site', () => {
     await goTo(b, 'login');
     await b.page.waitForURL(/#\/login$/);
     await submitLogin(b.page, shopSite(), 'admin@shop.test', 'not-the-password');
-    expect(await loginMessage(b.page)).not.toBe('');
+    await expect.poll(() => loginMessage(b.page)).not.toBe('');
     await expect.poll(async () => JSON.parse((await stored(b.page, 'userinfo'))!)).toEqual(before);
 
     await submitLogin(b.page, 'javascript:alert(1)', 'admin@shop.test', 'x');

@@ -77,14 +77,17 @@ export async function restart(b: BrowserFixture): Promise<void> {
 
 /** Opens a screen the way another screen would (sign-out and the me tab are not part of these tests). */
 export async function goTo(b: BrowserFixture, state: string): Promise<void> {
-  // As a user would: once the page shown has finished coming in (the framework's transition
-  // between two pages of the root stack has ended and hidden the one left).
+  await pageInPlace(b.page);
+  await b.page.evaluate((s) => (window.__qeTest!.nav as { go(s: string): void }).go(s), state);
+}
+
+/** Once the page shown has finished coming in (the framework's transition between two pages of the root stack has ended and hidden the one left). */
+export async function pageInPlace(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      b.page.evaluate(
+      page.evaluate(
         () => Array.from(document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')).filter((e) => !e.classList.contains('ion-page-hidden')).length,
       ),
     )
     .toBe(1);
-  await b.page.evaluate((s) => (window.__qeTest!.nav as { go(s: string): void }).go(s), state);
 }

@@ -105,8 +105,8 @@ describe('the statistics screen', () => {
     await pick(b.page, '产品统计');
     await visible(b.page, '.statistics .ranking-empty').waitFor();
     await expect.poll(async () => clean(await visible(b.page, '.statistics .ranking-empty').textContent())).toBe('没有内容');
-    expect(await rankingHeading(b.page)).toBeUndefined();
-    expect(await rankingRows(b.page).count()).toBe(0);
+    await expect.poll(() => rankingHeading(b.page)).toBeUndefined();
+    await expect.poll(() => rankingRows(b.page).count()).toBe(0);
   });
 
   it('a ranked product opens its details by store id 120, whose back arrow returns to the statistics', async () => {

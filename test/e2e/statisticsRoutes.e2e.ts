@@ -27,7 +27,7 @@ describe('the screens reached only by their addresses', () => {
     if (shows) await top(page).getByText(shows, { exact: true }).waitFor();
     // Every chart ends its loading state: drawn, never a wait without end.
     await expect.poll(() => top(page).locator('.qe-chart[data-state="ready"]').count(), { timeout: 8000 }).toBe(charts);
-    expect(await top(page).locator('.qe-chart').count()).toBe(charts);
+    await expect.poll(() => top(page).locator('.qe-chart').count()).toBe(charts);
     expect(b.errors).toEqual([]);
   });
 });

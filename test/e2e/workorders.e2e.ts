@@ -84,7 +84,7 @@ describe('the work-order list', () => {
     expect(finished.map((o: { Title: string }) => o.Title).sort()).toEqual([...picked].sort());
     // The same tab refreshed 2000 ms later, without them.
     await expect.poll(() => top(page).locator('.workorder-count').textContent(), { timeout: 15000 }).toContain('9条工单');
-    expect(await top(page).locator('ion-checkbox').count()).toBe(0);
+    await expect.poll(() => top(page).locator('ion-checkbox').count()).toBe(0);
 
     await tab(page, '已完成');
     await expect.poll(async () => (await titles(page)).slice(0, 3).sort()).toEqual([...picked].sort());
@@ -95,7 +95,7 @@ describe('the work-order list', () => {
     // On "已完成" only deleting.
     await longPress(rows.nth(0));
     await top(page).getByRole('button', { name: '删除所选工单' }).waitFor();
-    expect(await top(page).getByRole('button', { name: '结束所选工单' }).count()).toBe(0);
+    await expect.poll(() => top(page).getByRole('button', { name: '结束所选工单' }).count()).toBe(0);
     await top(page).getByRole('button', { name: '删除所选工单' }).click();
     await sheet(page, '删除所选工单');
     await page.getByText('批量删除工单成功').waitFor();
@@ -152,7 +152,7 @@ describe('the work-order conversation', () => {
 
     await top(page).locator('.qe-line-picture').first().click();
     await page.waitForURL(/picturepreview/);
-    expect(await top(page).getByRole('button', { name: '删除' }).count()).toBe(0);
+    await expect.poll(() => top(page).getByRole('button', { name: '删除' }).count()).toBe(0);
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/service\/workorder\/detail\//);
 
@@ -178,7 +178,7 @@ describe('the work-order conversation', () => {
     await top(page).getByRole('button', { name: '添加图片' }).click();
     await top(page).getByText('拍照').waitFor({ timeout: 15000 });
     await field.fill('收到，谢谢！');
-    expect(await top(page).getByText('拍照').count()).toBe(0);
+    await expect.poll(() => top(page).getByText('拍照').count()).toBe(0);
     await field.press('Enter');
     await expect.poll(() => field.inputValue()).toBe('');
     await top(page).getByRole('button', { name: '添加图片' }).click();
@@ -239,7 +239,7 @@ describe('the new work order', () => {
     await form.locator('.workorder-type').click();
     const menu = page.locator('ion-action-sheet');
     await menu.waitFor();
-    expect(await menu.getByRole('button', { name: '设计服务' }).count()).toBe(0);
+    await expect.poll(() => menu.getByRole('button', { name: '设计服务' }).count()).toBe(0);
     await sheet(page, type);
     await expect.poll(() => form.locator('.workorder-type ion-note').textContent()).toBe(type);
     await form.locator('input[name=title]').fill(title);
@@ -301,7 +301,7 @@ describe('the work-order search box', () => {
       await expect.poll(focused, { timeout: 5000 }).toBe(true);
       await page.keyboard.type('域名');
       // The keyword stays while the box is closed and opened again.
-      expect(await page.locator('.workorder-search-box input').inputValue()).toBe('域名'.repeat(i + 1));
+      await expect.poll(() => page.locator('.workorder-search-box input').inputValue()).toBe('域名'.repeat(i + 1));
       await page.locator('.workorder-search-shade').click({ position: { x: 10, y: 10 } });
       await page.locator('.workorder-search-box').waitFor({ state: 'detached' });
     }

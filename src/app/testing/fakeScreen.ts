@@ -14,9 +14,17 @@ export type UiCall =
   | { kind: 'prompt'; title?: string; text?: string; value?: string; okText?: string; required?: boolean }
   | { kind: 'toast'; text: string; duration?: 'short' | 'long' };
 
+/** A move to a named screen: `replace` in place of this screen, `back` a back action naming it. */
+export interface Move {
+  state: string;
+  params?: RouteParams;
+  replace?: true;
+  back?: true;
+}
+
 export interface FakeScreen extends Screen {
-  /** States opened, in order, with their parameters. */
-  readonly went: { state: string; params?: RouteParams }[];
+  /** Moves to named states, in order, with their parameters. */
+  readonly went: Move[];
   readonly backs: number;
   readonly calls: UiCall[];
   /** Answers for the next popups, taken in order (confirm: boolean; actionSheet: index; prompt: text). */
@@ -30,7 +38,10 @@ export interface FakeScreen extends Screen {
 }
 
 export function fakeScreen(params: RouteParams = {}): FakeScreen {
-  const went: { state: string; params?: RouteParams }[] = [];
+  const went: Move[] = [];
+  // No parameters and an empty record read the same.
+  const move = (state: string, params: RouteParams | undefined, how: Omit<Move, 'state' | 'params'>) =>
+    void went.push({ state, ...(params === undefined || Object.keys(params).length === 0 ? {} : { params }), ...how });
   const calls: UiCall[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const intervals = new Set<ReturnType<typeof setInterval>>();
@@ -47,8 +58,9 @@ export function fakeScreen(params: RouteParams = {}): FakeScreen {
     get backs() {
       return backs;
     },
-    go: (state, p) => void went.push(p === undefined ? { state } : { state, params: p }),
+    go: (state, p, options) => move(state, p, options?.replace ? { replace: true } : {}),
     back: () => void backs++,
+    backTo: (state, p) => move(state, p, { back: true }),
     canGoBack: () => screen.history,
     timeout(fn, ms) {
       const t = setTimeout(() => {

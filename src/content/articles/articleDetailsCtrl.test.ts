@@ -118,7 +118,7 @@ describe('the article details', () => {
     await vm.showMoreMenu();
     expect(screen.calls[1]).toMatchObject({ kind: 'confirm', action: '删除该文章' });
     expect(rig.http.lastParams(getNewsIdsDelete)).toEqual({ siteId: 1001, newsIdStr: '3001' });
-    expect([screen.shown(), screen.went]).toEqual([['删除成功'], [{ state: 'articleManage' }]]);
+    expect([screen.shown(), screen.went]).toEqual([['删除成功'], [{ state: 'articleManage', replace: true }]]);
   });
 
   it('opens the editor, the comments and the share dialog', async () => {

@@ -11,7 +11,8 @@ import { sharePage, type ShareTarget } from '../../app/shareLink';
 import { getCommentList, getNewModel, getNewsIdsDelete, getNewsMdf, type NewsItem } from '../api';
 import { articleDate, commentText } from './articleRules';
 import { firstPicture, shareDescription } from './articleShare';
-import { DETAILS_INFO_STORE, storedNewsId, storeOf } from './handOver';
+import { storedNewsId } from './handOver';
+import { slots } from '../../app/slots';
 
 const LOAD_FAILED = '文章加载失败';
 
@@ -44,7 +45,7 @@ export function articleDetailsCtrl(screen: Screen) {
     failureText: (reason) => envelopeText(reason) ?? LOAD_FAILED,
     loaded: (item) => {
       published.value = item?.Published === true;
-      storeOf(screen, DETAILS_INFO_STORE).addObject(item);
+      slots.articleDetails.write(screen, item);
     },
   });
   const news = computed<NewsItem | undefined>(() => article.value);
@@ -61,7 +62,7 @@ export function articleDetailsCtrl(screen: Screen) {
     send: () => call(getNewsIdsDelete, { siteId, newsIdStr: String(news.value!.Id) }),
     success: { overlay: '删除成功', ms: 2000 },
     // A fresh list at once, whichever screen opened the details.
-    saved: () => screen.go('articleManage'),
+    saved: () => screen.go('articleManage', {}, { replace: true }),
   });
   const busy = computed(() => toggle.busy || remove.busy);
 

@@ -197,7 +197,7 @@ describe('the edited article', () => {
     });
     expect(screen.shown()).toEqual(['编辑成功']);
     vi.advanceTimersByTime(2000);
-    expect(screen.went).toEqual([{ state: 'articleDetails' }]);
+    expect(screen.went).toEqual([{ state: 'articleDetails', replace: true }]);
   });
 
   it('sends an absent summary as the empty text; a record without category asks for one', async () => {
@@ -223,6 +223,6 @@ describe('the edited article', () => {
     const vm = articleEditCtrl(screen);
     vm.set('title', '新标题');
     vm.backButton();
-    expect([screen.went, rig.http.calls.filter((c) => c.path !== 'newsapi/GetAllNewsCategory')]).toEqual([[{ state: 'articleDetails' }], []]);
+    expect([screen.went, rig.http.calls.filter((c) => c.path !== 'newsapi/GetAllNewsCategory')]).toEqual([[{ state: 'articleDetails', back: true }], []]);
   });
 });

@@ -20,7 +20,8 @@ import {
   PICTURE_STYLE,
   type ArticleForm,
 } from './articleRules';
-import { DETAILS_INFO_STORE, storedNewsId, storeOf } from './handOver';
+import { storedNewsId } from './handOver';
+import { slots } from '../../app/slots';
 import { categoryTree } from './categoryTree';
 
 /** `postQehv` has no time limit of its own. */
@@ -128,7 +129,7 @@ export function articleAddCtrl(screen: Screen) {
 }
 
 export function articleEditCtrl(screen: Screen) {
-  const record = storeOf(screen, DETAILS_INFO_STORE).getObject() as Partial<NewsItem>;
+  const record = (slots.articleDetails.read(screen) ?? {}) as Partial<NewsItem>;
   // The record must be the article the details opened: an older one would be saved over it.
   const loaded = record?.Id !== undefined && String(record.Id) === String(storedNewsId(screen));
   const f = articleForm(screen, {
@@ -144,7 +145,7 @@ export function articleEditCtrl(screen: Screen) {
     timeLimit: SAVE_TIME_LIMIT_MS,
     noReplyText: NO_REPLY_TEXT,
     success: { overlay: '编辑成功', ms: 2000 },
-    then: () => screen.go('articleDetails'),
+    then: () => screen.go('articleDetails', {}, { replace: true }),
   });
   return {
     ...f,
@@ -153,6 +154,6 @@ export function articleEditCtrl(screen: Screen) {
     notLoadedText: NOT_LOADED_TEXT,
     busy: computed(() => save.busy),
     articleSave: () => save.run(),
-    backButton: () => screen.go('articleDetails'),
+    backButton: () => screen.backTo('articleDetails'),
   };
 }

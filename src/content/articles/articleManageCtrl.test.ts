@@ -253,6 +253,6 @@ describe('the article search', () => {
     expect([vm.searchKey, vm.count.value, vm.list.pages]).toEqual(['龙井', 2, false]);
     vm.goArticleDetails(vm.list.rows[1]);
     vm.backButton();
-    expect([rig.stored('newsId'), screen.went]).toEqual([{ newsId: 3032 }, [{ state: 'articleDetails' }, { state: 'articleManage' }]]);
+    expect([rig.stored('newsId'), screen.went]).toEqual([{ newsId: 3032 }, [{ state: 'articleDetails' }, { state: 'articleManage', back: true }]]);
   });
 });

@@ -9,7 +9,8 @@ import { pagedList } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import { editor } from '../../app/editor';
 import { getNewsIdsDelete, getNewsList, getNewsMdfBat, type NewsCategory, type NewsItem, type NewsPage } from '../api';
-import { openArticle, SEARCH_KEY_STORE, storeOf } from './handOver';
+import { openArticle } from './handOver';
+import { slots } from '../../app/slots';
 import { categoryTree } from './categoryTree';
 
 export const ALL_ARTICLES = '全部文章';
@@ -128,7 +129,7 @@ export function articleManageCtrl(screen: Screen) {
     articleSearch() {
       if (searchText.value === '') return;
       search.open = false;
-      storeOf(screen, SEARCH_KEY_STORE).addObject({ searchKey: searchText.value });
+      slots.articleSearch.write(screen, searchText.value);
       screen.go('articleSearch');
     },
     async showMoreMenu() {

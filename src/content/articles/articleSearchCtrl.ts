@@ -5,11 +5,12 @@ import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { pagedList } from '../../app/pagedList';
 import { getNewsList, type NewsItem, type NewsPage } from '../api';
-import { openArticle, SEARCH_KEY_STORE, storeOf } from './handOver';
+import { openArticle } from './handOver';
+import { slots } from '../../app/slots';
 
 export function articleSearchCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId!;
-  const searchKey = String((storeOf(screen, SEARCH_KEY_STORE).getObject() as { searchKey?: unknown }).searchKey ?? '');
+  const searchKey = slots.articleSearch.read(screen) ?? '';
 
   const list = pagedList(screen, {
     method: getNewsList,
@@ -24,7 +25,7 @@ export function articleSearchCtrl(screen: Screen) {
     isOnline: computed(() => globals.isOnline),
     count: computed(() => (list.status === 'done' ? Number((list.page as NewsPage | undefined)?.count) || 0 : undefined)),
     /** A fresh list: published, all articles. */
-    backButton: () => screen.go('articleManage'),
+    backButton: () => screen.backTo('articleManage'),
     goArticleDetails: (row: NewsItem) => openArticle(screen, row),
   };
 }

@@ -9,13 +9,13 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetAddReply, GetChangeState, GetCommentDetails, GetDeleteComment, type CommentDetails } from '../api';
 import { COMMENT_BUBBLE, sentLines, threadOf } from './commentThread';
-import { COMMENT_ID_STORE, stored } from './handOver';
+import { slots } from '../../app/slots';
 
 const PROMPT = '回复:';
 
 export function commentDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
-  const commentId = stored(screen, COMMENT_ID_STORE, 'commentId') as number | string;
+  const commentId = slots.commentId.read(screen);
   /** Blocked; undefined until the comment has arrived. */
   const hidden = ref<boolean>();
   const lines = reactive<ConversationLine[]>([]);

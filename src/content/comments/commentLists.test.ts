@@ -122,7 +122,7 @@ describe('comment lists', () => {
     ]);
     expect([vm.searchKey, vm.count.value, vm.list.pages]).toEqual(['龙井', 1, false]);
     vm.backButton();
-    expect(screen.went).toEqual([{ state: list }]);
+    expect(screen.went).toEqual([{ state: list, back: true }]);
   });
 
   it('the active tab asks nothing; the chosen kind asks again; other kinds count as 3', async () => {

@@ -6,11 +6,12 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { getCommentList, type CommentQuery, type CommentSummary } from '../api';
 import { COMMENT_PAGE_SIZE, FIRST_UP, nextMember } from './commentQueries';
-import { MEMBER_ID_STORE, openComment, stored } from './handOver';
+import { openComment } from './handOver';
+import { slots } from '../../app/slots';
 
 export function commentMemberManageCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
-  const memberId = stored(screen, MEMBER_ID_STORE, 'memberId') as number | string | undefined;
+  const memberId = slots.memberId.read(screen);
   const list = pagedList(screen, {
     method: getCommentList,
     params: (): Partial<CommentQuery> => ({ siteId, entityId: 0, entityType: 0, state: 0, customerId: memberId, pageSize: COMMENT_PAGE_SIZE }),
@@ -30,7 +31,7 @@ export function commentMemberManageCtrl(screen: Screen) {
   return {
     list,
     count: computed(() => list.page?.count),
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
     doRefresh: () => list.refresh(),
     loadMore: () => list.more(),
     goCommentDetails: (row: CommentSummary) => openComment(screen, row.id),

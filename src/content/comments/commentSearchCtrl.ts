@@ -6,7 +6,8 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { getCommentList, type CommentEntityType, type CommentSummary } from '../api';
 import { searchQuery } from './commentQueries';
-import { NEWS_ID_STORE, PRODUCT_ID_STORE, openComment, stored, storedSearch } from './handOver';
+import { openComment, storedSearch } from './handOver';
+import { slots } from '../../app/slots';
 
 function commentSearch(screen: Screen, entityId: unknown, entityType: CommentEntityType, listState: string) {
   const siteId = readSessionUser().siteId;
@@ -23,7 +24,7 @@ function commentSearch(screen: Screen, entityId: unknown, entityType: CommentEnt
     list,
     count: computed(() => list.page?.count),
     /** The header, back arrow included: the list afresh. */
-    backButton: () => screen.go(listState),
+    backButton: () => screen.backTo(listState),
     goCommentDetails: (row: CommentSummary) => openComment(screen, row.id),
   };
 }
@@ -31,7 +32,7 @@ function commentSearch(screen: Screen, entityId: unknown, entityType: CommentEnt
 export const commentSearchCtrl = (screen: Screen) => commentSearch(screen, 0, 0, 'commentManage');
 
 export const commentArticleSearchCtrl = (screen: Screen) =>
-  commentSearch(screen, stored(screen, NEWS_ID_STORE, 'newsId'), 2, 'commentArticleManage');
+  commentSearch(screen, slots.newsId.read(screen), 2, 'commentArticleManage');
 
 export const commentProductSearchCtrl = (screen: Screen) =>
-  commentSearch(screen, stored(screen, PRODUCT_ID_STORE, 'productId'), 3, 'commentProductManage');
+  commentSearch(screen, slots.productId.read(screen), 3, 'commentProductManage');

@@ -10,7 +10,8 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetChangeState, GetDeleteComment, getCommentList, type CommentEntityType, type CommentQuery, type CommentSummary } from '../api';
 import { COMMENT_KINDS, COMMENT_PAGE_SIZE, FIRST_DOWN, FIRST_UP, kindOf, nextModerated, stateOf, type CommentTab } from './commentQueries';
-import { COMMENT_SEARCH_STORE, openComment, store } from './handOver';
+import { openComment } from './handOver';
+import { slots } from '../../app/slots';
 
 export interface ModeratedKind {
   /** The fixed title; none for the list by kind, whose title is the kind's name. */
@@ -101,7 +102,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
     canSearch: computed(() => search.text.trim() !== ''),
     /** Block, show or delete is on its way. */
     busy: computed(() => block.busy || show.busy || removing.busy),
-    backButton: () => screen.go(kind.back),
+    backButton: () => screen.backTo(kind.back),
     toggleRight: () => void (menu.open = !menu.open),
     closeRight: () => void (menu.open = false),
     goSideCata(k: unknown) {
@@ -136,7 +137,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
       const text = search.text.trim();
       if (!text) return;
       search.open = false;
-      store(screen, COMMENT_SEARCH_STORE, 'searchKey', text);
+      slots.commentSearch.write(screen, text);
       screen.go(kind.search);
     },
   };

@@ -10,5 +10,3 @@ export function formBody(): FormBody {
 /** The form calls have no time limit of their own. */
 export const FORM_TIME_LIMIT_MS = 15000;
 
-/** Where the form details leave the header of the form shown last, for its answers. */
-export const FORM_SETTING_STORE = 134;

@@ -122,7 +122,7 @@ describe('the form details', () => {
     await vm.openMore();
     expect(screen.calls.filter((c) => c.kind === 'actionSheet')[1]).toMatchObject({ title: '确认删除表单？删除后的数据不可恢复！', buttons: [{ text: '删除该表单' }] });
     expect(rig.http.lastParams(DeleteForm)).toEqual({ ...BODY, formIds: '725' });
-    expect([screen.shown(), screen.went]).toEqual([['删除成功'], [{ state: 'formManage' }]]);
+    expect([screen.shown(), screen.went]).toEqual([['删除成功'], [{ state: 'formManage', replace: true }]]);
   });
 
   it('opens an answer with the form id of the header', async () => {

@@ -6,7 +6,7 @@ import { globals } from '../../app/globals';
 import { call } from '../../app/api';
 import { pagedList } from '../../app/pagedList';
 import { editor } from '../../app/editor';
-import { localstore } from '../../app/localstore';
+import { slots } from '../../app/slots';
 import {
   DeleteForm,
   GetFormAnswerInfo,
@@ -18,7 +18,7 @@ import {
   type FormSetting,
   type FormStatisReply,
 } from '../api';
-import { FORM_SETTING_STORE, FORM_TIME_LIMIT_MS, formBody } from './formBody';
+import { FORM_TIME_LIMIT_MS, formBody } from './formBody';
 import { ANSWER_LIMITS, currentLimit, endDateText, endsBeforeStart } from './formWords';
 
 export function formDetailCtrl(screen: Screen) {
@@ -49,7 +49,7 @@ export function formDetailCtrl(screen: Screen) {
       answerType.value = String(page?.AnswerType ?? '');
       count.value = Number(page?.Count) || 0;
       // The answer screen shows this header.
-      if (page?.formManage) localstore(screen.get('configs').getLocalStore(FORM_SETTING_STORE)!.key).addObject(page.formManage);
+      if (page?.formManage) slots.formSetting.write(screen, page.formManage);
     },
   });
   const statis = pagedList(screen, {
@@ -77,7 +77,7 @@ export function formDetailCtrl(screen: Screen) {
     send: () => call(DeleteForm, { ...body, formIds: String(setting.value!.Id) }),
     timeLimit: FORM_TIME_LIMIT_MS,
     success: { overlay: '删除成功', ms: 2000 },
-    saved: () => screen.go('formManage'),
+    saved: () => screen.go('formManage', {}, { replace: true }),
   });
   const busy = computed(() => limitSave.busy || endSave.busy || remove.busy);
 

@@ -4,9 +4,9 @@ import { computed, ref } from 'vue';
 import type { Screen } from '../../app/screen';
 import { globals } from '../../app/globals';
 import { pagedList } from '../../app/pagedList';
-import { localstore } from '../../app/localstore';
+import { slots } from '../../app/slots';
 import { GetFormAnswerInfoDetail, type FormAnswerDetail, type FormAnswerDetailReply, type FormSetting } from '../api';
-import { FORM_SETTING_STORE, FORM_TIME_LIMIT_MS, formBody } from './formBody';
+import { FORM_TIME_LIMIT_MS, formBody } from './formBody';
 import { answererName } from './formWords';
 import { questionBody } from './formAnswerRules';
 
@@ -25,7 +25,7 @@ export function formItemCtrl(screen: Screen) {
     refreshDelay: 1000,
     onFirst(reply) {
       detail.value = reply?.Infos;
-      const stored = localstore(screen.get('configs').getLocalStore(FORM_SETTING_STORE)!.key).getObject() as FormSetting;
+      const stored = slots.formSetting.read(screen) as FormSetting | undefined;
       // Only the header of this answer's form: the store holds the form opened last.
       setting.value = stored && String(stored.Id) === String(formId) ? stored : undefined;
     },

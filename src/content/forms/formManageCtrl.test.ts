@@ -106,6 +106,6 @@ describe('the form search', () => {
     expect(rig.http.callsTo(GetFormListBySite).map((c) => c.params)).toEqual([{ ...BODY, selectId: 0, pageSize: 10000, deviceType: '', formTitle: '茶,艺/课', languageId: 0 }]);
     expect([vm.count.value, vm.list.pages]).toEqual([0, false]);
     vm.backButton();
-    expect(screen.went).toEqual([{ state: 'formManage' }]);
+    expect(screen.went).toEqual([{ state: 'formManage', back: true }]);
   });
 });

@@ -58,7 +58,7 @@ export function formManageCtrl(screen: Screen) {
     isOnline: computed(() => globals.isOnline),
     canSearch: computed(() => searchKey.value !== ''),
     busy: computed(() => remove.busy),
-    backButton: () => screen.go('tab.home'),
+    backButton: () => screen.backTo('tab.home'),
     openModal: () => void (search.open = true),
     closeModal: () => void (search.open = false),
     onHold: (row: FormSummary) => sel.hold(row),

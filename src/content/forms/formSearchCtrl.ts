@@ -23,7 +23,7 @@ export function formSearchCtrl(screen: Screen) {
     list,
     isOnline: computed(() => globals.isOnline),
     count: computed(() => (list.status === 'done' ? Number((list.page as FormListReply | undefined)?.Count) || 0 : undefined)),
-    backButton: () => screen.go('formManage'),
+    backButton: () => screen.backTo('formManage'),
     goFormDetail: (row: FormSummary) => openForm(screen, row),
   };
 }

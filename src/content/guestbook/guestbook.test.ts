@@ -166,7 +166,7 @@ describe('guest messages', () => {
       await vm.deleteMessage();
       expect(http.lastParams(GetDeleteLeaveword)).toEqual({ siteId: 1001, ids: '501' });
       await vi.advanceTimersByTimeAsync(2000);
-      expect(screen.went).toEqual([{ state: 'messageManage' }]);
+      expect(screen.went).toEqual([{ state: 'messageManage', replace: true }]);
     });
   });
 });

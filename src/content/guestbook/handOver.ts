@@ -1,20 +1,16 @@
-// The guest-message screens' hand-over values: the search text (store id 110) and the message
-// opened (111).
+// The guest-message screens' hand-overs: the search text and the message opened.
 import type { Screen } from '../../app/screen';
-import { store, stored, storedText } from '../handOver';
+import { slots } from '../../app/slots';
 
-export const MESSAGE_SEARCH_STORE = 110;
-export const MESSAGE_ID_STORE = 111;
-
-/** A row's tap: its id under 111, then the message's details. */
+/** A row's tap: its id handed over, then the message's details. */
 export function openMessage(screen: Pick<Screen, 'get' | 'go'>, id: unknown): void {
-  store(screen, MESSAGE_ID_STORE, 'messageId', id);
+  slots.messageId.write(screen, id as number | string);
   screen.go('messageDetails');
 }
 
-export const storedMessage = (screen: Pick<Screen, 'get'>) => stored(screen, MESSAGE_ID_STORE, 'messageId') as number | string | undefined;
-export const storedMessageSearch = (screen: Pick<Screen, 'get'>) => storedText(screen, MESSAGE_SEARCH_STORE, 'searchKey');
-export const storeMessageSearch = (screen: Pick<Screen, 'get'>, text: string) => store(screen, MESSAGE_SEARCH_STORE, 'searchKey', text);
+export const storedMessage = (screen: Pick<Screen, 'get'>) => slots.messageId.read(screen);
+export const storedMessageSearch = (screen: Pick<Screen, 'get'>) => slots.messageSearch.read(screen) ?? '';
+export const storeMessageSearch = (screen: Pick<Screen, 'get'>, text: string) => slots.messageSearch.write(screen, text);
 
 /** A row shows "NEW" unless the website says it is read. */
 export const isNew = (row: { IsRead?: unknown }) => row.IsRead !== true;

@@ -60,7 +60,7 @@ export function messageDetailsCtrl(screen: Screen) {
     send: () => call(GetDeleteLeaveword, { siteId, ids: String(leavewordId) }),
     withoutBar: 'overlay',
     success: { overlay: '删除成功' },
-    then: () => screen.go('messageManage'),
+    then: () => screen.go('messageManage', {}, { replace: true }),
   });
 
   return {

@@ -56,7 +56,7 @@ export function messageManageCtrl(screen: Screen) {
     count: computed(() => list.page?.count),
     removing,
     search,
-    backButton: () => screen.go('tab.home'),
+    backButton: () => screen.backTo('tab.home'),
     changeUnReply: () => switchTab(true),
     changeReply: () => switchTab(false),
     doRefresh: () => list.refresh(),

@@ -22,7 +22,7 @@ export function messageSearchCtrl(screen: Screen) {
     list,
     count: computed(() => list.page?.count),
     /** The header: the list afresh. */
-    backButton: () => screen.go('messageManage'),
+    backButton: () => screen.backTo('messageManage'),
     goMessageDetails: (row: LeavewordSummary) => openMessage(screen, row.Id),
   };
 }

@@ -40,7 +40,7 @@ export function VoteCtrl(screen: Screen) {
     search,
     canSearch: computed(() => search.text.trim() !== ''),
     toTop,
-    backButton: () => screen.go('tab.home'),
+    backButton: () => screen.backTo('tab.home'),
     onTabChange1() {
       toTop.value++;
       switchTo(true);

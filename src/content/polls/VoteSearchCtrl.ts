@@ -23,7 +23,7 @@ export function VoteSearchCtrl(screen: Screen) {
     /** The rows found (the search shows their number, not the website's count). */
     found: computed(() => (list.page ? list.rows.length : undefined)),
     /** The header: the list afresh. */
-    backButton: () => screen.go('vote'),
+    backButton: () => screen.backTo('vote'),
     goVoteDetailSearch: (row: PollSummary) => openPoll(screen, row.Id),
   };
 }

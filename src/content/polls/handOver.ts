@@ -1,17 +1,14 @@
-// The poll screens' hand-over values: the search text (store id 118, the slot the shop's product
-// search shares) and the poll opened (119).
+// The poll screens' hand-overs: the search text (the slot the shop's product search shares by
+// key) and the poll opened.
 import type { Screen } from '../../app/screen';
-import { store, stored, storedText } from '../handOver';
+import { slots } from '../../app/slots';
 
-export const VOTE_SEARCH_STORE = 118;
-export const VOTE_ID_STORE = 119;
-
-/** A row's tap: its id under 119, then the poll's detail. */
+/** A row's tap: its id handed over, then the poll's detail. */
 export function openPoll(screen: Pick<Screen, 'get' | 'go'>, id: unknown): void {
-  store(screen, VOTE_ID_STORE, 'voteId', id);
+  slots.voteId.write(screen, id as number | string);
   screen.go('vote-detail');
 }
 
-export const storedPoll = (screen: Pick<Screen, 'get'>) => stored(screen, VOTE_ID_STORE, 'voteId') as number | string | undefined;
-export const storedPollSearch = (screen: Pick<Screen, 'get'>) => storedText(screen, VOTE_SEARCH_STORE, 'searchKey');
-export const storePollSearch = (screen: Pick<Screen, 'get'>, text: string) => store(screen, VOTE_SEARCH_STORE, 'searchKey', text);
+export const storedPoll = (screen: Pick<Screen, 'get'>) => slots.voteId.read(screen);
+export const storedPollSearch = (screen: Pick<Screen, 'get'>) => slots.voteSearch.read(screen) ?? '';
+export const storePollSearch = (screen: Pick<Screen, 'get'>, text: string) => slots.voteSearch.write(screen, text);

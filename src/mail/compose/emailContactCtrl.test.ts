@@ -20,7 +20,7 @@ describe('the recipients editor', () => {
     vm.deleteContact(0);
     expect(get('emailEditFactory').getInfo(2)).toEqual([person('b@demo.com')]);
     vm.backButton();
-    expect(screen.went).toEqual([{ state: 'emailEdit' }]);
+    expect(screen.went).toEqual([{ state: 'emailEdit', back: true }]);
     vm.selectContact();
     expect(screen.went[1]).toEqual({ state: 'emailContactSelect', params: { id: '2' } });
   });

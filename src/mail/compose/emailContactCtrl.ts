@@ -33,7 +33,7 @@ export function emailContactCtrl(screen: Screen) {
     lastestContact,
     backButton() {
       lastestContact();
-      screen.go('emailEdit');
+      screen.backTo('emailEdit');
     },
     deleteContact(index: number) {
       if (index < 0 || index >= list.length) return;

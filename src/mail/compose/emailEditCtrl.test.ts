@@ -135,7 +135,7 @@ describe('leaving', () => {
     const held = get('emailEditFactory').all();
     expect(held.TO).toEqual([person('a@demo.com')]);
     expect(held.emailContent).toBe('草稿');
-    expect(screen.went).toEqual([{ state: 'tab.infos' }]);
+    expect(screen.went).toEqual([{ state: 'tab.infos', replace: true }]);
   });
 
   it('"不保存" empties the holder and the viewer\'s list; "取消" changes nothing', async () => {
@@ -149,7 +149,7 @@ describe('leaving', () => {
     await vm.backButton();
     expect(get('emailEditFactory').all()).toEqual(emptyCompose());
     expect(get('PicturepreviewService').all()).toEqual([]);
-    expect(screen.went).toEqual([{ state: 'tab.infos' }]);
+    expect(screen.went).toEqual([{ state: 'tab.infos', replace: true }]);
   });
 
   it('the hardware back runs the back action while the screen shows, and no more once it is left', async () => {

@@ -99,7 +99,7 @@ export function emailEditCtrl(screen: Screen) {
     viewer.set([]);
   }
 
-  const leave = () => (screen.canGoBack() ? screen.back() : screen.go('tab.infos'));
+  const leave = () => (screen.canGoBack() ? screen.back() : screen.backTo('tab.infos'));
 
   async function backButton(): Promise<void> {
     if (state.asking) return;
@@ -109,10 +109,10 @@ export function emailEditCtrl(screen: Screen) {
       const choice = await screen.ui.actionSheet([{ text: '保存草稿' }, { text: '不保存' }]);
       if (choice === 0) {
         saveDraft();
-        screen.go('tab.infos');
+        screen.go('tab.infos', {}, { replace: true });
       } else if (choice === 1) {
         emptyHolder();
-        screen.go('tab.infos');
+        screen.go('tab.infos', {}, { replace: true });
       }
     } finally {
       state.asking = false;
@@ -139,7 +139,7 @@ export function emailEditCtrl(screen: Screen) {
     fixedText: SEND_FAILED,
     failureIn: 'alert',
     success: { overlay: '发送成功', ms: SENDING_MS },
-    then: () => screen.go('tab.infos'),
+    then: () => screen.go('tab.infos', {}, { replace: true }),
   });
 
   return {

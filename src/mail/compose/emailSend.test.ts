@@ -75,7 +75,7 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(screen.went).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(screen.went).toEqual([{ state: 'tab.infos' }]);
+    expect(screen.went).toEqual([{ state: 'tab.infos', replace: true }]);
   });
 
   it('a forward sends the typed text, the separator and the cleaned forwarded HTML', async () => {

@@ -26,6 +26,6 @@ export function emailContactGroupCtrl(screen: Screen) {
     group: computed(() => ({ GroupName: String(list.page?.Data?.GroupName ?? ''), Contact: String(list.page?.Data?.Contact ?? '') })),
     editEmail: (m: ContactGroupMember) => editEmail(screen, { email: String(m.Email ?? ''), emailName: String(m.FullName ?? ''), url: m.FaceUrl }),
     goContactDetails: (m: ContactGroupMember) => screen.go('emailContactPerson', { contactEmail: m.Email }),
-    backButton: () => (screen.canGoBack() ? screen.back() : screen.go('emailContactManage')),
+    backButton: () => (screen.canGoBack() ? screen.back() : screen.backTo('emailContactManage')),
   };
 }

@@ -39,6 +39,6 @@ export function emailContactManageCtrl(screen: Screen) {
       search.open = false;
       screen.go('emailContactSearch', { searchKey: search.text });
     },
-    backButton: () => screen.go('tab.infos'),
+    backButton: () => screen.backTo('tab.infos'),
   };
 }

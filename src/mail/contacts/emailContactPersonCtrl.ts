@@ -36,6 +36,6 @@ export function emailContactPersonCtrl(screen: Screen) {
       if (!p) return;
       editEmail(screen, { email: String(p.Contact ?? ''), emailName: String(p.NameNote ?? ''), url: p.FaceUrl });
     },
-    backButton: () => (screen.canGoBack() ? screen.back() : screen.go('emailContactManage')),
+    backButton: () => (screen.canGoBack() ? screen.back() : screen.backTo('emailContactManage')),
   };
 }

@@ -28,6 +28,6 @@ export function emailContactSearchCtrl(screen: Screen) {
     answered: computed(() => list.page !== undefined && list.status === 'done'),
     editEmail: (c: ContactEntry) => editEmail(screen, entryRecipient(c)),
     goContactDetails: (c: ContactEntry) => goContactDetails(screen, c),
-    backButton: () => screen.go('emailContactManage'),
+    backButton: () => screen.backTo('emailContactManage'),
   };
 }

@@ -141,7 +141,7 @@ describe('the search screen', () => {
     expect(vm.view(vm.list.rows[1])).toMatchObject({ starred: true, avatar: 'http://x.test/a.png' });
     vm.goEmailDetails(vm.list.rows[1]);
     vm.backButton();
-    expect(screen.went).toEqual([{ state: 'emailDetails', params: { id: 2, subject: '主题2' } }, { state: 'tab.infos' }]);
+    expect(screen.went).toEqual([{ state: 'emailDetails', params: { id: 2, subject: '主题2' } }, { state: 'tab.infos', back: true }]);
   });
 
   it.each([

@@ -29,7 +29,7 @@ export function emailSearchCtrl(screen: Screen) {
     noResults: computed(() => answered.value && list.rows.length === 0),
     view: (row: ConversationRow) => rowView(row, true),
     getDraft: (row: ConversationRow) => hasReplyDraft(mailbox, row),
-    backButton: () => screen.go('tab.infos'),
+    backButton: () => screen.backTo('tab.infos'),
     goEmailDetails: (row: ConversationRow) => screen.go('emailDetails', { id: row.FirstMessageId, subject: row.Header_Subject }),
   };
 }

@@ -26,7 +26,7 @@ export function emailBubbleContactCtrl(screen: Screen) {
     backButton() {
       lastestContact();
       if (screen.canGoBack()) screen.back();
-      else screen.go('tab.infos');
+      else screen.backTo('tab.infos');
     },
   };
 }

@@ -1,22 +1,14 @@
 // One mail whole: its headers, its body and its attachments, each opened in the image viewer or
-// in the attachment screen. The mail is the one the thread handed over under store id 133.
+// in the attachment screen. The mail is the one the thread handed over.
 import { reactive } from 'vue';
 import type { Screen } from '../../app/screen';
-import { localstore } from '../../app/localstore';
+import { slots } from '../../app/slots';
 import type { MailAttachment } from '../api';
 import { attachmentIcon, attachmentWord, isPictureWord, kilobytes, senderLine } from '../rules';
-import { EMAIL_INFO_ID, type ThreadMail } from './emailDetailsCtrl';
+import type { ThreadMail } from './emailDetailsCtrl';
 
 export function emailBubbleDetailsCtrl(screen: Screen) {
-  const key = screen.get('configs').getLocalStore(EMAIL_INFO_ID)?.key ?? 'emailInfo';
-  let stored: Partial<ThreadMail> = {};
-  try {
-    const value = localstore(key).getObject();
-    if (value && typeof value === 'object') stored = value as Partial<ThreadMail>;
-  } catch {
-    // an unreadable record shows an empty mail
-  }
-  const mail = stored;
+  const mail = (slots.emailInfo.read(screen) ?? {}) as Partial<ThreadMail>;
   const attachments: MailAttachment[] = mail.HaveAttachment && Array.isArray(mail.AttachList) ? mail.AttachList : [];
   const subject = String(screen.params.subject ?? '');
   // Pictures of other hosts are shown only when the user asks, for this visit.
@@ -64,7 +56,7 @@ export function emailBubbleDetailsCtrl(screen: Screen) {
     },
     backButton() {
       if (screen.canGoBack()) screen.back();
-      else screen.go('tab.infos');
+      else screen.backTo('tab.infos');
     },
   };
 }

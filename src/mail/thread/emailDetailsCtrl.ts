@@ -7,10 +7,8 @@ import { callRest, type MailApiResponse } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { pagedList } from '../../app/pagedList';
 import { editor, NO_REPLY_MS } from '../../app/editor';
-import { localstore } from '../../app/localstore';
+import { replyDrafts, slots } from '../../app/slots';
 import { cleanEditableHtml } from '../../app/sanitize';
-import { adapter } from '../../app/platform/adapters';
-import '../../app/platform/storage';
 import { pickPhoto } from '../../app/upload/pickPhoto';
 import { deleteMail, getConversationDetails, getParticipants, sendMail, type MailMessage, type MailParticipant, type OutgoingAttachment } from '../api';
 import { emptyCompose, mailFlags, type RecipientEntry, type ReplyReference } from '../holders';
@@ -23,7 +21,6 @@ export const REPLY_PLACEHOLDER = '回复:';
 export const REPLY_ONE_PLACEHOLDER = '回复该邮件:';
 export const DELETE_TITLE = '删除后不可恢复，确定删除该条消息？';
 export const DELETE_FAILED = '删除失败，请检查网络后重试';
-export const EMAIL_INFO_ID = 133;
 
 /** A mail of the thread with the two values the thread adds. */
 export type ThreadMail = MailMessage & { Time: string; Name: string };
@@ -47,11 +44,10 @@ export function emailDetailsCtrl(screen: Screen) {
   const id = screen.params.id;
   const subject = String(screen.params.subject ?? '');
   const draftKey = replyDraftKey(mailbox, id);
-  const storage = adapter('storage');
   const holder = screen.get('emailReplyFactory');
 
   const state = reactive({
-    text: storage.getItem(draftKey) ?? '',
+    text: replyDrafts.read(draftKey),
     placeholder: REPLY_PLACEHOLDER,
     photos: [] as OutgoingAttachment[],
     panel: false,
@@ -128,7 +124,7 @@ export function emailDetailsCtrl(screen: Screen) {
       return callRest(sendMail, {}, request).then((reply) => {
         if (reply?.IsSuccess !== true) throw reply;
         // Also after leaving: the kept draft goes while it is the text that went.
-        if (text && storage.getItem(draftKey) === text) storage.setItem(draftKey, '');
+        if (text && replyDrafts.read(draftKey) === text) replyDrafts.write(draftKey, '');
         return reply;
       });
     },
@@ -167,7 +163,7 @@ export function emailDetailsCtrl(screen: Screen) {
   screen.onLeave(() => {
     left = true;
     try {
-      storage.setItem(draftKey, state.text);
+      replyDrafts.write(draftKey, state.text);
     } catch {
       // storage refused: the text is lost with the visit
     }
@@ -264,8 +260,7 @@ export function emailDetailsCtrl(screen: Screen) {
     },
     goBubble(mail: ThreadMail) {
       holder.setReply(false);
-      const key = screen.get('configs').getLocalStore(EMAIL_INFO_ID)?.key ?? 'emailInfo';
-      localstore(key).addObject(toRaw(mail));
+      slots.emailInfo.write(screen, toRaw(mail));
       screen.go('emailBubbleDetails', { subject });
     },
     goTop() {
@@ -274,7 +269,7 @@ export function emailDetailsCtrl(screen: Screen) {
     backButton() {
       holder.setReply(false);
       if (screen.canGoBack()) screen.back();
-      else screen.go('tab.infos');
+      else screen.backTo('tab.infos');
     },
   };
 }

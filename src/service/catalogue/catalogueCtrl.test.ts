@@ -3,9 +3,13 @@ import { fakeScreen } from '../../app/testing/fakeScreen';
 import { jsonReply } from '../../app/testing/fakeWire';
 import type { WireRequest } from '../../app/testing/fakeWire';
 import { purchaseRig, settle, type PurchaseRig } from '../testing';
-import { STORE, readStored, writeStored } from '../purchase/purchaseStore';
+import { localstore } from '../../app/localstore';
 import { GetByProductId, GetProducts, type WebProductDetail, type WebProductSummary } from '../api';
 import { NO_PICTURE, pictureOf, priceLine, webDetailsCtrl, webSearchCtrl, webSelectCtrl } from './catalogueCtrl';
+
+// What the screens hand on, as kept on the device.
+const kept = (key: string) => localstore(key).getObject();
+const keep = (key: string, value: unknown) => localstore(key).addObject(value);
 
 const LIST = GetProducts;
 const row = (n: number, over: Partial<WebProductSummary> = {}): WebProductSummary => ({
@@ -106,7 +110,7 @@ describe('the catalogue', () => {
     const screen = fakeScreen();
     const vm = webSelectCtrl(screen);
     vm.open(row(3));
-    expect(readStored(screen, STORE.productId)).toEqual({ webProductId: 7003 });
+    expect(kept('webProductId')).toEqual({ webProductId: 7003 });
     vm.search.text = '   ';
     expect(vm.canSearch.value).toBe(false);
     vm.doSearch();
@@ -114,7 +118,7 @@ describe('the catalogue', () => {
     vm.search.text = '  外贸 ';
     vm.doSearch();
     expect(vm.search.open).toBe(false);
-    expect(readStored(screen, STORE.searchKey)).toEqual({ searchKey: '外贸' });
+    expect(kept('webSearchKey')).toEqual({ searchKey: '外贸' });
     vm.goBack();
     expect(screen.went.map((w) => w.state)).toEqual(['webDetails', 'webSearch', 'welcome']);
   });
@@ -133,7 +137,7 @@ describe('the catalogue', () => {
 describe('the search results', () => {
   it('ask once with the stored key and count the rows', async () => {
     const screen = fakeScreen();
-    writeStored(screen, STORE.searchKey, { searchKey: '外贸 网站' });
+    keep('webSearchKey', { searchKey: '外贸 网站' });
     const vm = webSearchCtrl(screen);
     expect(vm.searchKey).toBe('外贸 网站');
     expect(vm.count.value).toBeUndefined();
@@ -144,7 +148,7 @@ describe('the search results', () => {
     expect(vm.count.value).toBe(3);
     expect(vm.list.pages).toBe(false);
     vm.openList();
-    expect(screen.went).toEqual([{ state: 'webSelect' }]);
+    expect(screen.went).toEqual([{ state: 'webSelect', back: true }]);
   });
 });
 
@@ -162,7 +166,7 @@ const detail = (over: Partial<WebProductDetail> = {}): WebProductDetail => ({
 describe('the product details', () => {
   it('asks the stored product, opens on "产品参数" with the first version, and "立即购买" stores the selection', async () => {
     const screen = fakeScreen();
-    writeStored(screen, STORE.productId, { webProductId: 7007 });
+    keep('webProductId', { webProductId: 7007 });
     rig.reply(GetByProductId, { result: true, info: detail() });
     const vm = webDetailsCtrl(screen);
     await settle();
@@ -180,13 +184,13 @@ describe('the product details', () => {
     vm.openChooser();
     vm.goPurchase();
     expect(vm.state.chooser).toBe(false);
-    expect(readStored(screen, STORE.selection)).toEqual({ age: 3, skuid: 11 });
+    expect(kept('webSelectInfo')).toEqual({ age: 3, skuid: 11 });
     expect(screen.went).toEqual([{ state: 'webPhoneFill' }]);
   });
 
   it('keeps "立即购买" off for a product without versions, and a failed request can be asked again', async () => {
     const screen = fakeScreen();
-    writeStored(screen, STORE.productId, { webProductId: 7008 });
+    keep('webProductId', { webProductId: 7008 });
     rig.reply(GetByProductId, () => jsonReply({ result: false, info: '产品不存在' }));
     const vm = webDetailsCtrl(screen);
     await settle();

@@ -6,7 +6,7 @@ import { named, record } from '../../app/record';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { GetByProductId, GetProducts, type CatalogueQuery, type PlatformReply, type WebProductDetail, type WebProductSummary } from '../api';
-import { STORE, readStored, writeStored } from '../purchase/purchaseStore';
+import { slots } from '../../app/slots';
 import { checkedToggleAge, checkedToggleType, entrySelection, priceText, type Selection } from './chooser';
 
 export const NO_PICTURE = 'img/noproduct2.png';
@@ -27,7 +27,7 @@ export const priceLine = (row: Pick<WebProductSummary, 'LowestPrice'>) => `￥${
 const firstPage = (): CatalogueQuery => ({ currentWebId: 0, pageSize: PAGE_SIZE, orderby: 'price', option: 'down' });
 
 function openProduct(screen: Screen, row: WebProductSummary): void {
-  writeStored(screen, STORE.productId, { webProductId: row.ProductId });
+  slots.purchaseProductId.write(screen, row.ProductId);
   screen.go('webDetails');
 }
 
@@ -66,15 +66,15 @@ export function webSelectCtrl(screen: Screen) {
     doSearch() {
       if (!canSearch.value) return;
       search.open = false;
-      writeStored(screen, STORE.searchKey, { searchKey: search.text.trim() });
+      slots.purchaseSearch.write(screen, search.text.trim());
       screen.go('webSearch');
     },
-    goBack: () => screen.go('welcome'),
+    goBack: () => screen.backTo('welcome'),
   };
 }
 
 export function webSearchCtrl(screen: Screen) {
-  const searchKey = String(readStored<{ searchKey?: unknown }>(screen, STORE.searchKey)?.searchKey ?? '');
+  const searchKey = slots.purchaseSearch.read(screen) ?? '';
   const list = pagedList(screen, {
     method: GetProducts,
     params: () => ({ ...firstPage(), searchKey }),
@@ -90,14 +90,14 @@ export function webSearchCtrl(screen: Screen) {
     pictureOf,
     priceLine,
     open: (row: WebProductSummary) => openProduct(screen, row),
-    openList: () => screen.go('webSelect'),
+    openList: () => screen.backTo('webSelect'),
   };
 }
 
 export type DetailTab = 'detail' | 'params';
 
 export function webDetailsCtrl(screen: Screen) {
-  const id = readStored<{ webProductId?: unknown }>(screen, STORE.productId)?.webProductId;
+  const id = slots.purchaseProductId.read(screen);
   const sel = reactive<Selection>(entrySelection([]));
   const state = reactive({ tab: 'params' as DetailTab, chooser: false });
   const detail = record(screen, {
@@ -122,7 +122,7 @@ export function webDetailsCtrl(screen: Screen) {
     // Without a version there is nothing the verification could accept.
     if (sel.skuId === undefined) return;
     state.chooser = false;
-    writeStored(screen, STORE.selection, { age: sel.years, skuid: sel.skuId });
+    slots.purchaseSelection.write(screen, { age: sel.years, skuid: sel.skuId });
     screen.go('webPhoneFill');
   }
 

@@ -17,7 +17,7 @@ export function ProjectRequireCtrl(screen: Screen) {
   const service = screen.get('ProjectService');
   const sheet = projectLoad(screen, () => service.getRequire({ hosts: hosts() }));
   // A refused confirmation leads on to the production management at once.
-  const answer = projectAnswer(screen, () => service.getRequireSure({ hosts: hosts() }), { failed: () => screen.go('project-make') });
+  const answer = projectAnswer(screen, () => service.getRequireSure({ hosts: hosts() }), { failed: () => screen.go('project-make', {}, { replace: true }) });
   return {
     sheet,
     retry: () => sheet.retry(),

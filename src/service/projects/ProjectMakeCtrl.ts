@@ -52,6 +52,6 @@ export function ProjectMakeCtrl(screen: Screen) {
       if (!first) return;
       screen.go('project', { isFinish: noticesIsFinish(state.isPass, first), step: first.step });
     },
-    goBack: () => screen.go('tab.service'),
+    goBack: () => screen.backTo('tab.service'),
   };
 }

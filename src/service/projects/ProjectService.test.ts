@@ -50,6 +50,6 @@ describe('a project answer', () => {
     expect(screen.shown()).toEqual(['确认成功']);
     expect(screen.calls.filter((c) => c.kind === 'loading').map((c) => c.kind === 'loading' && c.text)).toEqual(['正在提交，请稍后...', '正在提交，请稍后...']);
     vi.advanceTimersByTime(2000);
-    expect(screen.went).toEqual([{ state: 'project-make' }]);
+    expect(screen.went).toEqual([{ state: 'project-make', replace: true }]);
   });
 });

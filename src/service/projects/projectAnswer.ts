@@ -26,7 +26,7 @@ export function projectAnswer(screen: Screen, send: () => Promise<string>, o: { 
     fixedText: CHANGE_FAILED_TEXT,
     failed: o.failed,
     success: { overlay: (text) => (typeof text === 'string' ? text : ''), ms: 2000 },
-    then: () => screen.go('project-make'),
+    then: () => screen.go('project-make', {}, { replace: true }),
   });
   const refuse = () => void screen.ui.alert(ALREADY_SENT, SEND_FAILED_TITLE);
   return {

@@ -33,7 +33,7 @@ describe('the project screens', () => {
       { state: 'project-view', params: { id: 706, step: '样稿确认', isFinish: true } },
       { state: 'project-view', params: { id: 701, step: '资料录入', isFinish: false } },
       { state: 'project', params: { isFinish: true, step: '样稿确认' } },
-      { state: 'tab.service' },
+      { state: 'tab.service', back: true },
     ]);
     void vm.refresh();
     expect(vm.state.steps).toEqual([]);
@@ -86,7 +86,7 @@ describe('the project screens', () => {
     await vm.confirm();
     expect(rig.http.callsTo(GetConfirmSubmit).map((c) => c.params)).toEqual([{ hosts: 'demo.test' }]);
     vi.advanceTimersByTime(2000);
-    expect(screen.went).toEqual([{ state: 'project-make' }]);
+    expect(screen.went).toEqual([{ state: 'project-make', replace: true }]);
 
     rig.http.reply(GetMessageDetail, { title: '项目启动', time: 't', content: '', attcs: [] });
     const start = ProjectViewCtrl(fakeScreen({ id: 702, step: '项目启动', isFinish: true }));

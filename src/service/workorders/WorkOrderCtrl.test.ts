@@ -189,6 +189,6 @@ describe('the work-order search', () => {
     expect(vm.countText.value).toBe('3条工单');
     vm.openList();
     vm.open(vm.list.rows[1]);
-    expect(screen.went).toEqual([{ state: 'workorder' }, { state: 'workorder-detail', params: { id: 2 } }]);
+    expect(screen.went).toEqual([{ state: 'workorder', back: true }, { state: 'workorder-detail', params: { id: 2 } }]);
   });
 });

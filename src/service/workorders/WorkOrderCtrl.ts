@@ -127,7 +127,7 @@ export function WorkOrderSearchCtrl(screen: Screen) {
     /** The rows received, not the platform's total. */
     countText: computed(() => (list.rows.length ? `${list.rows.length}条工单` : '')),
     open: (row: WorkOrderSummary) => screen.go('workorder-detail', { id: row.Id }),
-    openList: () => screen.go('workorder'),
+    openList: () => screen.backTo('workorder'),
     goBack: () => screen.back(),
   };
 }

@@ -169,7 +169,7 @@ describe('the work-order conversation', () => {
     expect(rig.http.lastParams(BatchFinishedWorkOrders)).toEqual({ ids: '315' });
     expect(first.screen.shown()).toEqual(['完成工单成功']);
     vi.advanceTimersByTime(2000);
-    expect(first.screen.went).toEqual([{ state: 'workorder' }]);
+    expect(first.screen.went).toEqual([{ state: 'workorder', replace: true }]);
 
     const second = await open();
     second.screen.answers.push(true);

@@ -113,7 +113,7 @@ export function WorkOrderDetailCtrl(screen: Screen) {
     failureIn: 'alert',
     fixedText: CHANGE_FAILED_TEXT,
     success: { overlay: '完成工单成功', ms: 2000 },
-    then: () => screen.go('workorder'),
+    then: () => screen.go('workorder', {}, { replace: true }),
   });
   const deleting = editor(screen, {
     send: () => service.delete(String(id)),

@@ -73,7 +73,7 @@ export function memberAddCtrl(screen: Screen) {
       return text === GUESTS_TEXT ? '注册用户为必选项' : text;
     },
     success: { overlay: '新增成功', ms: 2000 },
-    then: () => screen.go('memberManage'),
+    then: () => screen.go('memberManage', {}, { replace: true }),
   });
 
   return {
@@ -88,7 +88,7 @@ export function memberAddCtrl(screen: Screen) {
     picture: computed(() => form.headUrl || PERSON_PICTURE),
     save,
     ...profile,
-    backButton: () => screen.go('memberManage'),
+    backButton: () => screen.backTo('memberManage'),
     openModal: picker.openModal,
     async selImage() {
       const uploaded = await pickPhoto(screen, {

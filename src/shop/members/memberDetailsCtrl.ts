@@ -32,7 +32,7 @@ export function memberDetailsCtrl(screen: Screen) {
     send: () => call(GetDeleteCustomer, { siteId, customerId: memberId }),
     saved(payload) {
       if (!deleted(payload)) return void screen.ui.show('操作失败', 2000);
-      screen.go('memberManage');
+      screen.go('memberManage', {}, { replace: true });
       screen.ui.show('删除成功', 2000);
     },
   });

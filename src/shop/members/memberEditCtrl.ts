@@ -50,7 +50,7 @@ export function memberEditCtrl(screen: Screen) {
       return text === GUESTS_TEXT ? '注册用户或匿名用户至少选一个' : text;
     },
     success: { overlay: '编辑成功', ms: 2000 },
-    then: () => screen.go('memberDetails'),
+    then: () => screen.go('memberDetails', {}, { replace: true }),
   });
 
   return {
@@ -62,7 +62,7 @@ export function memberEditCtrl(screen: Screen) {
     others: computed(() => otherFields(fields.value)),
     save,
     ...profileForm(screen),
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
     openModal: picker.openModal,
     /** The done button: once the member's details are in. */
     memberSave: () => (entry.ready.value ? save.run() : undefined),

@@ -119,7 +119,7 @@ describe('memberAddCtrl', () => {
     await settle();
     expect(screen.shown()).toEqual(['加载中...', '新增成功']);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(screen.went).toEqual([{ state: 'memberManage' }]);
+    expect(screen.went).toEqual([{ state: 'memberManage', replace: true }]);
   });
 
   it('sends no picture when none was uploaded; a failed upload says why in the bar', async () => {
@@ -185,7 +185,7 @@ describe('memberEditCtrl', () => {
     expect(JSON.parse(configList).map((e: { FileName: string }) => e.FileName)).toEqual(['Gender', 'Birthday', 'PayPassword', 'RealName']);
     expect(screen.shown()).toEqual(['编辑成功']);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(screen.went).toEqual([{ state: 'memberDetails' }]);
+    expect(screen.went).toEqual([{ state: 'memberDetails', replace: true }]);
   });
 
   it('untick all and apply: "选择角色", and the save stops at "请选择用户角色"; the back arrow keeps what was applied', async () => {
@@ -238,7 +238,7 @@ describe('memberResetPwdCtrl', () => {
     expect(http.lastParams(GetResetPassword)).toEqual({ siteId: 1001, customerId: 705, email: 'zhou@example.cn', newPassword: 'new-pass' });
     expect(screen.shown()).toEqual(['密码修改成功']);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(screen.went).toEqual([{ state: 'memberDetails' }]);
+    expect(screen.went).toEqual([{ state: 'memberDetails', replace: true }]);
   });
 
   it('asks the member\'s own e-mail when what is kept is another member\'s, and sends nothing before', async () => {

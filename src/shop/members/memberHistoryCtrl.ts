@@ -8,7 +8,7 @@ export function memberHistoryCtrl(screen: Screen) {
     lastIpAddress: member?.lastIpAddress ?? '',
     lastActivityDate: member?.lastActivityDate ?? '',
     lastVisitedPage: member?.lastVisitedPage ?? '',
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
   };
 }
 
@@ -18,6 +18,6 @@ export function memberAddressCtrl(screen: Screen) {
   const addresses = Array.isArray(member?.addressesList) ? member.addressesList : undefined;
   return {
     addresses,
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
   };
 }

@@ -38,7 +38,7 @@ export function memberManageCtrl(screen: Screen) {
     list,
     count: computed(() => list.page?.count),
     search,
-    backButton: () => screen.go('tab.home'),
+    backButton: () => screen.backTo('tab.home'),
     goMemberAdd: () => screen.go('memberAdd'),
     openModal: () => void (search.open = true),
     closeModal: () => void (search.open = false),

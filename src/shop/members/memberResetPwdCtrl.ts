@@ -31,7 +31,7 @@ export function memberResetPwdCtrl(screen: Screen) {
     send: () => call(GetResetPassword, { siteId, customerId: memberId, email: email.value ?? '', newPassword: form.passWord }),
     fixedText: '操作失败',
     success: { overlay: '密码修改成功', ms: 2000 },
-    then: () => screen.go('memberDetails'),
+    then: () => screen.go('memberDetails', {}, { replace: true }),
   });
 
   return {
@@ -40,7 +40,7 @@ export function memberResetPwdCtrl(screen: Screen) {
     email,
     entry,
     save,
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
     /** The done button: once the e-mail is known. */
     pwdSave: () => (entry.ready.value && email.value ? save.run() : undefined),
   };

@@ -20,7 +20,7 @@ export function memberSearchCtrl(screen: Screen) {
     searchKey,
     list,
     count: computed(() => list.page?.count),
-    backButton: () => screen.go('memberManage'),
+    backButton: () => screen.backTo('memberManage'),
     goMemberDetails: (row: CustomerSummary) => openMember(screen, row),
   };
 }

@@ -32,7 +32,7 @@ export function orderMemberCtrl(screen: Screen) {
     list,
     count: computed(() => list.page?.count),
     thumb: wholePicture,
-    backButton: () => screen.go('memberDetails'),
+    backButton: () => screen.backTo('memberDetails'),
     // A pull asks the member's orders again.
     doRefresh: () => list.refresh(),
     goOrderDetails: (row: OrderSummary) => openOrder(screen, row.Id),

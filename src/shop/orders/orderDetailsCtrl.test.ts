@@ -146,7 +146,7 @@ describe('orderDetailsCtrl', () => {
     await settle();
     expect(screen.calls.find((c) => c.kind === 'confirm')).toEqual({ kind: 'confirm', action: '关闭该订单', title: '该笔订单正在运行，确定要强行关闭？' });
     expect(http.callsTo(GetCloseOrder).map((c) => c.params)).toEqual([{ siteId: 1001, orderIds: '77' }]);
-    expect(screen.went).toEqual([{ state: 'orderManage' }]);
+    expect(screen.went).toEqual([{ state: 'orderManage', replace: true }]);
     expect(screen.shown()).toEqual(['关闭成功']);
   });
 
@@ -196,7 +196,7 @@ describe('orderStateCtrl', () => {
       ['提交订单', 'check', '2026-03-01 10:00'],
     ]);
     vm.goBack();
-    expect(screen.went).toEqual([{ state: 'orderDetails' }]);
+    expect(screen.went).toEqual([{ state: 'orderDetails', back: true }]);
   });
 
   it('a failure of either is shown with a retry that asks both again', async () => {
@@ -271,7 +271,7 @@ describe('orderSendCtrl', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(screen.went).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(screen.went).toEqual([{ state: 'orderDetails' }]);
+    expect(screen.went).toEqual([{ state: 'orderDetails', replace: true }]);
   });
 
   it('a refused shipment says the website\'s text in the bar and keeps the form', async () => {

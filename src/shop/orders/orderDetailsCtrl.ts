@@ -55,7 +55,7 @@ export function orderDetailsCtrl(screen: Screen) {
     withoutBar: 'overlay',
     send: () => call(GetCloseOrder, { siteId, orderIds: String(orderId ?? '') }),
     // The order list at once, with the text over it.
-    saved: () => screen.go('orderManage'),
+    saved: () => screen.go('orderManage', {}, { replace: true }),
     success: { overlay: '关闭成功', ms: 2000 },
   });
 

@@ -34,7 +34,7 @@ export function orderSearchCtrl(screen: Screen) {
     thumb: orderThumb,
     goBack: () => screen.back(),
     /** A tap on the header: the order list afresh. */
-    goOrderManage: () => screen.go('orderManage'),
+    goOrderManage: () => screen.backTo('orderManage'),
     goOrderDetails: (row: OrderSummary) => openOrder(screen, row.Id),
   };
 }

@@ -34,7 +34,7 @@ export function orderSendCtrl(screen: Screen) {
     send: () =>
       call(GetShipmentSave, { siteId, orderId, deliveryCompanyName: form.carrier ?? '', trackingNumber: form.trackingNumber.trim() }),
     success: { overlay: '发货成功', ms: 2000 },
-    then: () => screen.go('orderDetails'),
+    then: () => screen.go('orderDetails', {}, { replace: true }),
   });
 
   return {
@@ -47,7 +47,7 @@ export function orderSendCtrl(screen: Screen) {
     carrierLabel: computed(() => form.carrier ?? CARRIER_LABEL),
     recipient: computed(() => (order.value ? `${order.value.billingName ?? ''} ${order.value.shippingPhoneNumber ?? ''}` : '')),
     address: computed(() => (order.value ? `${order.value.shippingAddress ?? ''} ${order.value.zipPostalCode ?? ''}` : '')),
-    goBack: () => screen.go('orderDetails'),
+    goBack: () => screen.backTo('orderDetails'),
     async showCompanyList() {
       const names = carriers.value;
       const chosen = await screen.ui.actionSheet(names.map((text) => ({ text })), undefined, '取消');

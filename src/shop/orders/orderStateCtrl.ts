@@ -28,6 +28,6 @@ export function orderStateCtrl(screen: Screen) {
     current,
     graphic: computed(() => stateGraphic(entries.value.length, current.value)),
     lines: computed(() => historyLines(entries.value)),
-    goBack: () => screen.go('orderDetails'),
+    goBack: () => screen.backTo('orderDetails'),
   };
 }

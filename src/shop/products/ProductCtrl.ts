@@ -174,6 +174,6 @@ export function ProductCtrl(screen: Screen) {
       state.searchOpen = false;
     },
     search,
-    goBack: () => screen.go('tab.home'),
+    goBack: () => screen.backTo('tab.home'),
   };
 }

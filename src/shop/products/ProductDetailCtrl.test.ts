@@ -144,7 +144,7 @@ describe('the more sheet', () => {
     vi.advanceTimersByTime(1999);
     expect(screen.went.at(-1)).toEqual({ state: 'product-detail' });
     vi.advanceTimersByTime(1);
-    expect(screen.went.at(-1)).toEqual({ state: 'product' });
+    expect(screen.went.at(-1)).toEqual({ state: 'product', replace: true });
 
     rig.http.reject(GetProductIdsDelete, '产品已有订单，不能删除');
     const again = await open();

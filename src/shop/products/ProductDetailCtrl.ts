@@ -118,7 +118,7 @@ export function ProductDetailCtrl(screen: Screen) {
     send: () => service.delete(String(productId)),
     failureIn: 'alert',
     success: { overlay: '删除成功' },
-    then: () => screen.go('product'),
+    then: () => screen.go('product', {}, { replace: true }),
   });
 
   async function confirmDelete() {

@@ -34,6 +34,6 @@ export function ProductSearchCtrl(screen: Screen) {
     empty: computed(() => count.value === 0),
     open: (row: ProductSummary) => openProduct(screen, row.Id),
     /** The header: the list afresh. */
-    goList: () => screen.go('product'),
+    goList: () => screen.backTo('product'),
   };
 }

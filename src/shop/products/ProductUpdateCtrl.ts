@@ -14,7 +14,7 @@ export function ProductUpdateCtrl(screen: Screen) {
   const vm = productForm(screen, {
     send: (form) => service.saveProduct(form),
     success: '编辑成功',
-    then: () => screen.go('product-detail'),
+    then: () => screen.go('product-detail', {}, { replace: true }),
     // Without a pick the product keeps its own category.
     beforeCheck(state) {
       if ((state.choice.Id === undefined || state.choice.Id === null) && state.form.CategoryId !== undefined) {

@@ -98,7 +98,7 @@ describe('the edit form', () => {
     });
     expect(screen.shown()).toEqual(['编辑成功']);
     vi.advanceTimersByTime(2000);
-    expect(screen.went).toEqual([{ state: 'product-detail' }]);
+    expect(screen.went).toEqual([{ state: 'product-detail', replace: true }]);
   });
 
   it('keeps the product\'s own category without a pick, even when the tree never came', async () => {

@@ -35,7 +35,7 @@ describe('website information and its editor', () => {
     });
     expect(screen.shown()).toEqual(['网站信息修改成功']);
     vi.advanceTimersByTime(2000);
-    expect(screen.went).toEqual([{ state: 'my-website' }]);
+    expect(screen.went).toEqual([{ state: 'my-website', replace: true }]);
   });
 
   it.each([

@@ -26,7 +26,7 @@ export function MyEditCtrl(screen: Screen) {
       }),
     fixedText: '保存失败，请稍后再试',
     success: { overlay: (reply) => reply?.message ?? '' },
-    then: () => screen.go('my-website'),
+    then: () => screen.go('my-website', {}, { replace: true }),
   });
 
   /** The image viewer with the one picture, without deleting. */

@@ -27,7 +27,7 @@ export function MySetCtrl(screen: Screen) {
 
   return {
     current,
-    backBtn: () => screen.go('tab.my'),
+    backBtn: () => screen.backTo('tab.my'),
     openPwd: () => screen.go('my-setpwd'),
     openPush: () => screen.go('my-setpush'),
     openFeedback: () => screen.go('my-setfeedback'),

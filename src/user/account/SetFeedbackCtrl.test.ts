@@ -62,7 +62,7 @@ describe('feedback', () => {
     expect(screen.shown()).toEqual(['操作成功！']);
     expect([vm.draft.backTitle, vm.draft.backMessage, vm.draft.backImg]).toEqual(['', '', []]);
     vi.advanceTimersByTime(2000);
-    expect(screen.went).toEqual([{ state: 'my-set' }]);
+    expect(screen.went).toEqual([{ state: 'my-set', replace: true }]);
   });
 
   it('sends no attachs without pictures', async () => {
@@ -116,6 +116,6 @@ describe('feedback', () => {
   it('empties the draft by the back arrow', async () => {
     const { vm, screen } = await withTwoPictures();
     vm.backButton();
-    expect([vm.draft.backTitle, vm.draft.backImg, screen.went]).toEqual(['', [], [{ state: 'my-set' }]]);
+    expect([vm.draft.backTitle, vm.draft.backImg, screen.went]).toEqual(['', [], [{ state: 'my-set', back: true }]]);
   });
 });

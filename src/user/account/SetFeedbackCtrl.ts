@@ -21,7 +21,7 @@ export function SetFeedbackCtrl(screen: Screen) {
     noReplyText: '平台没有应答，反馈可能未提交，请稍后再试',
     saved: () => feedback.clear(),
     success: { overlay: '操作成功！' },
-    then: () => screen.go('my-set'),
+    then: () => screen.go('my-set', {}, { replace: true }),
   });
   const sending = computed(() => sender.busy);
   const canSend = computed(() => !!draft.backTitle && !!draft.backMessage && !sending.value);
@@ -46,7 +46,7 @@ export function SetFeedbackCtrl(screen: Screen) {
     save: () => (canSend.value ? sender.run() : undefined),
     backButton() {
       feedback.clear();
-      screen.go('my-set');
+      screen.backTo('my-set');
     },
   };
 }

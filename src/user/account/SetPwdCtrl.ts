@@ -32,7 +32,7 @@ export function SetPwdCtrl(screen: Screen) {
     pwd,
     sending: computed(() => save.busy),
     bar,
-    goBack: () => screen.go('my-set'),
+    goBack: () => screen.backTo('my-set'),
     savePwd: () => save.run(),
   };
 }

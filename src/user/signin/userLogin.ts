@@ -3,6 +3,9 @@ import { call } from '../../app/api';
 import { settings } from '../../app/settings';
 import { ISLOGIN_KEY, restoreSessionUser, sessionSnapshot, updateSessionUser, writeSessionUser, type SessionUser } from '../../app/session';
 import { clearHolders } from '../../app/holders';
+// The hand-over slots empty their account's values with the holders, also in a run where no
+// screen that uses them has opened yet.
+import '../../app/slots';
 import { get } from '../../app/registry';
 import { loginget, type LoginParams, type LoginReply } from '../api';
 import { validateShortDomain } from '../../app/http/domain';

@@ -280,7 +280,7 @@ describe('header and menu', () => {
     vm.toggleRight();
     expect(vm.rightMenuOpen.value).toBe(false);
     vm.backButton();
-    expect(screen.went).toEqual([{ state: 'tab.home' }]);
+    expect(screen.went).toEqual([{ state: 'tab.home', back: true }]);
   });
 
   it('every entry starts again on the overview', async () => {

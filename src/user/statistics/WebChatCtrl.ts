@@ -126,7 +126,7 @@ export function WebChatCtrl(screen: Screen) {
     charts,
     showing,
     reports: REPORTS,
-    backButton: () => screen.go('tab.home'),
+    backButton: () => screen.backTo('tab.home'),
     toggleRight: () => void (rightMenuOpen.value = !rightMenuOpen.value),
     closeRight: () => void (rightMenuOpen.value = false),
     /** Shows a report: closes the menu, sets the header title and builds the report's charts. */

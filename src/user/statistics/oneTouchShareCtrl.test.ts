@@ -26,6 +26,6 @@ describe('oneTouchShareCtrl', () => {
     vm.openModal();
     expect(vm.modalOpen.value).toBe(true);
     vm.backButton();
-    expect(screen.went).toEqual([{ state: 'tab.home' }]);
+    expect(screen.went).toEqual([{ state: 'tab.home', back: true }]);
   });
 });

@@ -13,7 +13,7 @@ export function oneTouchShareCtrl(screen: Screen) {
   return {
     figures,
     modalOpen,
-    backButton: () => screen.go('tab.home'),
+    backButton: () => screen.backTo('tab.home'),
     openModal: () => void (modalOpen.value = true),
     closeModal: () => void (modalOpen.value = false),
   };

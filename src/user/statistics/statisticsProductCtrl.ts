@@ -76,6 +76,6 @@ export function statisticsProductCtrl(screen: Screen) {
     selTypeP: rankings.selTypeP,
     goSaleDetails: rankings.goSaleDetails,
     goVisitDetails: rankings.goVisitDetails,
-    backButton: () => (screen.canGoBack() ? screen.back() : screen.go('webchat')),
+    backButton: () => (screen.canGoBack() ? screen.back() : screen.backTo('webchat')),
   };
 }

@@ -3,8 +3,8 @@ import { fakeScreen, type FakeScreen } from '../../../app/testing/fakeScreen';
 import { localstore } from '../../../app/localstore';
 import { jsonReply } from '../../../app/testing/fakeWire';
 import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
-import { webPhoneFill } from './webPhoneFill';
-import { REPEAT_TEXT, webCodeFill } from './webCodeFill';
+import { webPhoneFill } from './webPhoneFillCtrl';
+import { REPEAT_TEXT, webCodeFill } from './webCodeFillCtrl';
 import { phoneDigits } from './phoneRules';
 import { GetCheckResult, SendPhoneCode, type PurchaseCheckResult } from '../../api';
 
@@ -163,7 +163,7 @@ describe('webCodeFill', () => {
 
   it.each([
     ['"继续购买" goes on to the buyer form', 1, [{ state: 'webBuyInfoFill' }]],
-    ['"更换手机号码" goes back to the number', 0, [{ state: 'webPhoneFill' }]],
+    ['"更换手机号码" goes back to the number', 0, [{ state: 'webPhoneFill', back: true }]],
     ['a tap beside closes it', undefined, []],
   ])('a free website bought before opens the repeat warning: %s', async (_, answer, went) => {
     const vm = enter(on(GetCheckResult, { result: true, info: check({ IsFreeTemplate: true, FirstPurchase: false }) }));

@@ -57,7 +57,7 @@ export function MyEditInfo(screen: Screen) {
     fixedText: '保存失败，请稍后再试',
     failureIn: 'alert',
     success: { overlay: '编辑成功' },
-    then: () => screen.go('tab.my'),
+    then: () => screen.go('tab.my', {}, { replace: true }),
   });
 
   return {
@@ -68,7 +68,7 @@ export function MyEditInfo(screen: Screen) {
     loadFailed,
     /** Whether the form holds the details, and so may be saved. */
     loaded: computed(() => details.value !== undefined),
-    backButton: () => screen.go('tab.my'),
+    backButton: () => screen.backTo('tab.my'),
     ...form,
     /** Without the details nothing is saved. */
     saveMyInfo: () => (details.value ? save.run() : undefined),

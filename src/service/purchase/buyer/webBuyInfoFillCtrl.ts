@@ -8,8 +8,8 @@ import type { Screen } from '../../../app/screen';
 import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type BuyCycleOption, type PurchaseSelection, type WebProductSpec, type WebOrderRequest } from '../../api';
 import { websitePriceCents } from '../../price';
 import { webCity, type RegionEntry } from '../../regions';
-import { purchaseStore, readStored, STORE, writeStored } from '../purchaseStore';
-import { PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused, acceptedOnly } from '../phone/webPhoneFill';
+import { slots } from '../../../app/slots';
+import { PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused, acceptedOnly } from '../phone/webPhoneFillCtrl';
 import { entryYears, isEmail, orderSummary, plainYuan } from './buyerRules';
 
 export const PAID_TEXT = '您的资料已成功提交，由于您申请开通的网站是付费网站，我们会有专门的客户经理与您沟通付费事宜并提供相应服务。';
@@ -21,10 +21,10 @@ export const PAID_WELCOME_MS = 3000;
 const filled = (v: string) => v.trim() !== '';
 
 export function webBuyInfoFill(screen: Screen) {
-  const checked = readStored<PurchaseCheckResult>(screen, STORE.check) ?? ({} as Partial<PurchaseCheckResult>);
-  const selection = readStored<PurchaseSelection>(screen, STORE.selection) ?? ({} as Partial<PurchaseSelection>);
-  const phone = Number(purchaseStore(screen, STORE.phone).getValue() ?? '');
-  const productId = readStored<{ webProductId?: number | string }>(screen, STORE.productId)?.webProductId ?? '';
+  const checked = (slots.purchaseCheck.read(screen) ?? {}) as Partial<PurchaseCheckResult>;
+  const selection = (slots.purchaseSelection.read(screen) ?? {}) as Partial<PurchaseSelection>;
+  const phone = slots.purchasePhone.read(screen) ?? NaN;
+  const productId = slots.purchaseProductId.read(screen) ?? '';
 
   const product = reactive({
     name: String(checked.ProductName ?? ''),
@@ -111,7 +111,7 @@ export function webBuyInfoFill(screen: Screen) {
     fixedText: PURCHASE_FAILED_TEXT,
     failureText: (reason) => (reason instanceof Refused ? ORDER_FAILED_TEXT : undefined),
     saved: (info) => {
-      if (Number(info.OrderId) !== 0 && sent) writeStored(screen, STORE.order, orderSummary(Number(info.OrderId), sent, region.province, region.city));
+      if (Number(info.OrderId) !== 0 && sent) slots.purchaseOrder.write(screen, orderSummary(Number(info.OrderId), sent, region.province, region.city));
     },
     then: (info) => {
       if (Number(info.OrderId) !== 0) return screen.go('webPaySuccess');
@@ -155,6 +155,6 @@ export function webBuyInfoFill(screen: Screen) {
     /** The dialog closed by other means (a back key): what was chosen stays. */
     pickerClosed: () => void (picker.open = false),
     goPaySuccess: () => (canSubmit.value ? order.run() : undefined),
-    goBack: () => screen.go('webCodeFill'),
+    goBack: () => screen.backTo('webCodeFill'),
   };
 }

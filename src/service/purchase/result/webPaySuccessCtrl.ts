@@ -10,7 +10,7 @@ import { mayEnter, pushAlias, pushTag, REFUSED_TEXT } from '../../../user/signin
 import type { LoginReply } from '../../../user/api';
 import { GetSiteOpening, type SiteOpeningInfo } from '../../api';
 import { toCents } from '../../price';
-import { readStored, STORE } from '../purchaseStore';
+import { slots } from '../../../app/slots';
 import { yuan2, type WebOrderSummary } from '../buyer/buyerRules';
 import { accountRows, OPENING_TEXT, shortDomainOf, type AccountRow } from './accountRows';
 
@@ -20,7 +20,7 @@ export const LOGIN_FAILED_TEXT = '域名输入有误！';
 class NotAdmitted {}
 
 export function webPaySuccess(screen: Screen) {
-  const summary = readStored<Partial<WebOrderSummary>>(screen, STORE.order) ?? {};
+  const summary = (slots.purchaseOrder.read(screen) ?? {}) as Partial<WebOrderSummary>;
   /** The opening state of the last reply received (none yet: undefined) and the account data of the last open one. */
   const opening = reactive({ open: undefined as boolean | undefined, info: undefined as SiteOpeningInfo | undefined });
   const sheet = reactive({ open: false, rows: [] as AccountRow[], revealed: [] as string[] });
@@ -96,6 +96,6 @@ export function webPaySuccess(screen: Screen) {
       void login.run();
     },
     gotoLogin: () => screen.go('login'),
-    goBack: () => screen.go('webBuyInfoFill'),
+    goBack: () => screen.backTo('webBuyInfoFill'),
   };
 }

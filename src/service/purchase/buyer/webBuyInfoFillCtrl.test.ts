@@ -4,7 +4,7 @@ import { localstore } from '../../../app/localstore';
 import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
 import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type PurchaseReply, type WebOrderReply, type WebProductSpec } from '../../api';
 import { webCity } from '../../regions';
-import { PAID_TEXT, webBuyInfoFill } from './webBuyInfoFill';
+import { PAID_TEXT, webBuyInfoFill } from './webBuyInfoFillCtrl';
 import { entryYears } from './buyerRules';
 
 const checked: PurchaseCheckResult = {

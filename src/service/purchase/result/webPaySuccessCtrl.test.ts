@@ -8,7 +8,7 @@ import type { LoginReply } from '../../../user/api';
 import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
 import { GetSiteOpening, type SiteOpeningInfo } from '../../api';
 import { accountRows, shortDomainOf } from './accountRows';
-import { webPaySuccess } from './webPaySuccess';
+import { webPaySuccess } from './webPaySuccessCtrl';
 import { createUserLogin } from '../../../user/signin/userLogin';
 import { SHORT_DOMAIN_INVALID } from '../../../app/http/domain';
 
@@ -166,7 +166,7 @@ describe('webPaySuccess', () => {
     const vm = open();
     vm.gotoLogin();
     vm.goBack();
-    expect(screen.went).toEqual([{ state: 'login' }, { state: 'webBuyInfoFill' }]);
+    expect(screen.went).toEqual([{ state: 'login' }, { state: 'webBuyInfoFill', back: true }]);
     expect(readSessionUser().pwd ?? '').toBe('');
   });
 });

@@ -5,7 +5,7 @@ import { editor, NO_REPLY_MS } from '../../../app/editor';
 import type { Screen } from '../../../app/screen';
 import { messageBar } from '../../../app/validate';
 import { SendPhoneCode } from '../../api';
-import { STORE, writeStored } from '../purchaseStore';
+import { slots } from '../../../app/slots';
 import { isPhoneReady, phoneDigits } from './phoneRules';
 
 export const BAD_NUMBER_TEXT = '手机号码格式不对';
@@ -35,8 +35,8 @@ export function webPhoneFill(screen: Screen) {
     fixedText: PURCHASE_FAILED_TEXT,
     failureText: (reason) => (reason instanceof Refused ? BAD_NUMBER_TEXT : undefined),
     saved: (reply) => {
-      writeStored(screen, STORE.phone, Number(form.phone));
-      writeStored(screen, STORE.info, reply.info);
+      slots.purchasePhone.write(screen, Number(form.phone));
+      slots.purchaseInfo.write(screen, reply.info);
     },
     then: () => screen.go('webCodeFill'),
   });
@@ -49,6 +49,6 @@ export function webPhoneFill(screen: Screen) {
     canNext,
     input: (value: string | null | undefined) => void (form.phone = phoneDigits(value)),
     goWebCodeFill: () => (canNext.value ? send.run() : undefined),
-    goBack: () => screen.go('webDetails'),
+    goBack: () => screen.backTo('webDetails'),
   };
 }

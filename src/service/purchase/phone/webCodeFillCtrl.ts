@@ -6,9 +6,9 @@ import { editor, NO_REPLY_MS } from '../../../app/editor';
 import type { Screen } from '../../../app/screen';
 import { messageBar, toValiService } from '../../../app/validate';
 import { GetCheckResult, SendPhoneCode, type PurchaseCheckResult, type PurchaseSelection } from '../../api';
-import { purchaseStore, readStored, STORE, writeStored } from '../purchaseStore';
+import { slots } from '../../../app/slots';
 import { CODE_MIN } from './phoneRules';
-import { acceptedOnly, PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused } from './webPhoneFill';
+import { acceptedOnly, PURCHASE_FAILED_TEXT, PURCHASE_NO_REPLY_TEXT, Refused } from './webPhoneFillCtrl';
 
 export const COUNTDOWN_FROM = 60;
 /** The ticking stops for good this long after each start. */
@@ -21,7 +21,7 @@ class WrongCode {}
 
 export function webCodeFill(screen: Screen) {
   const bar = messageBar(screen);
-  const phone = purchaseStore(screen, STORE.phone).getValue() ?? '';
+  const phone = String(slots.purchasePhone.read(screen) ?? '');
   const form = reactive({ code: '' });
   const countdown = reactive({ count: COUNTDOWN_FROM, counting: true });
 
@@ -47,14 +47,14 @@ export function webCodeFill(screen: Screen) {
     fixedText: PURCHASE_FAILED_TEXT,
     failureIn: 'alert',
     failureText: (reason) => (reason instanceof Refused ? String(reason.info ?? '') || PURCHASE_FAILED_TEXT : undefined),
-    saved: (reply) => writeStored(screen, STORE.info, reply.info),
+    saved: (reply) => slots.purchaseInfo.write(screen, reply.info),
   });
 
   let checked: PurchaseCheckResult | undefined;
   const check = editor(screen, {
     bar,
     send: () => {
-      const selection = readStored<PurchaseSelection>(screen, STORE.selection);
+      const selection = slots.purchaseSelection.read(screen) as PurchaseSelection | undefined;
       return callRest(GetCheckResult, { phoneNumber: phone, code: form.code, skuid: selection?.skuid ?? '', buyCycle: selection?.age ?? '' }, undefined)
         .then(acceptedOnly)
         .then((reply) => {
@@ -73,7 +73,7 @@ export function webCodeFill(screen: Screen) {
     },
     saved: (result) => {
       checked = result;
-      writeStored(screen, STORE.check, result);
+      slots.purchaseCheck.write(screen, result);
     },
     then: () => void goOn(),
     stays: true,
@@ -82,7 +82,7 @@ export function webCodeFill(screen: Screen) {
   async function goOn() {
     if (!(checked?.IsFreeTemplate === true && checked.FirstPurchase === false)) return screen.go('webBuyInfoFill');
     const choice = await screen.ui.actionSheet([{ text: '更换手机号码' }, { text: '继续购买' }], REPEAT_TEXT, null);
-    if (choice === 0) screen.go('webPhoneFill');
+    if (choice === 0) screen.backTo('webPhoneFill');
     else if (choice === 1) screen.go('webBuyInfoFill');
   }
 
@@ -100,6 +100,6 @@ export function webCodeFill(screen: Screen) {
       void resend.run();
     },
     geStep2OpenModal: () => (canNext.value ? check.run() : undefined),
-    goBack: () => screen.go('webPhoneFill'),
+    goBack: () => screen.backTo('webPhoneFill'),
   };
 }

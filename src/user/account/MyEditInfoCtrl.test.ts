@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen } from '../../app/testing/fakeScreen';
 import { get } from '../../app/registry';
 import { demoUser, userRig, settle, type UserRig } from '../testing';
-import { MyEditInfo } from './MyEditInfo';
+import { MyEditInfo } from './MyEditInfoCtrl';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../api';
 
 const details = {
@@ -77,7 +77,7 @@ describe('personal details editor', () => {
     });
     expect(screen.shown()).toEqual(['编辑成功']);
     vi.advanceTimersByTime(2000);
-    expect(screen.went).toEqual([{ state: 'tab.my' }]);
+    expect(screen.went).toEqual([{ state: 'tab.my', replace: true }]);
   });
 
   it('alerts the reason of a refused save and keeps the values', async () => {
@@ -120,6 +120,6 @@ describe('personal details editor', () => {
   it('goes back to the me tab by its arrow', async () => {
     const { vm, screen } = await open();
     vm.backButton();
-    expect(screen.went).toEqual([{ state: 'tab.my' }]);
+    expect(screen.went).toEqual([{ state: 'tab.my', back: true }]);
   });
 });
