@@ -33,7 +33,7 @@ async function askPhotoSource(screen: Screen): Promise<boolean | undefined> {
 }
 
 /** The text a failed upload shows. */
-export function uploadFailureText(reason: unknown): string {
+function uploadFailureText(reason: unknown): string {
   return envelopeText(reason) ?? UPLOAD_FAILED_TEXT;
 }
 

@@ -96,7 +96,9 @@ export function WorkOrderDetailCtrl(screen: Screen) {
       isCamera,
       upload: (camera) => screen.get('cameraQorService').saveImage(camera),
       // No photo taken or picked is no failure; an upload that failed is said.
-      say: (text) => void (text === NO_PICTURE_TEXT || screen.ui.toast(text, 'short')),
+      say: (text) => {
+        if (text !== NO_PICTURE_TEXT) void screen.ui.toast(text, 'short');
+      },
     });
     if (!file || left) return;
     state.lines.push(nowHeading());
