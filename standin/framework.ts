@@ -2,7 +2,7 @@
 // method handlers, the JSONP envelope, scripted replies for tests, the request log and CORS.
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import type { RemoteMethod, Params, ReplyOf, RestMethod, Transport, UploadTransport } from '../src/app/api';
+import { isNewTransport, type RemoteMethod, type Params, type ReplyOf, type RestMethod, type Transport, type UploadTransport } from '../src/app/api';
 import type { SiteData, StandinData } from './data/schema';
 import { readDataFile } from './data/load';
 
@@ -65,8 +65,22 @@ export interface Script {
   times?: number;
 }
 
-/** A signature check; returns a refusal text, or nothing when the request may pass. */
-export type Verifier = (ctx: Ctx, kind: 'signedGet' | 'signedPost') => string | undefined;
+/**
+ * A signature check; returns a refusal text, or nothing when the request may pass. The signed
+ * GETs carry the token's fields in the query, the website's older POSTs the same fields in the
+ * body, the newer POSTs the header `Custom-Auth-Key`.
+ */
+export type Verifier = (ctx: Ctx, kind: SignedKind) => string | undefined;
+export type SignedKind = 'signedGet' | 'signedBody' | 'signedPost';
+
+/** What a method's handler may be asked by whom. */
+export interface MethodRights {
+  /**
+   * A change only the website's administrators may make: the refusal text for anyone else (the
+   * account the request is signed for), answered before the handler runs.
+   */
+  admin?: string;
+}
 
 const CALLBACK = /^[A-Za-z_$][\w$]*$/;
 
@@ -77,7 +91,7 @@ interface Route {
   names: string[];
   handler: Handler;
   jsonp: boolean;
-  signed?: 'signedGet' | 'signedPost';
+  signed?: SignedKind;
 }
 
 function compile(path: string): { pattern: RegExp; names: string[] } {
@@ -145,6 +159,12 @@ export const mailFail = (message: string) => ({ IsSuccess: false, Message: messa
 
 let demo: StandinData | undefined;
 
+/** Whether the account the request names (its signed e-mail, or user name) is one of the website's administrators. */
+function administers(ctx: Ctx, params: Record<string, unknown>): boolean {
+  const who = String(params.email ?? '').trim().toLowerCase();
+  return who !== '' && !!ctx.site?.accounts.some((a) => a.isRootAdmin && (a.email.toLowerCase() === who || a.userName.toLowerCase() === who));
+}
+
 export class Standin {
   /** The data now held, in the data file's shape. */
   data!: StandinData;
@@ -158,6 +178,8 @@ export class Standin {
   verify: Verifier = () => undefined;
   /** Signed methods that the servers also answer without a signature ("GET /api/…"). */
   private unsigned = new Set<string>();
+  /** The methods only administrators may ask, by path. */
+  readonly adminOnly = new Set<string>();
 
   /** `source` is the data a reset returns to: a data file's, by default the demo file's. */
   constructor(
@@ -207,16 +229,29 @@ export class Standin {
   method<M extends RemoteMethod<Params, unknown, Transport | UploadTransport>>(
     method: M,
     handler: (params: Arrived<M>, ctx: Ctx) => ReplyOf<M> | Promise<ReplyOf<M>>,
+    rights: MethodRights = {},
   ): void {
     const { server, verb, url } = routeOf(method.transport, method.path);
     const params = (ctx: Ctx) => (verb === 'GET' ? ctx.query : (ctx.body ?? {}));
-    const signed =
+    const signed: SignedKind | undefined =
       method.transport === 'getQor' || method.transport === 'getQehv' || method.transport === 'getQehvNew'
         ? 'signedGet'
         : method.transport === 'postQehvNew'
           ? 'signedPost'
-          : undefined;
-    this.add(server, verb, url, (ctx) => handler(params(ctx) as Arrived<M>, ctx), verb === 'GET', signed);
+          : method.transport === 'postQehv'
+            ? 'signedBody'
+            : undefined;
+    const { admin } = rights;
+    if (admin !== undefined) this.adminOnly.add(method.path);
+    const refusal = () => (isNewTransport(method.transport as Transport) ? authFail(admin!) : fail(admin!));
+    this.add(
+      server,
+      verb,
+      url,
+      (ctx) => (admin !== undefined && !administers(ctx, params(ctx)) ? refusal() : handler(params(ctx) as Arrived<M>, ctx)),
+      verb === 'GET',
+      signed,
+    );
   }
 
   /** The server answers this method without a signature too (the share page asks it so). */

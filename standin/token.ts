@@ -1,5 +1,6 @@
 // The stand-in checks request signatures as the real servers do: the signed GETs carry
-// tokenStr, email, strTimestamp and randomStr in the query; the signed POSTs carry
+// tokenStr, email, strTimestamp and randomStr in the query, the website's older POSTs the same
+// fields in their JSON body; the signed newer POSTs carry
 // "ApplicationKey:randomStr:strTimestamp:tokenStr" in `Custom-Auth-Key`, the e-mail being the
 // body's. A missing, wrong or stale signature (or a wrong application key) is refused.
 import { createHmac, timingSafeEqual } from 'node:crypto';
@@ -41,6 +42,10 @@ export function tokenVerifier(keys: TokenKeys = tokenKeys(), now: () => number =
     if (kind === 'signedGet') {
       ({ tokenStr, strTimestamp, randomStr } = ctx.query);
       emails = [ctx.query.email ?? ''];
+    } else if (kind === 'signedBody') {
+      const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+      [tokenStr, strTimestamp, randomStr] = [body.tokenStr, body.strTimestamp, body.randomStr].map((v) => (v === undefined || v === null ? undefined : String(v)));
+      emails = [String(body.email ?? '')];
     } else {
       const header = ctx.headers['Custom-Auth-Key'];
       if (!header) return '缺少签名';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
 import { settle } from './testing/settle';
-import { editor, FAILED_TEXT, NO_REPLY_MS, type EditorOptions } from './editor';
+import { editor, FAILED_TEXT, NO_REPLY_MS, NO_REPLY_TEXT, noReplyText, type EditorOptions } from './editor';
 import { messageBar, type MessageBarState } from './validate';
 import { successAlert } from './successAlert';
 
@@ -178,6 +178,28 @@ describe('editor', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(uiKinds()).toEqual(['loading', 'hide']);
     expect(then).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the defaults', {}, '网站没有应答，修改可能未保存，请稍后查看'],
+    ['an order close', { what: '订单', done: '关闭', check: '请下拉刷新查看' }, '网站没有应答，订单可能未关闭，请下拉刷新查看'],
+    ['another server', { server: '邮件服务器', what: '邮件', done: '发送' }, '邮件服务器没有应答，邮件可能未发送，请稍后查看'],
+  ] as const)('the text of an action without a reply says the outcome is unknown: %s', (_, parts, text) => {
+    expect(noReplyText(parts)).toBe(text);
+  });
+
+  it.each([
+    ['nothing, where the form counts that as no reply', undefined, true, NO_REPLY_TEXT],
+    ['nothing, where the form does not', undefined, false, FAILED_TEXT],
+    ["the server's refusal", '订单状态已变更', true, '订单状态已变更'],
+  ] as const)('a failure carrying %s is said so', async (_, reason, emptyIsNoReply, text) => {
+    const req = held<string>();
+    const failed = vi.fn();
+    const save = editor(screen, { bar, send: req.send, emptyIsNoReply, failed });
+    void save.run();
+    req.sent[0].reject(reason);
+    await settle();
+    expect([bar.text, save.busy, failed.mock.calls.length]).toEqual([text, false, 1]);
   });
 
   it('a reply in time cancels the time limit', async () => {

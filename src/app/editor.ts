@@ -24,7 +24,28 @@ import { toValiService, type MessageBarState } from './validate';
 export const NO_REPLY_MS = 15000;
 export const SUCCESS_MS = 2000;
 export const FAILED_TEXT = '操作失败，请检查网络后重试';
-export const NO_REPLY_TEXT = '网站没有应答，修改可能未保存，请稍后查看';
+
+/** What an action without a reply may not have done, and how the user finds out. */
+export interface NoReply {
+  /** Who did not answer: "网站" (the default), "平台", "邮件服务器". */
+  server?: string;
+  /** What the action was about: "修改" (the default), "订单", "邮件". */
+  what?: string;
+  /** What it may not have done: "保存" (the default), "关闭", "发送". */
+  done?: string;
+  /** How to check: "请稍后查看" (the default), "请下拉刷新查看". */
+  check?: string;
+}
+
+/**
+ * The one pattern of what a screen says when an action had no reply in its time limit: the
+ * server may have carried it out later, so the outcome is unknown, never "failed".
+ */
+export function noReplyText({ server = '网站', what = '修改', done = '保存', check = '请稍后查看' }: NoReply = {}): string {
+  return `${server}没有应答，${what}可能未${done}，${check}`;
+}
+
+export const NO_REPLY_TEXT = noReplyText();
 
 /** What the user is told after a success: a text in the loading overlay, in the success box or in the message bar. */
 export type SuccessShow<R> =
@@ -43,8 +64,13 @@ export interface EditorOptions<R> {
   send: () => Promise<R>;
   /** Ms after which a save without a reply counts as unanswered; none where the transport has its own. */
   timeLimit?: number;
-  /** What the screen says when the time limit passes. */
+  /** What the screen says when the time limit passes (see `noReplyText`). */
   noReplyText?: string;
+  /**
+   * A failure that carries nothing counts as no reply: the signed GETs give up after their own
+   * time limit and reject so, and the website may still carry the action out.
+   */
+  emptyIsNoReply?: boolean;
   /** The failure's text; by default the server's text from a well-formed envelope, else `fixedText`; '' says nothing (`failed` said it). */
   failureText?: (reason: unknown) => string | undefined;
   /** The text of a failure that carries no text of the server. */
@@ -121,7 +147,14 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     } else state.busy = false;
   }
 
+  function unanswered(): void {
+    state.busy = false;
+    o.failed?.(undefined);
+    say(o.noReplyText ?? NO_REPLY_TEXT, o.failureIn);
+  }
+
   function fail(reason: unknown): void {
+    if (reason === undefined && o.emptyIsNoReply) return unanswered();
     state.busy = false;
     o.failed?.(reason);
     const text = (o.failureText ?? envelopeText)(reason) ?? o.fixedText ?? FAILED_TEXT;
@@ -153,10 +186,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
         o.timeLimit === undefined
           ? undefined
           : screen.timeout(() => {
-              if (!settled()) return;
-              state.busy = false;
-              o.failed?.(undefined);
-              say(o.noReplyText ?? NO_REPLY_TEXT, o.failureIn);
+              if (settled()) unanswered();
             }, o.timeLimit);
       let reply: R;
       try {

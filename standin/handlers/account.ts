@@ -179,7 +179,6 @@ export function installAccount(standin: Standin): void {
   standin.method(GetUpdateSiteInfo, (p, ctx) => {
     const site = ctx.site;
     if (!sameId(p.siteId, site.siteId)) return fail('站点不存在');
-    if (!actorOf(site, p)?.isRootAdmin) return fail('没有修改网站信息的权限');
     const name = String(p.websiteName ?? '').trim();
     if (!name) return fail('网站名称不能为空');
     const type = String(p.websiteType ?? '');
@@ -193,7 +192,7 @@ export function installAccount(standin: Standin): void {
     area.websiteCode = String(p.websiteCode ?? '');
     area.logo = logo;
     return ok({ message: '网站信息修改成功' });
-  });
+  }, { admin: '没有修改网站信息的权限' });
 
   standin.method(ChangePassWord, (p, ctx) => {
     const site = ctx.site;

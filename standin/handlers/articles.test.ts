@@ -80,13 +80,13 @@ describe('stand-in: articles', () => {
 
   it('decodes what the saves send escaped, and refuses a malformed escape', async () => {
     const body = '<p style="color:red">新茶 A&B</p>';
-    const added = await post('AppPicture/GetAddNews', { siteId: 1001, categroyId: 11, title: '新品', alert: '摘要 100%', content: percentEscape(body) });
+    const added = await post('AppPicture/GetAddNews', { ...admin, siteId: 1001, categroyId: 11, title: '新品', alert: '摘要 100%', content: percentEscape(body) });
     expect(added.result).toBe(1);
     const model = await get('NewsAPI/GetNewModelAPI', { ...admin, newsId: added.info });
     expect(model.info).toMatchObject({ Title: '新品', Short: '摘要 100%', Full: body, Published: true });
 
     const edit = (over: Record<string, unknown>) =>
-      post('AppPicture/GetEditNews', { siteId: 1001, categroyId: 12, newsId: added.info, title: '新品二', alert: percentEscape('<b>摘</b>'), content: percentEscape('正文'), ...over });
+      post('AppPicture/GetEditNews', { ...admin, siteId: 1001, categroyId: 12, newsId: added.info, title: '新品二', alert: percentEscape('<b>摘</b>'), content: percentEscape('正文'), ...over });
     expect(await edit({ content: '%u12' })).toEqual({ result: 0, info: 'content 编码有误' });
     expect(await edit({ categroyId: 1 })).toEqual({ result: 0, info: '请选择文章分类' });
     expect(await edit({})).toMatchObject({ result: 1 });

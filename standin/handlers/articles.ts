@@ -3,7 +3,7 @@
 // the demo articles. Changes stay until a reset.
 import type { Ctx, Standin } from '../framework';
 import { fail, ok } from '../framework';
-import type { Account, SiteData } from '../data/schema';
+import type { SiteData } from '../data/schema';
 import type { NewsCategory, NewsItem } from '../../src/content/api';
 import {
   getAddNews,
@@ -24,9 +24,6 @@ const NO_NEWS = '文章不存在';
 type StoredNews = SiteData['news'][number];
 
 const isOwnSite = (params: Record<string, any>, ctx: Ctx) => String(params.siteId ?? params.siteid) === String(ctx.site.siteId);
-
-/** The account a signed GET was signed for. */
-const signer = (site: SiteData, q: Record<string, any>): Account | undefined => site.accounts.find((a) => a.email === q.email);
 
 const flagOf = (v: unknown) => v === true || v === 'true' || v === '1' || v === 1;
 const num = (v: unknown) => (v === undefined || v === '' || Number.isNaN(Number(v)) ? 0 : Number(v));
@@ -90,11 +87,11 @@ export function newsPage(ctx: Ctx, q: Record<string, any>) {
   return { count: rows.length, data: page.map((n) => sent(ctx, n)) };
 }
 
-/** A change asked by a signed GET: the website's own id and an administrator's signature. */
-function refusal(q: Record<string, any>, ctx: Ctx): string | undefined {
-  if (!isOwnSite(q, ctx)) return NO_SITE;
-  return signer(ctx.site, q)?.isRootAdmin ? undefined : NOT_ADMIN;
-}
+/** A change names the website's own id (only an administrator gets this far). */
+const refusal = (q: Record<string, any>, ctx: Ctx): string | undefined => (isOwnSite(q, ctx) ? undefined : NO_SITE);
+
+/** Every change of the articles is an administrator's. */
+const ADMIN = { admin: NOT_ADMIN };
 
 /** The fields a save sends escaped, decoded; a text for a malformed escape. */
 function decoded(values: Record<string, unknown>): Record<string, string> | string {
@@ -144,7 +141,7 @@ export function installArticles(standin: Standin): void {
     if (refused) return fail(refused);
     publish(idList(q.newsIds), flagOf(q.published), ctx);
     return ok('');
-  });
+  }, ADMIN);
 
   standin.method(getNewsMdf, (q, ctx) => {
     const refused = refusal(q, ctx);
@@ -152,7 +149,7 @@ export function installArticles(standin: Standin): void {
     if (!ctx.site.news.some((n) => n.Id === num(q.newsId))) return fail(NO_NEWS);
     publish([num(q.newsId)], flagOf(q.Published), ctx);
     return ok('');
-  });
+  }, ADMIN);
 
   standin.method(getNewsIdsDelete, (q, ctx) => {
     const refused = refusal(q, ctx);
@@ -160,9 +157,9 @@ export function installArticles(standin: Standin): void {
     const ids = idList(q.newsIdStr);
     ctx.site.news = ctx.site.news.filter((n) => !ids.includes(n.Id));
     return ok('');
-  });
+  }, ADMIN);
 
-  // The saves are older POSTs: they carry no signer, so the website can only check what they name.
+  // The saves are older POSTs, signed in their body.
   standin.method(getAddNews, (body, ctx) => {
     if (!isOwnSite(body, ctx)) return fail(NO_SITE);
     const site = ctx.site;
@@ -183,7 +180,7 @@ export function installArticles(standin: Standin): void {
       CreatedOnUtc: now,
     });
     return ok(Id);
-  });
+  }, ADMIN);
 
   standin.method(getEditNews, (body, ctx) => {
     if (!isOwnSite(body, ctx)) return fail(NO_SITE);
@@ -196,7 +193,7 @@ export function installArticles(standin: Standin): void {
     if (!title) return fail('请输入文章标题');
     Object.assign(news, { Title: title, Short: texts.alert, Full: texts.content, CategoryId: num(body.categroyId) });
     return ok('');
-  });
+  }, ADMIN);
 
   standin.raw('site', 'GET', '/news-pictures/:name', (ctx) =>
     /^[\w-]+\.svg$/.test(ctx.query.name)

@@ -101,7 +101,7 @@ export function installComments(standin: Standin): void {
     if (typeof chosen === 'string') return fail(chosen);
     for (const c of chosen) c.state = q.state === 'hid' ? 1 : 2;
     return ok(true);
-  });
+  }, { admin: '没有评论管理的权限' });
 
   standin.method(GetDeleteComment, (q, ctx) => {
     const actor = administrator(q, ctx);
@@ -110,7 +110,7 @@ export function installComments(standin: Standin): void {
     if (typeof chosen === 'string') return fail(chosen);
     ctx.site.comments = ctx.site.comments.filter((c) => !chosen.includes(c));
     return ok(true);
-  });
+  }, { admin: '没有评论管理的权限' });
 
   standin.method(GetAddReply, (q, ctx) => {
     const actor = administrator(q, ctx);
@@ -130,5 +130,5 @@ export function installComments(standin: Standin): void {
     c.replies.push(reply);
     c.lastReplyDate = reply.replyDate;
     return ok({ AtcustomerName: reply.atCustomerName, ReplyText: text, ReplyDate: reply.replyDate });
-  });
+  }, { admin: '没有评论管理的权限' });
 }

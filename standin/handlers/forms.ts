@@ -26,8 +26,6 @@ const LIMIT_TEXTS: Record<string, string> = { No: '无回答限制', PcOrMobile:
 const CHOICES = new Set(['formcheckbox', 'formcheckboxmulti', 'star', 'dropdownlist']);
 
 const isOwnSite = (body: Record<string, any>, site: SiteData) => String(body.siteId) === String(site.siteId);
-const isAdmin = (body: Record<string, any>, site: SiteData) =>
-  !!site.accounts.find((a) => a.email === body.email || a.userName === body.email)?.isRootAdmin;
 
 const today = () => new Date().toISOString().slice(0, 10);
 /** A form whose end date has passed has ended. */
@@ -119,17 +117,15 @@ export function installForms(standin: Standin): void {
 
   standin.method(SetFormAnswerLimit, (body, ctx) => {
     if (!isOwnSite(body, ctx.site)) return authFail(NO_SITE);
-    if (!isAdmin(body, ctx.site)) return authFail(NOT_ADMIN);
     if (!(String(body.answerType) in LIMIT_TEXTS)) return authFail('回答限制方式有误');
     const form = ctx.site.forms.find((f) => f.pageId === Number(body.pageId));
     if (!form) return authFail(NO_FORM);
     form.answerLimit = String(body.answerType);
     return authOk();
-  });
+  }, { admin: NOT_ADMIN });
 
   standin.method(SetFormEndDate, (body, ctx) => {
     if (!isOwnSite(body, ctx.site)) return authFail(NO_SITE);
-    if (!isAdmin(body, ctx.site)) return authFail(NOT_ADMIN);
     const form = ctx.site.forms.find((f) => f.Id === Number(body.formManageId));
     if (!form) return authFail(NO_FORM);
     const endDate = String(body.endDate ?? '');
@@ -137,11 +133,10 @@ export function installForms(standin: Standin): void {
     if (endDate < form.CreateTime.slice(0, 10)) return authFail('结束时间不能小于开始时间');
     form.EndDate = endDate;
     return authOk();
-  });
+  }, { admin: NOT_ADMIN });
 
   standin.method(DeleteForm, (body, ctx) => {
     if (!isOwnSite(body, ctx.site)) return authFail(NO_SITE);
-    if (!isAdmin(body, ctx.site)) return authFail(NOT_ADMIN);
     const ids = String(body.formIds ?? '')
       .split(',')
       .filter((id) => id.trim() !== '')
@@ -150,7 +145,7 @@ export function installForms(standin: Standin): void {
     ctx.site.forms = ctx.site.forms.filter((f) => !ids.includes(f.Id));
     ctx.site.formAnswers = ctx.site.formAnswers.filter((a) => !ids.includes(a.formId));
     return authOk();
-  });
+  }, { admin: NOT_ADMIN });
 
   standin.raw('site', 'GET', '/form-files/:name', (ctx) => {
     const name = ctx.query.name;

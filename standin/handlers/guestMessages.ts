@@ -18,7 +18,6 @@ const summaryOf = (m: Message): LeavewordSummary => ({ Id: m.id, title: m.title,
 
 export function installGuestMessages(standin: Standin): void {
   const messagesOf = (q: { siteId?: string }, ctx: Ctx) => (String(q.siteId) === String(ctx.site.siteId) ? ctx.site.guestMessages : undefined);
-  const isAdmin = (q: { email?: string }, ctx: Ctx) => !!ctx.site.accounts.find((a) => a.email === q.email || a.userName === q.email)?.isRootAdmin;
 
   standin.method(getNewLeaveWordsCount, (q, ctx) => {
     const messages = messagesOf(q, ctx);
@@ -50,7 +49,6 @@ export function installGuestMessages(standin: Standin): void {
   standin.method(GetReplyLeaveword, (q, ctx) => {
     const messages = messagesOf(q, ctx);
     if (!messages) return fail(NO_SITE);
-    if (!isAdmin(q, ctx)) return fail('没有留言管理的权限');
     const m = messages.find((x) => String(x.id) === String(q.leavewordId));
     if (!m) return fail('留言不存在');
     const context = String(q.context ?? '').trim();
@@ -59,15 +57,14 @@ export function installGuestMessages(standin: Standin): void {
     const reply = { replyDate: siteNow(), context };
     m.replies.push(reply);
     return ok({ hasEmail: true, ReplyDate: reply.replyDate, ReplyContext: context });
-  });
+  }, { admin: '没有留言管理的权限' });
 
   standin.method(GetDeleteLeaveword, (q, ctx) => {
     const messages = messagesOf(q, ctx);
     if (!messages) return fail(NO_SITE);
-    if (!isAdmin(q, ctx)) return fail('没有留言管理的权限');
     const ids = String(q.ids ?? '').split(',').filter(Boolean);
     if (!ids.length || ids.some((id) => !messages.some((m) => String(m.id) === id))) return fail('留言不存在');
     ctx.site.guestMessages = messages.filter((m) => !ids.includes(String(m.id)));
     return ok(true);
-  });
+  }, { admin: '没有留言管理的权限' });
 }

@@ -69,7 +69,7 @@ export function installMembers(standin: Standin): void {
     if (password.length < 6 || password.length > 20) return fail('密码长度须为6-20位');
     member.password = password;
     return ok('密码修改成功');
-  });
+  }, { admin: '没有会员管理的权限' });
 
   standin.method(GetDeleteCustomer, (q, ctx) => {
     const actor = administrator(q, ctx.site);
@@ -80,5 +80,5 @@ export function installMembers(standin: Standin): void {
     const [gone] = ctx.site.accounts.splice(at, 1);
     delete ctx.site.members.records[String(gone.customerId)];
     return ok(true);
-  });
+  }, { admin: '没有会员管理的权限' });
 }

@@ -155,7 +155,7 @@ export function installOrders(standin: Standin): void {
       step(o, '订单关闭');
     }
     return ok('关闭成功');
-  });
+  }, { admin: '没有订单管理的权限' });
 
   standin.method(GetUpdateTotalPrice, (q, ctx) =>
     withOrder(q, ctx, (o) => {
@@ -170,6 +170,7 @@ export function installOrders(standin: Standin): void {
       o.changePriceReason = String(q.remark ?? '');
       return ok('修改成功');
     }),
+    { admin: '没有订单管理的权限' },
   );
 
   standin.method(GetShipmentSave, (q, ctx) =>
@@ -185,5 +186,6 @@ export function installOrders(standin: Standin): void {
       step(o, '已发货');
       return ok('发货成功');
     }),
+    { admin: '没有订单管理的权限' },
   );
 }

@@ -40,12 +40,10 @@ export function installPolls(standin: Standin): void {
   standin.method(GetPollPublished, (q, ctx) => {
     const polls = pollsOf(q, ctx);
     if (!polls) return fail(NO_SITE);
-    const actor = ctx.site.accounts.find((a) => a.email === q.email || a.userName === q.email);
-    if (!actor?.isRootAdmin) return fail('没有投票管理的权限');
     const p = polls.find((x) => String(x.id) === String(q.pollId));
     if (!p) return fail('投票不存在');
     if (q.published !== 'true' && q.published !== 'false') return fail('参数有误');
     p.published = q.published === 'true';
     return ok(true);
-  });
+  }, { admin: '没有投票管理的权限' });
 }

@@ -17,8 +17,9 @@ async function get(path: string, params: Record<string, unknown>, host = HOST) {
   const text = await res.text();
   return JSON.parse(text.slice(3, -1));
 }
-async function post(path: string, body: unknown) {
-  const res = await s.app('site').request(`http://${HOST}/${path}`, { method: 'POST', headers: { host: HOST, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+/** The saves as the administrator signs them. */
+async function post(path: string, body: object) {
+  const res = await s.app('site').request(`http://${HOST}/${path}`, { method: 'POST', headers: { host: HOST, 'content-type': 'application/json' }, body: JSON.stringify({ ...ADMIN, ...body }) });
   return res.json();
 }
 const list = (extra: Record<string, unknown> = {}) =>
@@ -99,6 +100,7 @@ describe('product changes', () => {
     const detail = async () => (await ask(s, GetProductDetail, { siteId: 1001, productId })).info;
     const product = await detail();
     const body = {
+      ...ADMIN,
       siteId: 1001,
       productId,
       title: product.Name!,

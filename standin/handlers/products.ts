@@ -115,6 +115,9 @@ function detail(ctx: Ctx, area: ProductArea, p: DemoProduct): ProductDetail {
   };
 }
 
+/** Every change of the products is an administrator's (the framework refuses anyone else). */
+const NOT_ADMIN = '您没有权限执行此操作';
+
 /**
  * The range of a product's prices after its price changed from `before` to `after`: a single price
  * becomes the new one; the other prices of several keep their distance from the product's price
@@ -124,12 +127,6 @@ export function priceRange(before: number, low: number, high: number, after: num
   if (low === high) return { MinPrice: after, MaxPrice: after };
   const moved = (end: number) => Math.max(0, Math.round((end + after - before) * 100) / 100);
   return { MinPrice: moved(low), MaxPrice: moved(high) };
-}
-
-/** Shelving and deleting are for the site's administrators, known by the signed e-mail. */
-function isAdmin(ctx: Ctx): boolean {
-  const email = String(ctx.query.email ?? '').toLowerCase();
-  return email !== '' && ctx.site.accounts.some((a) => a.email.toLowerCase() === email && a.isRootAdmin);
 }
 
 /** The products of ids joined by ","; undefined when one is unknown. */
@@ -206,32 +203,29 @@ export function installProducts(standin: Standin): void {
 
   standin.method(GetProductPublishedStatus, (p, ctx) => {
     if (!sameSite(p.siteId, ctx.site)) return fail(UNKNOWN_SITE);
-    if (!isAdmin(ctx)) return fail('您没有权限执行此操作');
     const product = productsByIds(productsOf(ctx.site), p.productId)?.[0];
     if (!product) return fail(NO_PRODUCT);
     product.Published = truthy(p.published);
     return ok(product.Published ? '上架成功' : '下架成功');
-  });
+  }, { admin: NOT_ADMIN });
 
   standin.method(GetUpdateProductPublishedStatusBat, (p, ctx) => {
     if (!sameSite(p.siteId, ctx.site)) return fail(UNKNOWN_SITE);
-    if (!isAdmin(ctx)) return fail('您没有权限执行此操作');
     const products = productsByIds(productsOf(ctx.site), p.productIdsStr);
     if (!products) return fail(NO_PRODUCT);
     const published = truthy(p.published);
     for (const product of products) product.Published = published;
     return ok(`${products.length}个产品已${published ? '上架' : '下架'}`);
-  });
+  }, { admin: NOT_ADMIN });
 
   standin.method(GetProductIdsDelete, (p, ctx) => {
     if (!sameSite(p.siteId, ctx.site)) return fail(UNKNOWN_SITE);
-    if (!isAdmin(ctx)) return fail('您没有权限执行此操作');
     const area = productsOf(ctx.site);
     const products = productsByIds(area, p.productIdStr);
     if (!products) return fail(NO_PRODUCT);
     area.products = area.products.filter((x) => !products.includes(x));
     return ok(true);
-  });
+  }, { admin: NOT_ADMIN });
 
   standin.method(GetEditProductById, (body, ctx) => {
     const area = productsOf(ctx.site);
@@ -251,7 +245,7 @@ export function installProducts(standin: Standin): void {
     });
     Object.assign(product, priceRange(before, low, high, checked.price));
     return ok('保存成功');
-  });
+  }, { admin: NOT_ADMIN });
 
   standin.method(AddProduct, (body, ctx) => {
     const area = productsOf(ctx.site);
@@ -273,5 +267,5 @@ export function installProducts(standin: Standin): void {
       MaxPrice: checked.price,
     });
     return ok(Id);
-  });
+  }, { admin: NOT_ADMIN });
 }

@@ -2,7 +2,7 @@
 // hardware back, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ports, sheet, standin, storedTexts, useBrowser } from './harness';
+import { ports, pressBack, sheet, standin, storedTexts, useBrowser } from './harness';
 import { nextPictures, top } from './accountSteps';
 import { listShown, openMail, rowsOf } from './mailSteps';
 import { reachedAt } from './labSteps';
@@ -114,7 +114,7 @@ describe('writing mail', () => {
     expect(b.errors.join('\n')).not.toContain('mailbox-secret-1');
   });
 
-  it('a refusal alerts its text; no reply says the send failed; the mail stays; a double tap sends once', async () => {
+  it('a refusal alerts its text; no reply says the mail may not have gone and where to look; the mail stays; a double tap sends once', async () => {
     const { page } = b;
     await openMail(b);
     await compose(page);
@@ -129,7 +129,7 @@ describe('writing mail', () => {
 
     await standin.script({ path: 'mail/SendMail', server: 'mail', times: 1, drop: true });
     await sendButton(page).dblclick();
-    await page.locator('ion-alert').getByText('发送失败，请检查网络后重试').waitFor({ timeout: 20000 });
+    await page.locator('ion-alert').getByText('邮件服务器没有应答，邮件可能未发送，请稍后在会话列表中查看').waitFor({ timeout: 20000 });
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await expect.poll(() => standin.requests('mail/SendMail')).toHaveLength(2);
@@ -141,12 +141,12 @@ describe('writing mail', () => {
     await openMail(b);
     await compose(page);
     await type(page, '正文', '草稿');
-    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await pressBack(page);
     await page.locator('ion-action-sheet').getByRole('button', { name: '不保存' }).waitFor();
     await sheet(page, '不保存');
     await page.waitForURL(/#\/tab\/infos$/);
     await listShown(page);
-    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await pressBack(page);
     await expect.poll(() => page.evaluate(() => (window.__qeTest!.toast as { shown(): unknown[] }).shown())).toContain('再按一次退出系统');
     await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
     expect(page.url()).toMatch(/#\/tab\/infos$/);

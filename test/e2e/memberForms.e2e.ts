@@ -44,6 +44,16 @@ async function openDetails(b: BrowserFixture, email: string): Promise<void> {
   await overlayGone(b.page);
 }
 
+/** Opens the edit form of the member with this id, from its details. */
+async function openMemberEdit(b: BrowserFixture, customerId: number): Promise<void> {
+  await openMembers(b);
+  const member = (await site()).accounts.find((a: any) => a.customerId === customerId)!;
+  await openDetails(b, member.email);
+  await visible(b.page, '.member-details-header .member-menu').click();
+  await sheet(b.page, '编辑信息');
+  await b.page.waitForURL(/#\/memberEdit$/);
+}
+
 describe('the member forms', () => {
   const b = useBrowser();
 
@@ -114,12 +124,7 @@ describe('the member forms', () => {
   });
 
   it('edits a member\'s roles and a field and sees them; untick all stops at "请选择用户角色"', async () => {
-    await openMembers(b);
-    const member = (await site()).accounts.find((a: any) => a.customerId === 702)!;
-    await openDetails(b, member.email);
-    await visible(b.page, '.member-details-header .member-menu').click();
-    await sheet(b.page, '编辑信息');
-    await b.page.waitForURL(/#\/memberEdit$/);
+    await openMemberEdit(b, 702);
     await form(b.page).locator('.member-input-field').first().waitFor();
     await pickRoles(b.page, []);
     await expect.poll(async () => clean(await form(b.page).locator('.member-roles-text').textContent())).toBe('选择角色');
@@ -131,6 +136,25 @@ describe('the member forms', () => {
     await overlayShows(b.page, '编辑成功');
     await b.page.waitForURL(/#\/memberDetails$/, { timeout: 15000 });
     await expect.poll(async () => clean(await visible(b.page, '.member-roles').textContent())).toBe('论坛版主,注册用户');
+    await expect.poll(async () => (await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
+  });
+
+  it('refuses a phone number with letters in the bar, saving nothing; the number with its country code is saved as its digits', async () => {
+    await openMemberEdit(b, 702);
+    const phone = form(b.page).locator('.member-input-field', { hasText: '手机号码' }).locator('input');
+    await phone.waitFor();
+    await overlayGone(b.page);
+    await phone.fill('138abc00138');
+    await visible(b.page, '.member-edit-header .member-form-done').click();
+    await expect.poll(() => barText(b.page)).toBe('手机号码格式不对');
+    expect(await phone.inputValue()).toBe('138abc00138');
+    expect(b.page.url()).toMatch(/#\/memberEdit$/);
+    expect(await standin.requests('CustomerManage/GetSaveCustomer')).toHaveLength(0);
+
+    await phone.fill('+86 139 1234 5678');
+    await visible(b.page, '.member-edit-header .member-form-done').click();
+    await overlayShows(b.page, '编辑成功');
+    await b.page.waitForURL(/#\/memberDetails$/, { timeout: 15000 });
     await expect.poll(async () => (await visible(b.page, '.member-field').allTextContents()).map(clean)).toContain('手机号码13912345678');
   });
 

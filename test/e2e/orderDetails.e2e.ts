@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clean, sheet, standin, useBrowser } from './harness';
 import { overlayShows, visible } from './signinSteps';
+import { pull } from './mailSteps';
 import { detailLine, detailState, listTitle, openFirstOrder, openOrders, overlayGone, rowNumbers } from './orderSteps';
 
 type DemoOrder = { id: number; state: string; customerName: string; shippingAddress: string; actualTotal: string; items: { productId: number; attributeInfo: string }[] };
@@ -122,6 +123,24 @@ describe('the order details', () => {
     expect([closed.state, closed.history.at(-1)?.state]).toEqual(['交易关闭', '订单关闭']);
     await expect.poll(() => rowNumbers(b.page)).toContain(id);
   });
+
+  it('a close the website carries out after the app stopped waiting says the outcome is unknown; a pull shows the order closed', async () => {
+    const id = await openFirstOrder(b, '待付款');
+    // The website answers after the signed GET's 5000 ms, having closed the order.
+    await standin.script({ path: 'OrderApi/GetCloseOrder', delayMs: 6500, times: 1 });
+    await visible(b.page, 'ion-header .qe-close').click();
+    await sheet(b.page, '关闭该订单');
+    await b.page.getByText('网站没有应答，订单可能未关闭，请下拉刷新查看', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    expect(await b.page.getByText('操作失败，请检查网络后重试').count()).toBe(0);
+    expect(b.page.url()).toMatch(/#\/orderDetails$/);
+    await expect.poll(async () => (await demoOrder(id)).state, { timeout: 10000 }).toBe('交易关闭');
+
+    await overlayGone(b.page);
+    await pull(b.page);
+    await expect.poll(() => detailState(b.page)).toBe('交易关闭');
+    await expect.poll(() => visible(b.page, 'ion-header .qe-close').count()).toBe(0);
+    expect((await standin.requests('OrderApi/GetCloseOrder')).map((r) => r.query.orderIds)).toEqual([id]);
+  }, 45000);
 
   it('an item opens its product through store id 120', async () => {
     const warnings: string[] = [];

@@ -79,8 +79,9 @@ async function fillForm(page: Page, o: { type?: string; budget?: boolean; refere
   await form.locator('input[name=email]').fill('zhang+svc@mail.demo-site.cn');
   await form.locator('textarea[name=description]').fill('想改版');
   if (o.reference) await form.locator('textarea[name=reference]').fill(o.reference);
-  // Ten digits: not yet.
-  await expect.poll(() => form.locator('input[name=phone]').inputValue()).toBe('1380000000');
+  // Ten digits: not yet, and the form says why.
+  await form.locator('.qe-why-off').getByText('手机号码位数不足').waitFor();
+  expect(await form.locator('input[name=phone]').inputValue()).toBe('138-0000-000');
   await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
   await form.locator('input[name=phone]').press('End');
   await form.locator('input[name=phone]').pressSequentially('0');

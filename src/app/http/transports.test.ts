@@ -152,6 +152,18 @@ describe('signed GETs', () => {
     expect(body).toEqual({ siteId: 1001, email: 'admin@demo.test' });
   });
 
+  it("postQehv carries the signed GETs' token fields in its body, the caller's record left as it is; postQor goes unsigned", async () => {
+    wire.answer(() => jsonReply({ result: 1, info: 'ok' }));
+    const body = { siteId: 1001, title: '新品' };
+    await older().postQehv('AppPicture/GetEditNews', body);
+    await older().postQor('AppWorkOrder/AddWorkOrder', body);
+    expect(wire.requests.map((r) => [r.url, r.body, r.headers ?? {}])).toEqual([
+      ['http://demo.test:8787/AppPicture/GetEditNews', { json: { siteId: 1001, title: '新品', tokenStr: 'tok-1', email: 'admin@demo.test', strTimestamp: 'ts-1', randomStr: 'rnd-1' } }, {}],
+      [`${settings.qorUrl}/AppWorkOrder/AddWorkOrder`, { json: { siteId: 1001, title: '新品' } }, {}],
+    ]);
+    expect(body).toEqual({ siteId: 1001, title: '新品' });
+  });
+
   it('signs postQehvNew with empty parts when there is no token component', async () => {
     setAdapter('token', null);
     wire.answer(() => jsonReply({ IsSuccess: true }));
@@ -207,12 +219,12 @@ describe('time limits', () => {
     expect(wire.requests[0].signal?.aborted).toBe(true);
   });
 
-  it.each(['getQehv', 'getQehvNew', 'postQehvNew'] as const)(
+  it.each(['getQehv', 'postQehv', 'getQehvNew', 'postQehvNew'] as const)(
     '%s fails like a time-out when the token has not come in 5000 ms, sending nothing',
     async (transport) => {
       vi.useFakeTimers();
       token.reply = () => undefined;
-      const http = (transport === 'getQehv' ? older() : newer()) as unknown as Record<string, (m: string, p: Params) => Promise<unknown>>;
+      const http = (transport === 'getQehv' || transport === 'postQehv' ? older() : newer()) as unknown as Record<string, (m: string, p: Params) => Promise<unknown>>;
       const result = outcome(http[transport]('A/b', {}));
       await vi.advanceTimersByTimeAsync(5000);
       expect(await result).toEqual({ ok: false, value: undefined });
@@ -312,7 +324,7 @@ describe('addresses', () => {
       'http://shop.test/api/A/b',
       'http://shop.test/A/c',
     ]);
-    expect(token.asked).toEqual(['admin@demo.test', 'admin@shop.test']);
+    expect(token.asked).toEqual(['admin@demo.test', 'admin@demo.test', 'admin@shop.test', 'admin@shop.test']);
   });
 
   it('goes through call() with a declared method', async () => {

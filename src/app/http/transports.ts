@@ -5,7 +5,9 @@
 // - signed GETs wait for a token (at most 5000 ms), write its fields into the caller's record,
 //   show the one loading overlay, send the JSONP GET and give up after 5000 ms; the overlay is
 //   hidden before the caller's handlers run (not counted: the first GET to end hides it);
-// - POSTs go at once as JSON; only `postQehvNew` is signed, by the header `Custom-Auth-Key`.
+// - POSTs go as JSON; `postQehvNew` is signed by the header `Custom-Auth-Key`, `postQehv` carries
+//   the signed GETs' token fields in its body (so the website can tell who asks for a change),
+//   the platform's `postQor` goes unsigned.
 // A signed GET whose query would pass what a website accepts (MAX_QUERY_LENGTH) is not sent and
 // rejects like a refused short domain, with a text that asks for less.
 // A failed request rejects with the failure value: the JSON body of an error reply of a POST,
@@ -115,6 +117,13 @@ async function signedGet(address: string, params: Params | undefined, factory: A
   return reply;
 }
 
+/** The caller's body with the token's fields; the caller's record is left as it is. */
+async function signedBody(body: Params | undefined, factory: AuthToken): Promise<Params> {
+  const record: Params = { ...(body ?? {}) };
+  addTokenFields(record, await tokenOf(factory));
+  return record;
+}
+
 async function postJson(url: string, body: Params | undefined, headers?: Record<string, string>): Promise<unknown> {
   let res;
   try {
@@ -169,7 +178,11 @@ export function createAuthHttp(): AuthHttp {
     postQor: (method, body) => older(async () => postJson(`${platformRoot(readSessionUser())}/${method}`, body)),
     getQehv: (method, params) =>
       older(async () => signedGet(`${websiteOf(readSessionUser())}/api/${method}`, params, get('authToken'))),
-    postQehv: (method, body) => older(async () => postJson(`${qehvRoot()}/${method}`, body)),
+    postQehv: (method, body) =>
+      older(async () => {
+        const url = `${qehvRoot()}/${method}`;
+        return postJson(url, await signedBody(body, get('authToken')));
+      }),
   };
 }
 

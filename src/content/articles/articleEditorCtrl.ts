@@ -6,7 +6,7 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { call } from '../../app/api';
-import { editor } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
 import { pickPhoto } from '../../app/upload/pickPhoto';
 import { getAddNews, getEditNews, type NewsCategory, type NewsItem } from '../api';
@@ -26,7 +26,7 @@ import { categoryTree } from './categoryTree';
 
 /** `postQehv` has no time limit of its own. */
 export const SAVE_TIME_LIMIT_MS = 15000;
-export const NO_REPLY_TEXT = '网站没有回复，请稍后在文章列表中查看是否已保存';
+export const NO_REPLY_TEXT = noReplyText({ what: '文章', check: '请稍后在文章列表中查看' });
 export const NOT_LOADED_TEXT = '文章尚未加载，请返回文章详情重试';
 export const BAD_PICTURE_TEXT = '图片地址无效，未能插入';
 

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue';
 import { call } from '../../app/api';
 import type { ConversationLine } from '../../app/conversation';
-import { editor } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { named, notAnObject, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
@@ -12,6 +12,8 @@ import { COMMENT_BUBBLE, sentLines, threadOf } from './commentThread';
 import { slots } from '../../app/slots';
 
 const PROMPT = '回复:';
+/** A reply without an answer may be in the thread: the screen opened again shows it. */
+export const REPLY_NO_REPLY_TEXT = noReplyText({ what: '回复', done: '发送', check: '请稍后重新打开该评论查看' });
 
 export function commentDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
@@ -51,6 +53,8 @@ export function commentDetailsCtrl(screen: Screen) {
       }),
     withoutBar: 'overlay',
     fixedText: '回复失败，请稍后重试',
+    emptyIsNoReply: true,
+    noReplyText: REPLY_NO_REPLY_TEXT,
     saved: (added) => {
       lines.push(...sentLines(added, new Date()));
       resetReply();

@@ -6,7 +6,7 @@ import type { PreviewImage } from '../../app/picturepreview';
 import { readSessionUser } from '../../app/session';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { callRest, type MailApiResponse } from '../../app/api';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
 import { pickPhoto } from '../../app/upload/pickPhoto';
 import { sendMail, type OutgoingAttachment } from '../api';
 import { emptyCompose, mailFlags, type ComposeState } from '../holders';
@@ -16,6 +16,8 @@ import { outgoingAttachment, sendMailRequest } from '../sendRequest';
 export const FORWARD_PREFIX = '转发:';
 export const NO_RECIPIENT = '请选择收件人';
 export const SEND_FAILED = '发送失败，请检查网络后重试';
+/** A mail without a reply of the mail server may have gone: its conversation shows it. */
+export const SEND_NO_REPLY = noReplyText({ server: '邮件服务器', what: '邮件', done: '发送', check: '请稍后在会话列表中查看' });
 export const PRODUCT_PIC = 'img/product-pic.png';
 export const SENDING = '发送中...';
 export const SENDING_MS = 2000;
@@ -135,7 +137,8 @@ export function emailEditCtrl(screen: Screen) {
       });
     },
     timeLimit: NO_REPLY_MS,
-    noReplyText: SEND_FAILED,
+    noReplyText: SEND_NO_REPLY,
+    emptyIsNoReply: true,
     fixedText: SEND_FAILED,
     failureIn: 'alert',
     success: { overlay: '发送成功', ms: SENDING_MS },

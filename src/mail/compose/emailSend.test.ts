@@ -7,7 +7,7 @@ import { jsonReply, type WireRequest } from '../../app/testing/fakeWire';
 import { mailRig, mailUser, on, person, type MailRig } from '../mailTesting';
 import { sendMail } from '../api';
 import { emptyCompose, type ComposeState } from '../holders';
-import { emailEditCtrl } from './emailEditCtrl';
+import { emailEditCtrl, SEND_NO_REPLY } from './emailEditCtrl';
 
 // The cleaning itself is checked in Chromium; here only that the forward goes through it.
 vi.mock('../../app/sanitize', () => ({ cleanEditableHtml: (html: string) => `[clean]${html}` }));
@@ -107,13 +107,13 @@ describe('sending', () => {
   it.each([
     ['no reply within the time limit', () => undefined, 15000],
     ['a failed request', () => 'unreachable' as const, 0],
-  ])('%s: "发送失败，请检查网络后重试", all kept', async (_, how, wait) => {
+  ])('%s: the mail may have gone, all kept', async (_, how, wait) => {
     answer = how;
     const { vm, screen } = compose({ TO: [person('a@demo.com')], emailContent: '正文' });
     void vm.emailSend();
     await settle();
     await vi.advanceTimersByTimeAsync(wait);
-    expect(screen.calls.at(-1)).toEqual({ kind: 'alert', text: '发送失败，请检查网络后重试', title: undefined });
+    expect(screen.calls.at(-1)).toEqual({ kind: 'alert', text: SEND_NO_REPLY, title: undefined });
     expect([vm.record.emailContent, vm.save.busy, get('emailEditFactory').all().emailContent]).toEqual(['正文', false, '正文']);
   });
 

@@ -7,7 +7,7 @@ import { jsonReply, type WireRequest } from '../../app/testing/fakeWire';
 import { mailRig, on, person, type MailRig } from '../mailTesting';
 import { fakeUploads } from '../../user/testing';
 import { mailFlags } from '../holders';
-import { getConversationDetails, getParticipants, sendMail, type MailMessage, type MailParticipant } from '../api';
+import { deleteMail, getConversationDetails, getParticipants, sendMail, type MailMessage, type MailParticipant } from '../api';
 import { emailDetailsCtrl, replyRecipients } from './emailDetailsCtrl';
 
 vi.mock('../../app/sanitize', () => ({ cleanEditableHtml: (html: string) => `[clean]${html}` }));
@@ -44,6 +44,7 @@ beforeEach(async () => {
     on(getConversationDetails, (r: WireRequest) => thread(r)),
     on(getParticipants, (r: WireRequest) => participants(r)),
     on(sendMail, (r: WireRequest) => sendReply(r)),
+    on(deleteMail, () => undefined),
   ]);
 });
 afterEach(() => vi.useRealTimers());
@@ -114,7 +115,7 @@ describe('the thread', () => {
 
   it.each([
     ['a refusal', () => jsonReply({ IsSuccess: false, Message: '对方邮箱已满', Data: null }), 0, '对方邮箱已满'],
-    ['no reply', () => undefined, 15000, '发送失败，请检查网络后重试'],
+    ['no reply', () => undefined, 15000, '邮件服务器没有应答，回复可能未发送，请稍后重新打开会话查看'],
   ])('after %s the text, the photos, the target and the placeholder stay', async (_, how, wait, alert) => {
     const { vm, screen } = await open();
     vm.state.text = '收到';
@@ -126,6 +127,15 @@ describe('the thread', () => {
     await vi.advanceTimersByTimeAsync(wait);
     expect(screen.calls.at(-1)).toMatchObject({ kind: 'alert', text: alert });
     expect([vm.state.text, vm.state.photos.length, vm.state.placeholder, vm.state.reference.Reference]).toEqual(['收到', 1, '回复该邮件:', 2]);
+  });
+
+  it('a delete without a reply says it may have gone and keeps the mail shown', async () => {
+    const { vm, screen } = await open();
+    void vm.emailDelete(vm.list.rows[1]);
+    await settle();
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(screen.calls.at(-1)).toMatchObject({ kind: 'alert', text: '邮件服务器没有应答，邮件可能未删除，请稍后重新打开会话查看' });
+    expect(vm.list.rows.map((m) => m.Id)).toEqual([1, 2]);
   });
 
   it('keeps the typed text on the device when left, brings it back, and a success clears it', async () => {

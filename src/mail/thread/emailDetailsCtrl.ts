@@ -6,7 +6,7 @@ import type { Screen } from '../../app/screen';
 import { callRest, type MailApiResponse } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { pagedList } from '../../app/pagedList';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
 import { replyDrafts, slots } from '../../app/slots';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { pickPhoto } from '../../app/upload/pickPhoto';
@@ -21,6 +21,9 @@ export const REPLY_PLACEHOLDER = '回复:';
 export const REPLY_ONE_PLACEHOLDER = '回复该邮件:';
 export const DELETE_TITLE = '删除后不可恢复，确定删除该条消息？';
 export const DELETE_FAILED = '删除失败，请检查网络后重试';
+// Without a reply the mail server may still have done it: the thread, asked again, tells.
+export const REPLY_NO_REPLY = noReplyText({ server: '邮件服务器', what: '回复', done: '发送', check: '请稍后重新打开会话查看' });
+export const DELETE_NO_REPLY = noReplyText({ server: '邮件服务器', what: '邮件', done: '删除', check: '请稍后重新打开会话查看' });
 
 /** A mail of the thread with the two values the thread adds. */
 export type ThreadMail = MailMessage & { Time: string; Name: string };
@@ -129,7 +132,8 @@ export function emailDetailsCtrl(screen: Screen) {
       });
     },
     timeLimit: NO_REPLY_MS,
-    noReplyText: SEND_FAILED,
+    noReplyText: REPLY_NO_REPLY,
+    emptyIsNoReply: true,
     fixedText: SEND_FAILED,
     failureIn: 'alert',
     saved: () => {
@@ -179,7 +183,8 @@ export function emailDetailsCtrl(screen: Screen) {
         return reply;
       }),
     timeLimit: NO_REPLY_MS,
-    noReplyText: DELETE_FAILED,
+    noReplyText: DELETE_NO_REPLY,
+    emptyIsNoReply: true,
     fixedText: DELETE_FAILED,
     failureIn: 'alert',
     saved: () => {

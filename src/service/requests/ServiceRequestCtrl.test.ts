@@ -3,9 +3,9 @@ import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
 import { on, platformWire, settle, workOrderRig, type WorkOrderRig } from '../testing';
 import { jsonReply } from '../../app/testing/fakeWire';
 import { GetPriceRange, PostDesign, PostOther, PostUpgrade } from '../api';
-import { isEmail, isPhone, phoneDigits } from '../contactRules';
+import { isEmail } from '../contactRules';
 import { serviceRequest, emptyFields, type FormKind, type ServiceFields } from './serviceForms';
-import { DesignServiceCtrl, OthersServiceCtrl, THANKS, UpgradeServiceCtrl, isComplete } from './ServiceRequestCtrl';
+import { DesignServiceCtrl, OthersServiceCtrl, THANKS, UpgradeServiceCtrl, whyIncomplete } from './ServiceRequestCtrl';
 
 const BUDGETS = { result: true, info: [{ Range: '5000元以下' }, { Range: '5000-10000元' }] };
 const filled: ServiceFields = {
@@ -48,26 +48,23 @@ describe('the contact rules', () => {
     ['', false],
   ])('e-mail %j is %s', (text, ok) => expect(isEmail(text)).toBe(ok));
 
-  it('a phone holds digits only and needs 11 of them', () => {
-    expect(phoneDigits('1e5-13.8')).toBe('15138');
-    expect(phoneDigits(' 138 0000 0000 ')).toBe('13800000000');
-    expect(isPhone('1380000000')).toBe(false);
-    expect(isPhone('13800000000')).toBe(true);
-    expect(isPhone('008613800000000')).toBe(true);
-  });
-
-  it.each<[string, FormKind, Partial<ServiceFields>, boolean]>([
-    ['complete', 'design', {}, true],
-    ['10 digits', 'design', { phone: '1380000000' }, false],
-    ['no budget', 'design', { budget: '' }, false],
-    ['no budget on the upgrade', 'upgrade', { budget: '' }, false],
-    ['no type', 'upgrade', { type: '' }, false],
-    ['blank contact', 'design', { contact: '  ' }, false],
-    ['bad e-mail', 'design', { email: 'zhang@demo' }, false],
-    ['blank description', 'others', { description: ' ' }, false],
-    ['others without type and budget', 'others', { type: '', budget: '' }, true],
-  ])('"提交" %s: %s', (_, kind, over, ok) => {
-    expect(isComplete(kind, { ...emptyFields(), ...filled, ...over })).toBe(ok);
+  it.each<[string, FormKind, Partial<ServiceFields>, string]>([
+    ['complete', 'design', {}, ''],
+    ['the number with its country code and blanks', 'design', { phone: '+86 138 0000 0000' }, ''],
+    ['full-width digits', 'design', { phone: '１３８００００００００' }, ''],
+    ['no phone', 'design', { phone: '' }, '请输入手机号码'],
+    ['10 digits', 'design', { phone: '1380000000' }, '手机号码位数不足'],
+    ['letters in the phone', 'design', { phone: '138abc00138' }, '手机号码格式不对'],
+    ['no budget', 'design', { budget: '' }, '请选择预算价格'],
+    ['no budget on the upgrade', 'upgrade', { budget: '' }, '请选择预算价格'],
+    ['no type', 'upgrade', { type: '' }, '请选择类型'],
+    ['blank contact', 'design', { contact: '  ' }, '请输入联系人'],
+    ['no e-mail', 'design', { email: '' }, '请输入邮箱'],
+    ['bad e-mail', 'design', { email: 'zhang@demo' }, '邮箱格式不对'],
+    ['blank description', 'others', { description: ' ' }, '请输入需求描述'],
+    ['others without type and budget', 'others', { type: '', budget: '' }, ''],
+  ])('"提交" stays off, and says why: %s', (_, kind, over, why) => {
+    expect(whyIncomplete(kind, { ...emptyFields(), ...filled, ...over })).toBe(why);
   });
 });
 
@@ -85,7 +82,7 @@ describe('a service-request form', () => {
     await vm.chooseType();
     await vm.chooseBudget();
     Object.assign(vm.fields, { contact: '张三', email: 'zhang@demo.test', description: '想做一个LOGO', ...over });
-    vm.setPhone('138-0000-0000');
+    vm.setPhone('+86 138-0000-0000');
   }
 
   it('offers the budgets received, sends the glued request, thanks and goes back 2000 ms later', async () => {
@@ -99,8 +96,8 @@ describe('a service-request form', () => {
       ['LOGO设计', '图片设计', '网站设计'],
       ['5000元以下', '5000-10000元'],
     ]);
-    expect(vm.fields).toMatchObject({ type: 'LOGO设计', budget: '5000-10000元', phone: '13800000000' });
-    expect(vm.canSubmit.value).toBe(true);
+    expect(vm.fields).toMatchObject({ type: 'LOGO设计', budget: '5000-10000元', phone: '+86 138-0000-0000' });
+    expect([vm.canSubmit.value, vm.why.value]).toEqual([true, '']);
 
     vi.useFakeTimers();
     void vm.submit();

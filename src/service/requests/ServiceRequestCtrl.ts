@@ -2,17 +2,18 @@
 // the platform's REST base. The platform thanks only for a request it took (`result` true).
 import { computed, reactive } from 'vue';
 import { callRest } from '../../app/api';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetPriceRange, PostDesign, PostOther, PostUpgrade, type BudgetRange, type PlatformReply } from '../api';
-import { isEmail, isPhone, phoneDigits } from '../contactRules';
+import { isEmail } from '../contactRules';
+import { phoneNumber, phoneRefusal } from '../../app/phone';
 import { emptyFields, FORMS, serviceRequest, type FormKind, type ServiceFields } from './serviceForms';
 
 export const THANKS = '您的需求已经成功提交，请耐心等待我们的客户经理与您电话联系。';
 export const SEND_FAILED = '提交失败';
-export const NO_REPLY = '平台没有应答，需求可能未提交，请稍后再试';
+export const NO_REPLY = noReplyText({ server: '平台', what: '需求', done: '提交', check: '请稍后再试' });
 
 const POSTS = { design: PostDesign, upgrade: PostUpgrade, others: PostOther } as const;
 
@@ -26,18 +27,20 @@ export function refusalText(reason: unknown): string | undefined {
 /** A reply whose `result` is not true is a refusal. */
 export const refused = (reply: PlatformReply | undefined) => (reply?.result === true ? undefined : (reply ?? {}));
 
-/** Whether every required field of the form is filled in and valid. */
-export function isComplete(kind: FormKind, f: ServiceFields): boolean {
+/** Why the form cannot be sent: its first required field left empty or not valid; '' when none. */
+export function whyIncomplete(kind: FormKind, f: ServiceFields): string {
   const shape = FORMS[kind];
-  return (
-    (!shape.types.length || f.type !== '') &&
-    f.contact.trim() !== '' &&
-    isPhone(f.phone) &&
-    isEmail(f.email) &&
-    (!shape.budget || f.budget !== '') &&
-    f.description.trim() !== ''
-  );
+  if (shape.types.length && f.type === '') return '请选择类型';
+  if (f.contact.trim() === '') return '请输入联系人';
+  if (phoneNumber(f.phone) === undefined) return phoneRefusal(f.phone) || '请输入手机号码';
+  if (!isEmail(f.email)) return f.email.trim() === '' ? '请输入邮箱' : '邮箱格式不对';
+  if (shape.budget && f.budget === '') return '请选择预算价格';
+  if (f.description.trim() === '') return '请输入需求描述';
+  return '';
 }
+
+/** Whether every required field of the form is filled in and valid. */
+export const isComplete = (kind: FormKind, f: ServiceFields): boolean => whyIncomplete(kind, f) === '';
 
 export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
   screen.get('umengService').onEvent('manager');
@@ -58,7 +61,7 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
 
   const sending = editor(screen, {
     send: () =>
-      callRest(POSTS[kind], {}, serviceRequest(kind, readSessionUser().hosts ?? '', fields)).then((reply) => {
+      callRest(POSTS[kind], {}, serviceRequest(kind, readSessionUser().hosts ?? '', { ...fields, phone: phoneNumber(fields.phone) ?? '' })).then((reply) => {
         const no = refused(reply);
         return no === undefined ? reply : Promise.reject(no);
       }),
@@ -77,10 +80,10 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
     fields,
     budgets,
     canSubmit: computed(() => isComplete(kind, fields) && !sending.busy),
-    setPhone(typed: unknown): string {
-      fields.phone = phoneDigits(typed);
-      return fields.phone;
-    },
+    /** Said under "提交" while it stays off. */
+    why: computed(() => whyIncomplete(kind, fields)),
+    /** The phone as typed: the request carries the number the phone rule reads in it. */
+    setPhone: (typed: unknown) => void (fields.phone = String(typed ?? '')),
     async chooseType() {
       const at = await screen.ui.actionSheet(shape.types.map((text) => ({ text })));
       if (at !== undefined && shape.types[at] !== undefined) fields.type = shape.types[at];

@@ -7,7 +7,7 @@ export type FormKind = 'design' | 'upgrade' | 'others';
 export interface ServiceFields {
   type: string;
   contact: string;
-  /** Digits only. */
+  /** As typed in the form; the request's is the number's digits. */
   phone: string;
   email: string;
   budget: string;

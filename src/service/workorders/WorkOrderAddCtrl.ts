@@ -2,7 +2,7 @@
 // platform's list, a title, a description and photos uploaded as they are added.
 import { computed, ref } from 'vue';
 import type { Screen } from '../../app/screen';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
 import { openPictures } from '../../app/picturepreview';
 import { pickPhoto } from '../../app/upload/pickPhoto';
@@ -36,7 +36,7 @@ export function WorkOrderAddCtrl(screen: Screen) {
     check: () => (isComplete(draft) ? filingCheck(draft, configs) : ''),
     send: () => service.save(draft),
     timeLimit: NO_REPLY_MS,
-    noReplyText: '平台没有应答，工单可能未提交，请稍后再试',
+    noReplyText: noReplyText({ server: '平台', what: '工单', done: '提交', check: '请稍后再试' }),
     saved: () => holder.clear(),
     success: { overlay: '操作成功！', ms: 2000 },
     then: () => screen.back(),

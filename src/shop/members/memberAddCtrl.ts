@@ -10,7 +10,7 @@ import { profileFields, visibleFields, type ProfileField } from '../../user/cust
 import { profileForm } from '../../user/profileForm';
 import { pickPhoto } from '../../app/upload/pickPhoto';
 import { GetAllCustomerRoles, GetConfigItem } from '../api';
-import { GUESTS_TEXT, otherFields, passwordCheck, requiredCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
+import { GUESTS_TEXT, otherFields, passwordCheck, fieldsCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
 import { PERSON_PICTURE } from './memberManageCtrl';
 
 /** The entry requests of a form: what came, what failed, and asking again. */
@@ -49,7 +49,7 @@ export function memberAddCtrl(screen: Screen) {
   const confirmInfo = (): string | undefined => {
     if (!picker.state.ids) return '请选择用户角色';
     if (form.userName.trim() === '') return '请输入用户名';
-    return passwordCheck(form.passWord, form.confirm) ?? requiredCheck(fields.value);
+    return passwordCheck(form.passWord, form.confirm) ?? fieldsCheck(fields.value);
   };
 
   const save = editor(screen, {

@@ -8,7 +8,7 @@ import { messageBar } from '../../app/validate';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../../user/api';
 import { profileFields, visibleFields, type CustomerDetails, type ProfileField } from '../../user/customerFields';
 import { profileForm } from '../../user/profileForm';
-import { GUESTS_TEXT, otherFields, requiredCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
+import { GUESTS_TEXT, otherFields, fieldsCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
 import { entryRequests } from './memberAddCtrl';
 import { readMemberId } from './memberStore';
 
@@ -33,7 +33,7 @@ export function memberEditCtrl(screen: Screen) {
 
   const save = editor(screen, {
     bar,
-    check: () => (picker.state.ids ? undefined : '请选择用户角色') ?? requiredCheck(fields.value),
+    check: () => (picker.state.ids ? undefined : '请选择用户角色') ?? fieldsCheck(fields.value),
     send: () =>
       call(GetSaveCustomer, {
         siteId: siteId ?? '',

@@ -3,6 +3,7 @@
 import { computed, reactive, type Ref } from 'vue';
 import type { CustomerRole, ProfileField } from '../../user/customerFields';
 import { configListText, missingRequired, requiredText } from '../../user/customerFields';
+import { phoneNumber, phoneRefusal } from '../../app/phone';
 
 export const NO_ROLE_LINE = '选择角色';
 export const GUESTS_TEXT = "'Guests' 和 'Registered'至少选一个";
@@ -38,14 +39,27 @@ export function rolePicker(roles: Ref<PickedRole[]>) {
   };
 }
 
-/** The fields as they are saved: a text input loses its outer blanks, a password keeps them. */
+/** A site's phone field: a text field the website names "Phone", or labels with 手机. */
+const isPhoneField = (f: ProfileField) => f.kind === 'text' && !f.field.IsAdmin && (/^phone$/i.test(f.field.FieldName) || f.field.FieldShowName.includes('手机'));
+
+/**
+ * The fields as they are saved: a text input loses its outer blanks, a password keeps them, a
+ * phone number goes as its digits.
+ */
 export function trimmedFields(fields: readonly ProfileField[]): ProfileField[] {
-  return fields.map((f) => (f.kind === 'text' && typeof f.value === 'string' ? { ...f, value: f.value.trim() } : f));
+  return fields.map((f) => {
+    if (f.kind !== 'text' || typeof f.value !== 'string') return f;
+    const value = f.value.trim();
+    return { ...f, value: (isPhoneField(f) && phoneNumber(value)) || value };
+  });
 }
 
-export function requiredCheck(fields: readonly ProfileField[]): string | undefined {
+/** The checks of the fields, in the website's order: the required ones, then the phone numbers. */
+export function fieldsCheck(fields: readonly ProfileField[]): string | undefined {
   const missing = missingRequired(trimmedFields(fields));
-  return missing ? requiredText(missing) : undefined;
+  if (missing) return requiredText(missing);
+  const badPhone = fields.find((f) => isPhoneField(f) && typeof f.value === 'string' && f.value.trim() !== '' && phoneNumber(f.value) === undefined);
+  return badPhone ? phoneRefusal(badPhone.value) : undefined;
 }
 
 export const savedConfig = (fields: readonly ProfileField[]) => configListText(trimmedFields(fields));

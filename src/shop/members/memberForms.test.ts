@@ -9,7 +9,7 @@ import { GetAllCustomerRoles, GetConfigItem, GetResetPassword } from '../api';
 import { settle, shopRig } from '../testing';
 import { memberAddCtrl } from './memberAddCtrl';
 import { memberEditCtrl } from './memberEditCtrl';
-import { memberResetPwdCtrl } from './memberResetPwdCtrl';
+import { memberResetPwdCtrl, RESET_NO_REPLY_TEXT } from './memberResetPwdCtrl';
 import { passwordCheck } from './memberForm';
 import { storedMember } from './memberRules';
 
@@ -202,6 +202,36 @@ describe('memberEditCtrl', () => {
     expect(bar(vm)).toBe('请选择用户角色');
   });
 
+  it.each([
+    ['ASCII digits', '13800138000', { saved: '13800138000' }],
+    ['full-width digits', '１３８００１３８０００', { saved: '13800138000' }],
+    ['the country code and blanks', '+86 138 0013 8000', { saved: '13800138000' }],
+    ['nothing (the field is not required)', '', { saved: '' }],
+    ['letters', '138abc00138', { refused: '手机号码格式不对' }],
+    ['direction marks and emoji', '\u202e138\u{1F600}0013800', { refused: '手机号码格式不对' }],
+    ['too few digits', '1380013800', { refused: '手机号码位数不足' }],
+  ])('the phone field: %s', async (_, typed, outcome) => {
+    http.reply(GetNewCustomerDetails, {
+      configList: [...FIELDS, { FieldName: 'Phone', FieldShowName: '手机号码', FieldType: 'text', IsRequire: false }],
+      newCustomerRoles: ROLES.map((r) => ({ ...r, isSelect: r.roleId === 3 })),
+    });
+    const vm = memberEditCtrl(screen);
+    await settle();
+    Object.assign(vm.fields.value.find((f) => f.field.FieldName === 'RealName')!, { value: '周婷' });
+    Object.assign(vm.fields.value.find((f) => f.field.FieldName === 'Phone')!, { value: typed });
+    http.reply(GetSaveCustomer, '保存成功');
+    await vm.memberSave();
+    await settle();
+    if ('refused' in outcome) {
+      expect([bar(vm), http.callsTo(GetSaveCustomer).length]).toEqual([outcome.refused, 0]);
+      expect(vm.fields.value.find((f) => f.field.FieldName === 'Phone')!.value).toBe(typed);
+    } else {
+      const entries = JSON.parse((http.lastParams(GetSaveCustomer) as { configList: string }).configList) as { FileName: string; FileValue?: string }[];
+      expect(entries.find((e) => e.FileName === 'Phone')?.FileValue).toBe(outcome.saved);
+      expect(screen.shown()).toEqual(['编辑成功']);
+    }
+  });
+
   it('shows "注册用户或匿名用户至少选一个" for the website\'s roles refusal', async () => {
     const vm = await enter();
     http.reject(GetSaveCustomer, "'Guests' 和 'Registered'至少选一个");
@@ -255,13 +285,17 @@ describe('memberResetPwdCtrl', () => {
     expect(http.lastParams(GetResetPassword)).toMatchObject({ email: 'zhou@example.cn' });
   });
 
-  it('a failed reset says so in the bar and keeps the passwords', async () => {
+  it.each([
+    ['a refusal says its text', '会员不存在', '会员不存在'],
+    ['a refusal without a text says it failed', '', '操作失败'],
+    ['no reply says the outcome is unknown', undefined, RESET_NO_REPLY_TEXT],
+  ])('a reset that did not succeed keeps the passwords: %s', async (_, reason, text) => {
     localstore('memberDetailsInfo').addObject(storedMember(705, { Email: 'zhou@example.cn' }));
-    http.reject(GetResetPassword, undefined);
+    http.reject(GetResetPassword, reason);
     const vm = memberResetPwdCtrl(screen);
     Object.assign(vm.form, { passWord: 'new-pass', confirm: 'new-pass' });
     await vm.pwdSave();
     await settle();
-    expect([bar(vm), vm.form.passWord]).toEqual(['操作失败', 'new-pass']);
+    expect([bar(vm), vm.form.passWord]).toEqual([text, 'new-pass']);
   });
 });

@@ -4,7 +4,7 @@ import type { FakeHttp } from '../../app/testing/fakeHttp';
 import { localstore } from '../../app/localstore';
 import { GetCloseOrder, GetOrderDetails, GetOrderState, GetShipmentSave, GetUpdateTotalPrice, type OrderDetail } from '../api';
 import { settle, shopRig } from '../testing';
-import { orderDetailsCtrl } from './orderDetailsCtrl';
+import { CLOSE_NO_REPLY_TEXT, orderDetailsCtrl } from './orderDetailsCtrl';
 import { orderStateCtrl } from './orderStateCtrl';
 import { orderSendCtrl } from './orderSendCtrl';
 
@@ -150,15 +150,30 @@ describe('orderDetailsCtrl', () => {
     expect(screen.shown()).toEqual(['关闭成功']);
   });
 
-  it('a failed close stays, says why, and may be tried again', async () => {
+  it.each([
+    ['a refusal says its text', '订单状态已变更，无法关闭', '订单状态已变更，无法关闭'],
+    ['no reply says the outcome is unknown and how to check', undefined, CLOSE_NO_REPLY_TEXT],
+  ])('a close that did not succeed stays and may be tried again: %s', async (_, reason, text) => {
     const vm = await enter({ state: '待发货' });
-    http.reject(GetCloseOrder, undefined);
+    http.reject(GetCloseOrder, reason);
     screen.answers.push(true);
     await vm.closeOrder();
     await settle();
     expect(screen.went).toEqual([]);
-    expect(screen.shown()).toEqual(['操作失败，请检查网络后重试']);
+    expect(screen.shown()).toEqual([text]);
     expect(vm.closing.busy).toBe(false);
+  });
+
+  it('after a close without a reply, a pull asks the order again and shows what the website holds', async () => {
+    const vm = await enter();
+    http.reject(GetCloseOrder, undefined);
+    screen.answers.push(true);
+    await vm.closeOrder();
+    await settle();
+    http.reply(GetOrderDetails, { data: detail({ state: '交易关闭' }) });
+    await vm.refresh();
+    expect(http.callsTo(GetOrderDetails)).toHaveLength(2);
+    expect([vm.order.value?.state, vm.actions.value.close]).toEqual(['交易关闭', false]);
   });
 
   it('opens the history, the ship screen, and an item\'s product through store id 120', async () => {

@@ -2,7 +2,7 @@
 // the close, the shipment; the status line opens the history, an item its product.
 import { computed, reactive } from 'vue';
 import { call } from '../../app/api';
-import { editor } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { named, NO_RECORD, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
@@ -13,6 +13,8 @@ import { openProduct } from '../products/productStore';
 
 /** The wait after a price change before the details are asked again. */
 export const PRICE_RELOAD_MS = 1000;
+/** A close without a reply may have closed the order: a pull shows what the website holds. */
+export const CLOSE_NO_REPLY_TEXT = noReplyText({ what: '订单', done: '关闭', check: '请下拉刷新查看' });
 
 export function orderDetailsCtrl(screen: Screen) {
   const siteId = readSessionUser().siteId;
@@ -54,6 +56,8 @@ export function orderDetailsCtrl(screen: Screen) {
   const closing = editor(screen, {
     withoutBar: 'overlay',
     send: () => call(GetCloseOrder, { siteId, orderIds: String(orderId ?? '') }),
+    emptyIsNoReply: true,
+    noReplyText: CLOSE_NO_REPLY_TEXT,
     // The order list at once, with the text over it.
     saved: () => screen.go('orderManage', {}, { replace: true }),
     success: { overlay: '关闭成功', ms: 2000 },
@@ -68,6 +72,8 @@ export function orderDetailsCtrl(screen: Screen) {
     actions: computed(() => orderActions(order.value?.state)),
     thumb: orderThumb,
     goBack: () => screen.back(),
+    /** The pull: the order asked again (after a close without a reply, what the website holds). */
+    refresh: () => details.reload(),
     orderPriceChange: () => void (dialog.open = true),
     cancelPrice: () => void (dialog.open = false),
     addPrice: () => void (dialog.price = stepPrice(dialog.price, true)),

@@ -85,6 +85,18 @@ describe('webBuyInfoFill', () => {
     expect(vm.product.specName).toBe('标准版');
   });
 
+  it.each([
+    ['nothing typed', {}, '请输入客户名称'],
+    ['no name', { CompanyName: '青禾' }, '请输入姓名'],
+    ['no e-mail', { CompanyName: '青禾', CustomerName: '王' }, '请输入邮箱'],
+    ['a bad e-mail', { CompanyName: '青禾', CustomerName: '王', Email: 'wang@demo' }, '邮箱格式不对'],
+    ['no region', { CompanyName: '青禾', CustomerName: '王', Email: 'wang@demo.test' }, '请选择地区'],
+  ])('"提交" stays off, and says why: %s', (_, typed, why) => {
+    const vm = enter();
+    Object.assign(vm.form, typed);
+    expect([vm.canSubmit.value, vm.why.value]).toEqual([false, why]);
+  });
+
   it('the region picker: a province brings its first city; back twice keeps it; it reopens at the level left', () => {
     const vm = enter();
     fill(vm);

@@ -121,9 +121,14 @@ export function webBuyInfoFill(screen: Screen) {
     },
   });
 
-  const canSubmit = computed(
-    () => filled(form.CompanyName) && filled(form.CustomerName) && isEmail(form.Email) && region.province !== '' && !order.busy,
-  );
+  /** Why the order cannot be sent yet: the first required field left empty or not valid; '' when none. */
+  const why = computed(() => {
+    if (!filled(form.CompanyName)) return '请输入客户名称';
+    if (!filled(form.CustomerName)) return '请输入姓名';
+    if (!isEmail(form.Email)) return filled(form.Email) ? '邮箱格式不对' : '请输入邮箱';
+    return region.province === '' ? '请选择地区' : '';
+  });
+  const canSubmit = computed(() => why.value === '' && !order.busy);
 
   return {
     specs,
@@ -136,6 +141,7 @@ export function webBuyInfoFill(screen: Screen) {
     regionText: computed(() => (region.province ? `${region.province}${region.city}` : REGION_NONE)),
     totalText: computed(() => plainYuan(totalCents.value)),
     canSubmit,
+    why,
     showCopy,
     showAge,
     openPicker: () => void (picker.open = true),

@@ -5,7 +5,6 @@ import { jsonReply } from '../../../app/testing/fakeWire';
 import { on, purchaseRig, settle, type PurchaseRig } from '../../testing';
 import { webPhoneFill } from './webPhoneFillCtrl';
 import { REPEAT_TEXT, webCodeFill } from './webCodeFillCtrl';
-import { phoneDigits } from './phoneRules';
 import { GetCheckResult, SendPhoneCode, type PurchaseCheckResult } from '../../api';
 
 const check = (over: Partial<PurchaseCheckResult> = {}): PurchaseCheckResult => ({
@@ -32,16 +31,28 @@ afterEach(() => {
 });
 
 describe('webPhoneFill', () => {
-  it('keeps digits only, up to 15, and enables "下一步" from 11', () => {
+  it.each([
+    ['ten digits', '138 0013 800', false, '手机号码位数不足'],
+    ['letters', '138abc00138', false, '手机号码格式不对'],
+    ['eleven digits', '13800138000', true, ''],
+    ['the country code in front', '+86 138 0013 8000', true, ''],
+  ])('keeps the field as typed and enables "下一步" for a number: %s', (_, typed, next, why) => {
     rig = purchaseRig();
     screen = fakeScreen();
     const vm = webPhoneFill(screen);
-    vm.input('138 0013 800');
-    expect(vm.form.phone).toBe('1380013800');
-    expect(vm.canNext.value).toBe(false);
-    vm.input('13800138000');
-    expect(vm.canNext.value).toBe(true);
-    expect(phoneDigits('+86-1234567890123456789')).toBe('861234567890123');
+    vm.input(typed);
+    expect([vm.form.phone, vm.canNext.value, vm.why.value]).toEqual([typed, next, why]);
+  });
+
+  it('sends and stores the number without the country code', async () => {
+    rig = purchaseRig(on(SendPhoneCode, { result: true, info: '发送成功' }));
+    screen = fakeScreen();
+    const vm = webPhoneFill(screen);
+    vm.input('＋86 １３８ ００１３ ８０００');
+    void vm.goWebCodeFill();
+    await settle();
+    expect(rig.wire.requests[0].query).toEqual([['phoneNumber', '13800138000']]);
+    expect(localstore('webPhoneNumber').getValue()).toBe('13800138000');
   });
 
   it('stores the number as a JSON number and the info, then opens the code screen; a double tap sends once', async () => {
