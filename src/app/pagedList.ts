@@ -124,6 +124,9 @@ export interface PagedList<Row, R = unknown> {
   onReplace(fn: () => void): void;
 }
 
+/** The list is asking a first page and shows no rows yet: a loading sign, not "no rows", stands for them. */
+export const waitsForRows = (list: Pick<PagedList<unknown>, 'status' | 'rows'>): boolean => list.status === 'loading' && list.rows.length === 0;
+
 /** The failure's own text when it has one. */
 export function ownText(reason: unknown): string {
   if (reason instanceof ListUnanswered) return '加载失败';
