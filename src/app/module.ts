@@ -7,7 +7,7 @@ import { createAuthNewToken, createAuthToken } from './http/token';
 import { createAuthHttp, createAuthHttpNew } from './http/transports';
 import { createResourceFactory } from './http/resource';
 import { restBase } from './http/addresses';
-import { createCameraEmailService, createCameraService } from './upload/services';
+import { createCameraEmailService, createCameraQorService, createCameraService } from './upload/services';
 import { exposeTransportHooks } from './http/testHooks';
 import { appOverlay } from './overlay';
 import { createBackButtonService } from './backButton';
@@ -32,6 +32,7 @@ export function registerApp(): void {
   register('backButtonService', createBackButtonService);
   register('cameraService', createCameraService);
   register('cameraEmailService', createCameraEmailService);
+  register('cameraQorService', createCameraQorService);
   register('jPushService', createJPushService);
   register('umengService', createUmengService);
   exposeTransportHooks();
