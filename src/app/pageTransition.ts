@@ -8,7 +8,7 @@
 // instead of spending that frame on the layout.
 import { createAnimation, type Animation, type AnimationBuilder, type TransitionOptions } from '@ionic/vue';
 
-export const PAGE_CHANGE_MS = 300;
+export const PAGE_CHANGE_MS = 250;
 /** Quick out of the start, long settle: the curve phones use for a push. */
 const EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
 /** How far the page left behind moves, under the new one. */
