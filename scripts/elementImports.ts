@@ -3,7 +3,7 @@
 // loads, so every wrapper a layout uses would land in the first download. The build takes each
 // such name that has a module of its own in `src/elements/ion/` from that module instead, so an
 // element is downloaded with the first screen that shows it. Names without one (the page, the
-// router outlet, the tabs, the modal) stay the framework's.
+// router outlet, the tabs) stay the framework's.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';

@@ -10,10 +10,10 @@ import { gzipSync } from 'node:zlib';
 /**
  * The goal is 1.25× a blank tabs app built the same way (about 108 KB; `npm run bench` measures
  * it). What holds the shell above it is the framework's Vue package, one module that the shell
- * needs and that carries the modal, the tabs and the router outlet; the budget keeps what is
- * reached (about 134 KB) from growing back, with some room.
+ * needs and that carries the tabs and the router outlet, and the route table and controllers'
+ * registrations; the budget keeps what is reached (about 119 KB) from growing back, with some room.
  */
-export const FIRST_DOWNLOAD_BUDGET = 145_000;
+export const FIRST_DOWNLOAD_BUDGET = 125_000;
 export const WHOLE_APP_BUDGET = 1_500_000;
 /** The stand-alone share page loads no framework. */
 export const SHARE_PAGE_BUDGET = 30_000;

@@ -5,8 +5,8 @@
 // elements from `src/elements/ion/` instead: one small module per element, each importing the
 // element's own definition, so an element is downloaded with the first screen that shows it.
 // The shell keeps the framework's wrappers for what it shows itself (app, router outlet, tabs,
-// header, toolbar, title, buttons, icon, content), and the modal: it moves its content into a
-// host of its own, which only the framework's wrapper keeps in step with Vue.
+// header, toolbar, title, buttons, icon, content); the modal has a wrapper of its own beside
+// these (`ion/IonModal.ts`).
 //
 // Bound values go to the element's properties (`:checked`, `:value`), plain attributes stay
 // attributes (`presentation="date"`, `done-text="确定"`), listeners (`@ion-change`) hear the
