@@ -8,7 +8,7 @@
 // at a time, a failed page keeps the rows shown and can be asked again, and a page of no rows
 // ends paging until the next refresh or reload.
 import { reactive } from 'vue';
-import { call, callRest, type Params, type RemoteMethod, type RestMethod } from './api';
+import { call, callRest, Unanswered, serverText, type Params, type RemoteMethod, type RestMethod } from './api';
 import type { Screen } from './screen';
 
 export type ListStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -81,13 +81,6 @@ export interface PagedListOptions<P extends Params, R, Row> {
   onFailure?: (text: string, reason: unknown) => void;
 }
 
-/** The reason a time limit gives. */
-export class ListUnanswered extends Error {
-  constructor() {
-    super('no reply');
-  }
-}
-
 export interface PagedList<Row, R = unknown> {
   readonly rows: Row[];
   readonly status: ListStatus;
@@ -124,15 +117,8 @@ export interface PagedList<Row, R = unknown> {
   onReplace(fn: () => void): void;
 }
 
-/** The failure's own text when it has one. */
-export function ownText(reason: unknown): string {
-  if (reason instanceof ListUnanswered) return '加载失败';
-  if (typeof reason === 'string' && reason) return reason;
-  // The newer methods' refusal carries its text in `Error.Message`.
-  const r = reason as { Error?: { Message?: unknown }; Message?: unknown; message?: unknown } | null;
-  const text = r?.Error?.Message ?? r?.Message ?? r?.message;
-  return typeof text === 'string' && text ? text : '加载失败';
-}
+/** What a failed page or record says when the failure carries no text of the server. */
+export const LOAD_FAILED_TEXT = '加载失败';
 
 export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedListOptions<P, R, Row>): PagedList<Row, R> {
   const rules = o.page;
@@ -205,7 +191,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     s.error = undefined;
     const fail = (reason: unknown) => {
       s.status = 'failed';
-      s.error = o.failureText?.(reason) ?? ownText(reason);
+      s.error = o.failureText?.(reason) ?? serverText(reason) ?? LOAD_FAILED_TEXT;
       again = retry;
       failed();
       o.onFailure?.(s.error, reason);
@@ -216,7 +202,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
         : screen.timeout(() => {
             if (mine !== asked || left) return;
             asked += 1; // the late reply is no longer wanted
-            fail(new ListUnanswered());
+            fail(new Unanswered());
           }, o.timeLimit);
     const method = o.method;
     const sent = 'base' in method ? callRest(method, params as P) : call(method, params as P);

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { remote } from './api';
+import { Unanswered, remote } from './api';
 import { resetRegistry } from './registry';
 import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
 import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
-import { ListUnanswered } from './pagedList';
 import { named, notAnObject, record, type RecordLoad, type RecordOptions } from './record';
 
 type Query = { siteId: number; thingId: number | string };
@@ -88,7 +87,7 @@ const cases: Case[] = [
   },
   {
     name: 'no reply within the time limit fails, and the late reply is dropped',
-    options: { timeLimit: 5000, failureText: (reason) => (reason instanceof ListUnanswered ? '没有回音' : undefined) },
+    options: { timeLimit: 5000, failureText: (reason) => (reason instanceof Unanswered ? '没有回音' : undefined) },
     steps: [
       { wait: 4999 },
       { expect: { status: 'loading' } },

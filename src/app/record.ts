@@ -13,8 +13,8 @@
 //
 // `RecordView.vue` shows the four states where the record would be.
 import { reactive } from 'vue';
-import { call, callRest, type Params, type RemoteMethod, type RestMethod } from './api';
-import { ListUnanswered, ownText } from './pagedList';
+import { call, callRest, Unanswered, serverText, type Params, type RemoteMethod, type RestMethod } from './api';
+import { LOAD_FAILED_TEXT } from './pagedList';
 import type { Screen } from './screen';
 
 /** 'idle' until first asked (`lazy`), 'missing' when the screen lacks what the request needs. */
@@ -84,7 +84,7 @@ export function record<P extends Params, R>(screen: Screen, o: RecordOptions<P, 
     const wanted = () => mine === asked && !left;
     const fail = (reason: unknown) => {
       s.status = 'failed';
-      s.error = o.failureText?.(reason) ?? ownText(reason);
+      s.error = o.failureText?.(reason) ?? serverText(reason) ?? LOAD_FAILED_TEXT;
     };
     const cancelLimit =
       o.timeLimit === undefined
@@ -92,7 +92,7 @@ export function record<P extends Params, R>(screen: Screen, o: RecordOptions<P, 
         : screen.timeout(() => {
             if (!wanted()) return;
             asked++; // the late reply is no longer wanted
-            fail(new ListUnanswered());
+            fail(new Unanswered());
           }, o.timeLimit);
     let sent: Promise<R>;
     try {

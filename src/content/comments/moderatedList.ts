@@ -63,7 +63,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
   const moderate = (state: 'hid' | 'view') =>
     editor(screen, {
       send: () => call(GetChangeState, { siteId, ids: sel.ids(), state }),
-      withoutBar: 'overlay',
+      sayIn: 'overlay',
       success: { overlay: state === 'hid' ? '屏蔽成功' : '显示成功' },
       saved: changed,
     });
@@ -71,7 +71,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
   const show = moderate('view');
   const removing = editor(screen, {
     send: () => call(GetDeleteComment, { siteId, ids: sel.ids() }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '删除成功' },
     saved: changed,
   });

@@ -32,7 +32,7 @@ export function messageManageCtrl(screen: Screen) {
   const sel = selection(list, 'Id');
   const removing = editor(screen, {
     send: () => call(GetDeleteLeaveword, { siteId, ids: sel.ids() }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '删除成功' },
     saved: () => {
       sel.clear();

@@ -127,7 +127,6 @@ export function emailEditCtrl(screen: Screen) {
 
   const save = editor<MailApiResponse>(screen, {
     check: () => (record.TO.length ? undefined : NO_RECIPIENT),
-    checkIn: 'alert',
     send: () => {
       screen.ui.show(SENDING, SENDING_MS);
       return callRest(sendMail, {}, request()).then((reply) => {
@@ -141,7 +140,7 @@ export function emailEditCtrl(screen: Screen) {
     noReplyText: SEND_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: SEND_FAILED,
-    failureIn: 'alert',
+    sayIn: 'alert',
     success: { overlay: '发送成功', ms: SENDING_MS },
     then: () => screen.go('tab.infos', {}, { replace: true }),
   });

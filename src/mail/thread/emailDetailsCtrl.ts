@@ -111,7 +111,6 @@ export function emailDetailsCtrl(screen: Screen) {
   let sending = { text: '', photos: [] as OutgoingAttachment[] };
   const save = editor<MailApiResponse>(screen, {
     check: () => (state.recipients?.length ? undefined : NO_RECIPIENT),
-    checkIn: 'alert',
     send: () => {
       const text = state.text;
       const photos = [...toRaw(state.photos)];
@@ -135,7 +134,7 @@ export function emailDetailsCtrl(screen: Screen) {
     noReplyText: REPLY_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: SEND_FAILED,
-    failureIn: 'alert',
+    sayIn: 'alert',
     saved: () => {
       holder.setInfo(emptyCompose());
       holder.setReply(false);
@@ -186,7 +185,7 @@ export function emailDetailsCtrl(screen: Screen) {
     noReplyText: DELETE_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: DELETE_FAILED,
-    failureIn: 'alert',
+    sayIn: 'alert',
     saved: () => {
       const gone = deleting.mail!;
       // By Id and Folder: a bubble that came meanwhile does not take its place.

@@ -48,7 +48,7 @@ export function WorkOrderCtrl(screen: Screen) {
     editor(screen, {
       send: () => send(sel.ids()),
       timeLimit: NO_REPLY_MS,
-      failureIn: 'alert',
+      sayIn: { failures: 'alert' },
       fixedText: CHANGE_FAILED_TEXT,
       success: { overlay: done, ms: 2000 },
       then: () => {

@@ -111,14 +111,14 @@ export function WorkOrderDetailCtrl(screen: Screen) {
   const finishing = editor(screen, {
     send: () => service.finish(String(id)),
     timeLimit: NO_REPLY_MS,
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     fixedText: CHANGE_FAILED_TEXT,
     success: { overlay: '完成工单成功', ms: 2000 },
     then: () => screen.go('workorder', {}, { replace: true }),
   });
   const deleting = editor(screen, {
     send: () => service.delete(String(id)),
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     fixedText: CHANGE_FAILED_TEXT,
     success: { overlay: '删除工单成功', ms: 2000 },
     then: () => screen.back(),

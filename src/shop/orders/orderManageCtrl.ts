@@ -41,7 +41,7 @@ export function orderManageCtrl(screen: Screen) {
 
   const closing = editor(screen, {
     send: () => call(GetCloseOrder, { siteId, orderIds: sel.ids() }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '关闭成功', ms: 2000 },
     saved: () => void list.refresh(),
   });

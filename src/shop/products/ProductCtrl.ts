@@ -86,7 +86,7 @@ export function ProductCtrl(screen: Screen) {
   let wanted = true;
   const bulkDelete = editor(screen, {
     send: () => service.delete(ids),
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     success: { overlay: '删除成功' },
     then: () => void selTab(state.published),
     stays: true,

@@ -95,7 +95,7 @@ export function webBuyInfoFill(screen: Screen) {
 
   let sent: WebOrderRequest | undefined;
   const order = editor(screen, {
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     check: () => (Number.isSafeInteger(totalCents.value) && totalCents.value >= 0 && Number.isFinite(phone) && phone > 0 ? undefined : ORDER_FAILED_TEXT),
     send: () => {
       sent = orderRequest();

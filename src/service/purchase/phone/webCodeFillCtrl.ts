@@ -45,7 +45,7 @@ export function webCodeFill(screen: Screen) {
     timeLimit: NO_REPLY_MS,
     noReplyText: PURCHASE_NO_REPLY_TEXT,
     fixedText: PURCHASE_FAILED_TEXT,
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     failureText: (reason) => (reason instanceof Refused ? String(reason.info ?? '') || PURCHASE_FAILED_TEXT : undefined),
     saved: (reply) => slots.purchaseInfo.write(screen, reply.info),
   });
