@@ -52,6 +52,22 @@ describe('a declaration with a time limit', () => {
   });
 });
 
+describe("a REST declaration's refusal", () => {
+  const answering = (reply: unknown) => provide('emailResource', (() => ({ call: (_: unknown, ok: (r: unknown) => void) => ok(reply) })) as never);
+  const getList = rest<Record<string, never>, undefined, { IsSuccess: boolean; Message?: string }>('emailResource', 'GET', 'conversation/GetList', {
+    refused: (reply) => (reply?.IsSuccess === true ? undefined : (reply ?? {})),
+  });
+
+  it.each([
+    ['a reply it accepts is handed on', { IsSuccess: true }, { ok: true, value: { IsSuccess: true } }],
+    ['a refusal handed on as a reply fails with its envelope', { IsSuccess: false, Message: '邮箱未登录' }, { ok: false, value: { IsSuccess: false, Message: '邮箱未登录' } }],
+    ['an empty reply fails with an empty envelope', null, { ok: false, value: {} }],
+  ])('%s', async (_, reply, want) => {
+    answering(reply);
+    expect(await outcome(callRest(getList, {}))).toEqual(want);
+  });
+});
+
 describe('serverText: the text of a failure, for every list, record and save', () => {
   it.each([
     ["the older methods' text", '原密码错误', '原密码错误'],

@@ -174,20 +174,41 @@ export interface RestMethod<P extends Params = Params, B extends Params | undefi
   readonly template: string;
   /** See `RemoteMethod.timeLimit`. */
   readonly timeLimit?: number;
+  /**
+   * For a server that hands on a refusal as a reply (the mail server's `IsSuccess` false): the
+   * reason when the reply is one, which `callRest` rejects with; undefined for a reply to hand on.
+   */
+  readonly refused?: (reply: R) => unknown;
   /** Carries the types only; never set. */
   readonly types?: { params: P; body: B; reply: R };
 }
 
-export function rest<P extends Params, B extends Params | undefined, R>(base: RestBase, verb: HttpVerb, template: string, traits: MethodTraits = {}): RestMethod<P, B, R> {
+export function rest<P extends Params, B extends Params | undefined, R>(
+  base: RestBase,
+  verb: HttpVerb,
+  template: string,
+  traits: MethodTraits & Pick<RestMethod<P, B, R>, 'refused'> = {},
+): RestMethod<P, B, R> {
   return Object.freeze({ base, verb, template, ...traits });
 }
 
-/** Calls a declared REST method: resolves with the reply record, rejects with the error reply's JSON body or nothing. */
+/**
+ * Calls a declared REST method: resolves with the reply record, rejects with the error reply's
+ * JSON body or nothing, the declaration's refusal, or `Unanswered` after its time limit.
+ */
 export function callRest<P extends Params, B extends Params | undefined, R>(method: RestMethod<P, B, R>, params: P, body?: B): Promise<R> {
   const kind = get(method.base)(method.template, {}, { call: { method: method.verb } });
   const sent = new Promise<R>((resolve, reject) => {
     if (method.verb === 'POST' || method.verb === 'PUT') kind.call(params, body ?? {}, resolve, reject);
     else kind.call(params, resolve, reject);
   });
-  return within(sent, method.timeLimit);
+  const { refused } = method;
+  const answered = refused
+    ? sent.then((reply) => {
+        const refusal = refused(reply);
+        if (refusal !== undefined) throw refusal;
+        return reply;
+      })
+    : sent;
+  return within(answered, method.timeLimit);
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
 import { settle } from './testing/settle';
-import { editor, FAILED_TEXT, NO_REPLY_MS, NO_REPLY_TEXT, noReplyText, type EditorOptions } from './editor';
-import { Unanswered } from './api';
+import { editor, FAILED_TEXT, NO_REPLY_TEXT, noReplyText, type EditorOptions } from './editor';
+import { call, NO_REPLY_MS, remote, Unanswered } from './api';
+import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
 import { messageBar, type MessageBarState } from './validate';
 import { successAlert } from './successAlert';
 
@@ -13,11 +14,16 @@ function held<R>() {
   return { sent, send };
 }
 
+/** A save whose transport has no time limit of its own: the declaration carries it. */
+const saveThing = remote<Record<string, never>, string>('postQehv', 'Test/SaveThing', { timeLimit: NO_REPLY_MS });
+
 describe('editor', () => {
   let screen: FakeScreen;
   let bar: MessageBarState;
+  let http: FakeHttp;
   beforeEach(() => {
     vi.useFakeTimers();
+    http = fakeHttp();
     screen = fakeScreen();
     bar = messageBar(screen);
   });
@@ -130,10 +136,10 @@ describe('editor', () => {
     const failed: unknown[] = [];
     const refused = editor(screen, { send: () => Promise.reject('发送失败'), failed: (r) => void failed.push(r) });
     await refused.run();
-    const req = held<string>();
-    const silent = editor(screen, { send: req.send, timeLimit: NO_REPLY_MS, failed: (r) => void failed.push(r ?? 'no reply') });
+    http.hold(saveThing);
+    const silent = editor(screen, { send: () => call(saveThing, {}), failed: (r) => void failed.push(r ?? 'no reply') });
     void silent.run();
-    vi.advanceTimersByTime(NO_REPLY_MS);
+    await vi.advanceTimersByTimeAsync(NO_REPLY_MS);
     expect(failed).toEqual(['发送失败', 'no reply']);
   });
 
@@ -168,14 +174,13 @@ describe('editor', () => {
     expect(req.sent).toHaveLength(2);
   });
 
-  it('after the time limit the overlay closes, the screen says nobody answered, and the late reply is dropped', async () => {
-    const req = held<string>();
+  it("after the declaration's time limit the overlay closes, the screen says nobody answered, and the late reply is dropped", async () => {
+    http.hold(saveThing);
     const then = vi.fn();
     const save = editor(screen, {
       bar,
-      send: req.send,
+      send: () => call(saveThing, {}),
       loading: '正在提交，请稍后...',
-      timeLimit: NO_REPLY_MS,
       noReplyText: '平台没有应答',
       success: { overlay: '操作成功！' },
       then,
@@ -189,7 +194,7 @@ describe('editor', () => {
     expect(bar).toEqual({ shown: true, text: '平台没有应答' });
     expect(save.busy).toBe(false);
 
-    req.sent[0].resolve('late');
+    http.held(saveThing)[0].ok('late');
     await settle();
     await vi.advanceTimersByTimeAsync(5000);
     expect(uiKinds()).toEqual(['loading', 'hide']);
@@ -220,10 +225,10 @@ describe('editor', () => {
   });
 
   it('a reply in time cancels the time limit', async () => {
-    const req = held<string>();
-    const save = editor(screen, { bar, send: req.send, timeLimit: NO_REPLY_MS });
+    http.hold(saveThing);
+    const save = editor(screen, { bar, send: () => call(saveThing, {}) });
     void save.run();
-    req.sent[0].reject('已存在');
+    http.held(saveThing)[0].fail('已存在');
     await settle();
     await vi.advanceTimersByTimeAsync(NO_REPLY_MS);
     expect(bar.text).toBe('已存在');

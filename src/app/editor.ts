@@ -4,7 +4,7 @@
 //   const save = editor(screen, {
 //     bar,                                   // the screen's message bar (checks and failures)
 //     check: () => firstFailedCheckText,     // undefined when every check passes
-//     send: () => call(saveNews, body),      // the declaration's time limit applies
+//     send: () => call(saveNews, body),      // with the declaration's time limit
 //     success: { overlay: '新增成功' },        // or { box: text }
 //     then: () => screen.back(),
 //   });
@@ -17,21 +17,20 @@
 // - where it is said: `sayIn` — the message bar (a short toast where the screen has none, the
 //   default), the text overlay for the row's time, or an alert; one place, or the checks and the
 //   failures each their own;
-// - the request: `send`, `timeLimit` (only for a send that is more than one declared call, an
-//   upload and its save say), `emptyIsNoReply` (the signed GETs' give-up counts as no reply),
-//   `loading` (an overlay while it runs);
+// - the request: `send`; a declaration's time limit passing (`Unanswered`) counts as no reply, and
+//   with `emptyIsNoReply` so does a failure that carries nothing (the signed GETs' give-up);
+//   `loading` shows an overlay while it runs;
 // - around it: `saved`, `failed`, `then` (the navigation), `stays` (the screen stays after `then`).
 //
 // Typed input is never touched: the form keeps its values on every failure. A reply that comes
 // after the time limit, or after the screen was left, is dropped.
 import { reactive } from 'vue';
 import type { MessageRow } from './configs';
-import { Unanswered, NO_REPLY_MS, serverText } from './api';
+import { serverText, Unanswered } from './api';
 import type { Screen } from './screen';
 import { successAlert } from './successAlert';
 import { toValiService, type MessageBarState } from './validate';
 
-export { NO_REPLY_MS };
 export const SUCCESS_MS = 2000;
 export const FAILED_TEXT = '操作失败，请检查网络后重试';
 
@@ -75,12 +74,7 @@ export interface EditorOptions<R> {
   check?: () => string | MessageRow | undefined;
   /** The request. */
   send: () => Promise<R>;
-  /**
-   * Ms after which a save without a reply counts as unanswered, for a send that is more than one
-   * declared call (a declaration's own limit applies by itself: its `Unanswered` counts the same).
-   */
-  timeLimit?: number;
-  /** What the screen says when the time limit passes (see `noReplyText`). */
+  /** What the screen says when the request has no reply in its declaration's time limit (see `noReplyText`). */
   noReplyText?: string;
   /**
    * A failure that carries nothing counts as no reply: the signed GETs give up after their own
@@ -187,22 +181,14 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
         loadingShown = false;
         return true;
       };
-      const cancelLimit =
-        o.timeLimit === undefined
-          ? undefined
-          : screen.timeout(() => {
-              if (settled()) unanswered();
-            }, o.timeLimit);
       let reply: R;
       try {
         reply = await o.send();
       } catch (reason) {
         if (!settled()) return;
-        cancelLimit?.();
         return fail(reason);
       }
       if (!settled()) return;
-      cancelLimit?.();
       succeed(reply);
     },
   };

@@ -8,7 +8,7 @@ import { pagedList } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import { editor } from '../../app/editor';
 import { DeleteForm, GetFormListBySite, type FormListReply, type FormSummary } from '../api';
-import { FORM_TIME_LIMIT_MS, formBody } from './formBody';
+import { formBody } from './formBody';
 import { openForm } from './openForm';
 
 const LIST = { pageSize: 10, deviceType: '', formTitle: '', languageId: 0 } as const;
@@ -20,7 +20,6 @@ export function formManageCtrl(screen: Screen) {
     method: GetFormListBySite,
     params: () => ({ ...body, ...LIST }),
     rows: (reply: FormListReply) => reply?.Infos,
-    timeLimit: FORM_TIME_LIMIT_MS,
     page: {
       first: { selectId: 0 },
       // No row shown: paging ends without asking.
@@ -40,7 +39,6 @@ export function formManageCtrl(screen: Screen) {
 
   const remove = editor(screen, {
     send: () => call(DeleteForm, { ...body, formIds: sel.ids() }),
-    timeLimit: FORM_TIME_LIMIT_MS,
     success: { overlay: '删除成功', ms: 2000 },
     saved: () => void list.refresh(),
   });

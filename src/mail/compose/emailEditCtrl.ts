@@ -6,7 +6,7 @@ import type { PreviewImage } from '../../app/picturepreview';
 import { readSessionUser } from '../../app/session';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { callRest, type MailApiResponse } from '../../app/api';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { askPhotoSource } from '../../user/account/photoSheet';
 import { UPLOAD_FAILED_TEXT } from '../../app/upload/photoUpload';
 import { sendMail, type OutgoingAttachment } from '../api';
@@ -136,7 +136,6 @@ export function emailEditCtrl(screen: Screen) {
         return reply;
       });
     },
-    timeLimit: NO_REPLY_MS,
     noReplyText: SEND_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: SEND_FAILED,

@@ -6,7 +6,7 @@ import type { Screen } from '../../app/screen';
 import { callRest, type MailApiResponse } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { pagedList } from '../../app/pagedList';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { replyDrafts, slots } from '../../app/slots';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { UPLOAD_FAILED_TEXT } from '../../app/upload/photoUpload';
@@ -130,7 +130,6 @@ export function emailDetailsCtrl(screen: Screen) {
         return reply;
       });
     },
-    timeLimit: NO_REPLY_MS,
     noReplyText: REPLY_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: SEND_FAILED,
@@ -181,7 +180,6 @@ export function emailDetailsCtrl(screen: Screen) {
         if (reply?.IsSuccess !== true) throw reply;
         return reply;
       }),
-    timeLimit: NO_REPLY_MS,
     noReplyText: DELETE_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: DELETE_FAILED,

@@ -1,7 +1,7 @@
 // The catalogue of websites for sale (`webSelect`), its search results (`webSearch`) and one
 // product with the chooser of version and years (`webDetails`). Nothing here needs a sign-in.
 import { computed, reactive } from 'vue';
-import { NO_REPLY_MS } from '../../app/editor';
+
 import { named, record } from '../../app/record';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
@@ -37,7 +37,6 @@ export function webSelectCtrl(screen: Screen) {
     params: () => ({}),
     rows: (reply) => reply.info,
     refused,
-    timeLimit: NO_REPLY_MS,
     page: {
       first: firstPage,
       // Without rows there is no cursor: an empty page has ended paging already.
@@ -80,7 +79,6 @@ export function webSearchCtrl(screen: Screen) {
     params: () => ({ ...firstPage(), searchKey }),
     rows: (reply) => reply.info,
     refused,
-    timeLimit: NO_REPLY_MS,
   });
   void list.reload();
   return {
@@ -104,7 +102,6 @@ export function webDetailsCtrl(screen: Screen) {
     method: GetByProductId,
     params: () => (named(id) ? { id } : undefined),
     refused,
-    timeLimit: NO_REPLY_MS,
     loaded: (reply) => {
       if (reply.info && typeof reply.info === 'object') Object.assign(sel, entrySelection(specsOf(reply.info)));
     },

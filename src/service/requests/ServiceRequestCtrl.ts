@@ -2,7 +2,7 @@
 // the platform's REST base. The platform thanks only for a request it took (`result` true).
 import { computed, reactive } from 'vue';
 import { callRest } from '../../app/api';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
@@ -53,7 +53,6 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
         params: () => ({}),
         rows: (reply) => reply.info,
         refused,
-        timeLimit: NO_REPLY_MS,
         failureText: () => '预算加载失败，点击重试',
       })
     : undefined;
@@ -65,7 +64,6 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
         const no = refused(reply);
         return no === undefined ? reply : Promise.reject(no);
       }),
-    timeLimit: NO_REPLY_MS,
     noReplyText: NO_REPLY,
     loading: '加载中...',
     failureText: refusalText,
