@@ -120,6 +120,9 @@ export interface PagedList<Row, R = unknown> {
 /** What a failed page or record says when the failure carries no text of the server. */
 export const LOAD_FAILED_TEXT = '加载失败';
 
+/** The list is asking a first page and shows no rows yet: a loading sign, not "no rows", stands for them. */
+export const waitsForRows = (list: Pick<PagedList<unknown>, 'status' | 'rows'>): boolean => list.status === 'loading' && list.rows.length === 0;
+
 export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedListOptions<P, R, Row>): PagedList<Row, R> {
   const rules = o.page;
   type State = { -readonly [K in keyof PagedList<Row, R>]: PagedList<Row, R>[K] };

@@ -1,6 +1,6 @@
 // The settings screens as a site owner uses them, against the stand-in.
 import { describe, expect, it } from 'vitest';
-import { demoSite, ports, sheet, standin, useBrowser } from './harness';
+import { demoSite, ports, pressBack, sheet, standin, useBrowser } from './harness';
 import { signIn, submitLogin, visible } from './signinSteps';
 import { ADMIN, PASSWORD, nextPictures, openSetting, top } from './accountSteps';
 
@@ -126,7 +126,7 @@ describe('one account\'s data and another account', () => {
     await top(page).locator('input[name=title_v]').fill('A 站的建议');
     await top(page).locator('textarea[name=context_v]').fill('只属于 A 站');
     // Left by the hardware back button, not by the header arrow that empties the draft.
-    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await pressBack(page);
     await page.waitForURL(/#\/my\/set$/);
     await top(page).getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('islogin'))).toBeNull();

@@ -451,6 +451,34 @@ describe('the paged list element', () => {
     await failed.waitFor({ state: 'detached' });
   });
 
+  it('shows a loading sign where its rows will be while a first page is asked, never the empty text', async () => {
+    await openLab(b.page);
+    const sign = b.page.locator('#list .paged-loading');
+    const empty = b.page.locator('#list .paged-empty');
+    await lab(b.page, (l) => l.list(0, 0));
+    await empty.waitFor();
+    // Asked (again): the sign alone, then its answer's rows or its empty text.
+    for (const rows of [0, 3]) {
+      await lab(b.page, (l, blank) => l.listAsking(blank), true);
+      await sign.locator('ion-spinner').waitFor();
+      expect(await empty.count()).toBe(0);
+      await lab(b.page, (l, n) => l.listAnswered(n), rows);
+      await sign.waitFor({ state: 'detached' });
+      if (rows) await expect.poll(() => b.page.locator('#list .paged-row').count()).toBe(rows);
+      else await empty.waitFor();
+    }
+    // Rows that stand while the list asks again stay, without the sign.
+    await lab(b.page, (l, blank) => l.listAsking(blank), false);
+    await expect.poll(() => b.page.locator('#list .paged-row').count()).toBe(3);
+    expect(await sign.count()).toBe(0);
+    // A failed ask shows its failure instead of the sign.
+    await lab(b.page, (l, blank) => l.listAsking(blank), true);
+    await sign.waitFor();
+    await lab(b.page, (l) => l.listFail('站点不存在'));
+    await b.page.locator('#list .paged-failed').getByText('站点不存在').waitFor();
+    expect(await sign.count()).toBe(0);
+  });
+
   it('selection mode where a tap on a row toggles it', async () => {
     await openLab(b.page);
     await lab(b.page, (l) => l.list(20, 0, { tapToggles: true }));

@@ -88,6 +88,18 @@ describe('the form list', () => {
     await expect.poll(() => titles(b.page)).not.toContain(a);
   });
 
+  it('shows a loading sign, not a blank screen, while its first page is asked', async () => {
+    await standin.script({ path: LIST, times: 1, delayMs: 4000 });
+    await signInHome(b);
+    await visible(b.page, '.home-top-tile').filter({ hasText: '表单' }).click();
+    const sign = top(b.page).locator('.form-list .paged-loading ion-spinner');
+    await sign.waitFor();
+    expect(await top(b.page).locator('.form-list .paged-empty, .form-list .form-count').count()).toBe(0);
+    await top(b.page).locator('.form-list .paged-row').first().waitFor({ timeout: 15000 });
+    expect(await sign.count()).toBe(0);
+    await expect.poll(() => countLine(b.page)).toBe('25个表单');
+  });
+
   it('a double tap on delete with a form ticked shows one sheet; cancelling it leaves none and deletes nothing', async () => {
     await signInHome(b);
     await openForms(b.page);

@@ -57,6 +57,12 @@ export async function noLoading(page: Page, timeout = 10000): Promise<void> {
   await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout }).toBe(0);
 }
 
+/** The hardware back button pressed, once the framework listens (it starts when the page is idle). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.__qeTest!.backButton as { listening(): boolean }).listening());
+  await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+}
+
 /**
  * A press held still on an element, as a finger would, until the app shows what the long press
  * does (`shows`: by default a check box in the element or an action sheet), then let go. Presses

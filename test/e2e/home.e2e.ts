@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoSite, sheet, standin, useBrowser, type BrowserFixture } from './harness';
+import { demoSite, pressBack, sheet, standin, useBrowser, type BrowserFixture } from './harness';
 import { badgeOf, chartState, goTo, homeTiles, homeTitle, signIn, totals, visible } from './signinSteps';
 import { DEMO_PASSWORD } from '../../standin/data/demo';
 
@@ -87,7 +87,7 @@ describe('the home tab', () => {
 
   it('installs the back policy: a press on the home tab shows the exit hint', async () => {
     await asAdmin(b);
-    await b.page.evaluate(() => (window.__qeTest!.backButton as any).press());
+    await pressBack(b.page);
     await expect.poll(() => b.page.evaluate(() => (window.__qeTest!.toast as any).shown())).toContain('再按一次退出系统');
   });
 });

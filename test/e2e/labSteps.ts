@@ -32,6 +32,8 @@ export type Lab = {
   listTickAll(): void;
   listRefresh(): Promise<void>;
   listFail(text: string): void;
+  listAsking(blank: boolean): void;
+  listAnswered(rows: number): void;
   listRetries(): number;
 };
 

@@ -1,6 +1,7 @@
 // The company mailbox: the conversation list and the search, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
-import { ports, standin, useBrowser } from './harness';
+import { demoSite, ports, standin, useBrowser } from './harness';
+import { goTo, signIn } from './signinSteps';
 import { top } from './accountSteps';
 import { listShown, openMail, pull, rowsOf } from './mailSteps';
 
@@ -30,6 +31,28 @@ describe('the conversation list', () => {
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
     // Only the broken and unreachable avatars the demo mailbox holds fail to load.
     expect(b.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('shows a loading sign, not "共0条消息", while the mailbox and then a thread are asked', async () => {
+    const { page } = b;
+    const sign = top(page).locator('.paged-loading ion-spinner');
+    await standin.script({ path: 'conversation/GetList', server: 'mail', times: 1, delayMs: 4000 });
+    await signIn(b, demoSite(), 'admin@demo.test', 'demo1234');
+    await page.waitForURL(/#\/tab\/home$/);
+    await goTo(b, 'tab.infos');
+    await sign.waitFor();
+    expect(await top(page).locator('.mail-count, .paged-empty').count()).toBe(0);
+    await listShown(page);
+    await expect.poll(() => top(page).locator('.mail-count').textContent()).toBe('共20条消息');
+    expect(await sign.count()).toBe(0);
+
+    await standin.script({ path: 'conversation/GetDetails', server: 'mail', times: 1, delayMs: 4000 });
+    await top(page).locator('.conv', { hasText: '合同条款确认' }).first().click();
+    await page.waitForURL(/#\/emailDetails\//);
+    await sign.waitFor();
+    expect(await top(page).locator('.bubble-row, .paged-empty').count()).toBe(0);
+    await expect.poll(() => top(page).locator('.bubble-row').count(), { timeout: 15000 }).toBe(3);
+    expect(await sign.count()).toBe(0);
   });
 
   it('asks again after a pull, 20 rows, and shows what the server holds now', async () => {

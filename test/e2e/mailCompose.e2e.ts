@@ -2,7 +2,7 @@
 // hardware back, against the stand-in's mail server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ports, sheet, standin, storedTexts, useBrowser } from './harness';
+import { ports, pressBack, sheet, standin, storedTexts, useBrowser } from './harness';
 import { nextPictures, top } from './accountSteps';
 import { listShown, openMail, rowsOf } from './mailSteps';
 import { reachedAt } from './labSteps';
@@ -141,12 +141,12 @@ describe('writing mail', () => {
     await openMail(b);
     await compose(page);
     await type(page, '正文', '草稿');
-    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await pressBack(page);
     await page.locator('ion-action-sheet').getByRole('button', { name: '不保存' }).waitFor();
     await sheet(page, '不保存');
     await page.waitForURL(/#\/tab\/infos$/);
     await listShown(page);
-    await page.evaluate(() => (window.__qeTest!.backButton as { press(): void }).press());
+    await pressBack(page);
     await expect.poll(() => page.evaluate(() => (window.__qeTest!.toast as { shown(): unknown[] }).shown())).toContain('再按一次退出系统');
     await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
     expect(page.url()).toMatch(/#\/tab\/infos$/);

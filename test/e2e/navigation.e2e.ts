@@ -91,7 +91,8 @@ async function settled(page: Page): Promise<void> {
 /** Taps the back arrow of the screen shown and waits for the address it leads to. */
 async function tapBack(page: Page, lands: RegExp): Promise<void> {
   await settled(page);
-  await visible(page, 'ion-header ion-buttons[slot="start"] ion-button').last().click();
+  // A screen's header arrow, or the header of a search's results, which is its arrow.
+  await visible(page, 'ion-header ion-buttons[slot="start"] ion-button, ion-header .search-head').last().click();
   await page.waitForURL(lands);
   await settled(page);
 }
@@ -190,5 +191,34 @@ describe('a move after a delete', () => {
     await visible(b.page, '.article-manage .paged-row').first().waitFor();
     await tapBack(b.page, /#\/tab\/home$/);
     expect(await visible(b.page, 'text=文章不存在').count()).toBe(0);
+  });
+
+  it('an article deleted from a search result: a fresh list in its place, then back through the search to home', async () => {
+    const pageErrors: string[] = [];
+    b.page.on('pageerror', (e) => pageErrors.push(String(e)));
+    await signInHome(b);
+    await openArticleList(b);
+    await settled(b.page);
+    await visible(b.page, '.article-manage .manage-more').click();
+    await sheet(b.page, '搜索文章');
+    const dialog = b.page.locator('ion-modal.article-search-dialog');
+    await dialog.locator('input').fill('龙井');
+    await dialog.locator('.search-go').click();
+    await b.page.waitForURL(/#\/articleSearch$/);
+    await settled(b.page);
+    await top(b.page).locator('.paged-row').filter({ hasText: '西湖龙井的冲泡方法' }).click();
+    await b.page.waitForURL(/#\/articleDetails$/);
+    await settled(b.page);
+    await top(b.page).locator('.details-more:not([disabled])').click();
+    await sheet(b.page, '删除文章');
+    await sheet(b.page, '删除该文章');
+    await b.page.waitForURL(/#\/articleManage$/);
+    await settled(b.page);
+    await visible(b.page, '.article-manage .paged-row').first().waitFor();
+    expect(await visible(b.page, '.article-manage .paged-row').filter({ hasText: '西湖龙井的冲泡方法' }).count()).toBe(0);
+    await tapBack(b.page, /#\/articleSearch$/);
+    await tapBack(b.page, /#\/articleManage$/);
+    await tapBack(b.page, /#\/tab\/home$/);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -134,6 +134,15 @@ const api = {
   listRefresh: () => lab.list?.refresh(),
   /** The list's last page failed with `text`; how often it was asked again. */
   listFail: (text: string) => Object.assign(lab.list!, { status: 'failed', error: text }),
+  /** The list is asking (its rows emptied first when `blank`), or has its answer of `rows` rows. */
+  listAsking: (blank: boolean) => {
+    if (blank) lab.list!.rows.splice(0);
+    Object.assign(lab.list!, { status: 'loading' });
+  },
+  listAnswered: (rows: number) => {
+    lab.list!.rows.push(...Array.from({ length: rows }, (_, i) => labRow(i + 1)));
+    Object.assign(lab.list!, { status: 'done' });
+  },
   listRetries: () => (lab.list as unknown as { retries: number } | undefined)?.retries ?? 0,
   picture: (src: string, fallback: string) => show('picture', () => (lab.picture = { src, fallback })),
 };
