@@ -180,6 +180,15 @@ export interface PlatformReply<T = unknown> {
   [field: string]: unknown;
 }
 
+/**
+ * The platform's services and catalogue resources: no time limit of their own, and a reply whose
+ * `result` is not true is a refusal (the reply is then the failure).
+ */
+const PLATFORM_REST = {
+  timeLimit: NO_REPLY_MS,
+  refused: (reply: PlatformReply | undefined) => (reply?.result === true ? undefined : (reply ?? {})),
+};
+
 export type CatalogueQuery = {
   /** The paging cursor: 0 for the first page, else the `OrderId` of the last row shown. */
   currentWebId: number | string;
@@ -189,18 +198,18 @@ export type CatalogueQuery = {
   searchKey?: string;
 };
 
-export const GetPriceRange = rest<Record<string, never>, undefined, PlatformReply<BudgetRange[]>>('Resource', 'GET', 'services/GetPriceRange', { timeLimit: NO_REPLY_MS });
-export const PostDesign = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostDesign', { timeLimit: NO_REPLY_MS });
-export const PostUpgrade = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostUpgrade', { timeLimit: NO_REPLY_MS });
-export const PostOther = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostOther', { timeLimit: NO_REPLY_MS });
+export const GetPriceRange = rest<Record<string, never>, undefined, PlatformReply<BudgetRange[]>>('Resource', 'GET', 'services/GetPriceRange', PLATFORM_REST);
+export const PostDesign = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostDesign', PLATFORM_REST);
+export const PostUpgrade = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostUpgrade', PLATFORM_REST);
+export const PostOther = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostOther', PLATFORM_REST);
 // The query's order is the template's; a search adds its key after the four.
 export const GetProducts = rest<CatalogueQuery, undefined, PlatformReply<WebProductSummary[]>>(
   'Resource',
   'GET',
   'products/get?currentWebId=:currentWebId&pageSize=:pageSize&orderby=:orderby&option=:option',
-  { timeLimit: NO_REPLY_MS },
+  PLATFORM_REST,
 );
-export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id', { timeLimit: NO_REPLY_MS });
+export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id', PLATFORM_REST);
 
 // ---- The website-building project ------------------------------------------------------------
 // Every project method, the answering ones included, is a signed GET: its parameters travel in

@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue';
 import type { Screen } from '../../app/screen';
 import { globals } from '../../app/globals';
 import { call } from '../../app/api';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import { editor } from '../../app/editor';
 import { slots } from '../../app/slots';
 import {
@@ -35,12 +35,10 @@ export function formDetailCtrl(screen: Screen) {
     params: () => ({ ...body, pageId: Number(pageId), pageSize: 10, deviceType: String(deviceType ?? '') }),
     rows: (reply: FormAnswerReply) => reply?.Infos?.FormAnswerInfos,
     page: {
+      ...USUAL_PAGING,
       first: { selectId: 0, languageId: String(languageId ?? '') },
       next: (last: FormAnswerSummary | undefined) => ({ selectId: last?.Id ?? 0, languageId: Number(languageId) }),
       armAfter: () => 1000,
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
     },
     onFirst(reply) {
       const page = reply?.Infos;

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import type { Screen } from '../../app/screen';
 import { globals } from '../../app/globals';
 import { call } from '../../app/api';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import { editor } from '../../app/editor';
 import { DeleteForm, GetFormListBySite, type FormListReply, type FormSummary } from '../api';
@@ -21,14 +21,12 @@ export function formManageCtrl(screen: Screen) {
     params: () => ({ ...body, ...LIST }),
     rows: (reply: FormListReply) => reply?.Infos,
     page: {
+      ...USUAL_PAGING,
       first: { selectId: 0 },
       // No row shown: paging ends without asking.
       next: (last: FormSummary | undefined) => (last ? { selectId: last.Id } : undefined),
       // Armed 1000 ms after every first page, on entry and after a refresh, even an empty one.
       armAfter: () => 1000,
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
     },
   });
   const sel = selection(list, 'Id');

@@ -6,7 +6,7 @@ import { editor, noReplyText } from '../../app/editor';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
-import { GetPriceRange, PostDesign, PostOther, PostUpgrade, type BudgetRange, type PlatformReply } from '../api';
+import { GetPriceRange, PostDesign, PostOther, PostUpgrade, type BudgetRange } from '../api';
 import { isEmail } from '../contactRules';
 import { phoneNumber, phoneRefusal } from '../../app/phone';
 import { emptyFields, FORMS, serviceRequest, type FormKind, type ServiceFields } from './serviceForms';
@@ -23,9 +23,6 @@ export function refusalText(reason: unknown): string | undefined {
   const text = r?.info ?? r?.Message;
   return typeof text === 'string' && text.trim() ? text : undefined;
 }
-
-/** A reply whose `result` is not true is a refusal. */
-export const refused = (reply: PlatformReply | undefined) => (reply?.result === true ? undefined : (reply ?? {}));
 
 /** Why the form cannot be sent: its first required field left empty or not valid; '' when none. */
 export function whyIncomplete(kind: FormKind, f: ServiceFields): string {
@@ -52,7 +49,6 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
         method: GetPriceRange,
         params: () => ({}),
         rows: (reply) => reply.info,
-        refused,
         failureText: () => '预算加载失败，点击重试',
       })
     : undefined;
@@ -60,10 +56,7 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
 
   const sending = editor(screen, {
     send: () =>
-      callRest(POSTS[kind], {}, serviceRequest(kind, readSessionUser().hosts ?? '', { ...fields, phone: phoneNumber(fields.phone) ?? '' })).then((reply) => {
-        const no = refused(reply);
-        return no === undefined ? reply : Promise.reject(no);
-      }),
+      callRest(POSTS[kind], {}, serviceRequest(kind, readSessionUser().hosts ?? '', { ...fields, phone: phoneNumber(fields.phone) ?? '' })),
     noReplyText: NO_REPLY,
     loading: '加载中...',
     failureText: refusalText,

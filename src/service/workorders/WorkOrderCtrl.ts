@@ -37,9 +37,9 @@ export function WorkOrderCtrl(screen: Screen) {
       next: (last) => ({ lastestUpdateTime: last?.LastestUpdateTime, upOrDown: 'up' as const }),
       armAfter: (trigger, rows) => workOrderArming(trigger, rows),
       failEnds: true,
-      // While a tab switch or a refresh waits for its reply the list is blank, not empty.
-      blank: true,
     },
+    // While a tab switch or a refresh waits for its reply the list is blank, not empty.
+    blank: true,
   });
   const sel = selection(list, 'Id', { tapToggles: true });
 
