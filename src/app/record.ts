@@ -12,6 +12,16 @@
 //   declaration's time limit) is kept with its text (the server's, else "加载失败"), the record
 //   shown so far stays, and `retry` asks again.
 //
+// Options: `method` (a declaration, or a service's reading call), `params`, `refused` (a reply
+// that holds no record, `notAnObject` say), `loaded` (runs with each reply shown), `failureText`,
+// `lazy` (asked only when the screen calls `reload`).
+//
+//   const order = record(screen, {
+//     method: getOrderDetail,
+//     params: () => (named(id) ? { siteId, id } : undefined),
+//     refused: notAnObject,
+//   });
+//
 // `RecordView.vue` shows the four states where the record would be.
 import { reactive } from 'vue';
 import { call, callRest, serverText, type Params, type RemoteMethod, type RestMethod } from './api';
