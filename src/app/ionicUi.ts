@@ -11,19 +11,47 @@ export const OK_TEXT = '确定';
 
 /** A sheet, alert or prompt is open (from its ask until it has closed), whichever ui asked it. */
 let popupOpen = false;
+/** Settles once the popup open now has closed. */
+let closed: Promise<unknown> = Promise.resolve();
+/** The alerts shown or waiting, by title and text. */
+const alerts = new Set<string>();
+
+function open<T>(show: () => Promise<T>): Promise<T> {
+  popupOpen = true;
+  const shown = (async () => {
+    try {
+      return await show();
+    } finally {
+      popupOpen = false;
+      releasePage();
+    }
+  })();
+  closed = shown.catch(() => undefined);
+  return shown;
+}
 
 /**
- * One popup at a time: one asked while another is open (the second tap of a double tap, which
- * reaches the button before the first sheet covers it) is not shown and answers as dismissed.
+ * One popup at a time. A sheet or prompt asked while another popup is open (the second tap of a
+ * double tap, which reaches the button before the first sheet covers it) is not shown and
+ * answers as dismissed.
  */
-async function single<T>(dismissed: T, show: () => Promise<T>): Promise<T> {
-  if (popupOpen) return dismissed;
-  popupOpen = true;
+function single<T>(dismissed: T, show: () => Promise<T>): Promise<T> {
+  return popupOpen ? Promise.resolve(dismissed) : open(show);
+}
+
+/**
+ * An alert is news the user must not miss (a failure that arrives while a sheet is open): it
+ * waits until the popup open has closed. The same alert asked again while it shows or waits is
+ * shown once.
+ */
+async function queued(key: string, show: () => Promise<void>): Promise<void> {
+  if (alerts.has(key)) return;
+  alerts.add(key);
   try {
-    return await show();
+    while (popupOpen) await closed;
+    await open(show);
   } finally {
-    popupOpen = false;
-    releasePage();
+    alerts.delete(key);
   }
 }
 
@@ -48,7 +76,7 @@ export function createIonicUi(overlay: Overlay): Ui {
     loading: (text) => overlay.loading(text),
     hide: () => overlay.hide(),
     alert: (text, title) =>
-      single(undefined, async () => {
+      queued(`${title ?? ''}\n${text}`, async () => {
         const { alertController } = await overlays();
         const popup = await alertController.create({ header: title, message: text, buttons: [OK_TEXT] });
         await popup.present();

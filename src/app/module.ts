@@ -1,12 +1,13 @@
-// The shell's services, registered in the registry.
-import { get, register } from './registry';
+// The shell's services, registered in the registry, and every screen's controller.
+import { get, register, registerLazy, type Services } from './registry';
+import { controllers } from './controllers';
 import { createConfigs } from './configs';
 import { localstore } from './localstore';
 import { createAuthNewToken, createAuthToken } from './http/token';
 import { createAuthHttp, createAuthHttpNew } from './http/transports';
 import { createResourceFactory } from './http/resource';
 import { restBase } from './http/addresses';
-import { createCameraEmailService, createCameraService } from './upload/services';
+import { createCameraEmailService, createCameraQorService, createCameraService } from './upload/services';
 import { exposeTransportHooks } from './http/testHooks';
 import { appOverlay } from './overlay';
 import { createBackButtonService } from './backButton';
@@ -31,6 +32,7 @@ export function registerApp(): void {
   register('backButtonService', createBackButtonService);
   register('cameraService', createCameraService);
   register('cameraEmailService', createCameraEmailService);
+  register('cameraQorService', createCameraQorService);
   register('jPushService', createJPushService);
   register('umengService', createUmengService);
   exposeTransportHooks();
@@ -40,4 +42,11 @@ export function registerApp(): void {
   register('AttachmenCtrl', () => AttachmenCtrl);
   // Browser tests hand the viewers their data as a calling screen does.
   exposeTestHook('viewers', { pictures: () => get('PicturepreviewService'), attachment: () => get('AttachmenCtrlService') });
+  registerScreens();
+}
+
+// Each controller a route row names, by the export of that name in its `*Ctrl.ts` file (the table
+// of ./controllers.ts), fetched only with its screen.
+function registerScreens(): void {
+  for (const name of Object.keys(controllers) as (keyof typeof controllers)[]) registerLazy(name, controllers[name] as () => Promise<Services[typeof name]>);
 }

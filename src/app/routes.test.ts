@@ -51,6 +51,12 @@ describe('the route table', () => {
     expect(Object.keys(layoutFiles).filter((file) => !named.has(layoutName(file)))).toEqual([]);
   });
 
+  it('registers the controller of every route row, from the row alone', () => {
+    resetRegistry();
+    registerModules();
+    expect(routeStates.filter((s) => !has(s.controller as never)).map((s) => `${s.name}: ${s.controller}`)).toEqual([]);
+  });
+
   it('a state shown by a page of its own has no layout', () => {
     expect(routeStates.filter((s) => s.layout === null).map((s) => [s.name, s.page])).toEqual([['share', 'share.html']]);
   });

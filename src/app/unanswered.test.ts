@@ -13,9 +13,7 @@ import { demoAdmin } from './testing/users';
 import { setAdapter } from './platform/adapters';
 import { fakeBackButton } from './testing/fakeBackButton';
 import { fakeToken, fakeWire, freshShell, recordingOverlay, type FakeWire } from './testing/fakeWire';
-import { registerComments } from '../content/module';
 import { registerMail } from '../mail/module';
-import { registerMembers, registerOrders } from '../shop/module';
 import { orderDetailsCtrl, CLOSE_NO_REPLY_TEXT } from '../shop/orders/orderDetailsCtrl';
 import { memberResetPwdCtrl, RESET_NO_REPLY_TEXT } from '../shop/members/memberResetPwdCtrl';
 import { commentDetailsCtrl, REPLY_NO_REPLY_TEXT } from '../content/comments/commentDetailsCtrl';
@@ -27,10 +25,8 @@ let screen: FakeScreen;
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  // The shell registers every screen's controller.
   freshShell();
-  registerOrders();
-  registerMembers();
-  registerComments();
   registerMail();
   wire = fakeWire();
   wire.answer(() => undefined);

@@ -7,7 +7,6 @@ import { writeSessionUser, type SessionUser } from '../app/session';
 import { globals } from '../app/globals';
 import { localstore } from '../app/localstore';
 import type { UploadedPicture } from '../app/upload/types';
-import { registerArticles, registerComments, registerGuestMessages, registerPolls } from './module';
 
 export { settle } from '../app/testing/settle';
 
@@ -37,10 +36,6 @@ export interface ContentRig {
 
 export async function contentRig(user: SessionUser = adminUser): Promise<ContentRig> {
   freshShell();
-  registerArticles();
-  registerComments();
-  registerPolls();
-  registerGuestMessages();
   const http = fakeHttp();
   const uploads: ContentRig['uploads'] = [];
   const sources: boolean[] = [];

@@ -8,7 +8,7 @@ import { restWire, type Answered, type RestWire } from '../app/testing/restWire'
 import * as api from './api';
 import { settings } from '../app/settings';
 import { writeSessionUser, type SessionUser } from '../app/session';
-import { registerServices, registerWorkOrders } from './module';
+import { registerWorkOrders } from './module';
 import type { PreviewImage } from '../app/picturepreview';
 import type { AttachmentViewFile } from '../app/attachment';
 import { globals } from '../app/globals';
@@ -35,7 +35,6 @@ export interface WorkOrderRig {
 export async function workOrderRig(user: SessionUser = demoUser): Promise<WorkOrderRig> {
   freshShell();
   registerWorkOrders();
-  registerServices();
   const http = fakeHttp();
   const events: string[] = [];
   const preview: WorkOrderRig['preview'] = { list: [], deleting: false };
@@ -66,7 +65,6 @@ export const platformWire = (...answered: Answered[]): PurchaseRig => restWire(R
 export function purchaseRig(...answered: Answered[]): PurchaseRig {
   freshShell();
   registerWorkOrders();
-  registerServices();
   const rig = platformWire(...answered);
   globals.isOnline = true;
   return rig;

@@ -271,7 +271,7 @@ export const GetShipmentSave = remote<OrderParams & { deliveryCompanyName: strin
 
 // ---- Members ------------------------------------------------------------------------------
 // A member's details and its save are the me tab's methods (`GetNewCustomerDetails`,
-// `GetSaveCustomer` of src/user/api.ts), with the records of src/user/account/customerFields.ts.
+// `GetSaveCustomer` of src/user/api.ts), with the records of src/user/customerFields.ts.
 
 /** One member row of the list and the search. */
 export interface CustomerSummary {
@@ -307,7 +307,7 @@ export const GetAllCustomerRoles = remote<SiteParams, { roleId: Id; roleName: st
   'CustomerManage/GetAllCustomerRoles',
 );
 /** The site-defined profile fields, empty, for a new member. */
-export const GetConfigItem = remote<SiteParams, import('../user/account/customerFields').CustomerConfigField[], 'getQehv'>(
+export const GetConfigItem = remote<SiteParams, import('../user/customerFields').CustomerConfigField[], 'getQehv'>(
   'getQehv',
   'CustomerManage/GetConfigItem',
 );

@@ -1,7 +1,7 @@
 // The user subsystem's remote methods: sign-in, the home tab's figures and the traffic chart, the me tab and the settings.
 import { NO_REPLY_MS, remote, type AuthApiResponse } from '../app/api';
-import type { UploadedFile, UploadedPicture } from '../app/upload/types';
-import type { CustomerDetails } from './account/customerFields';
+import type { UploadedPicture } from '../app/upload/types';
+import type { CustomerDetails } from './customerFields';
 
 // ---- Sign-in ------------------------------------------------------------------------------
 
@@ -176,10 +176,10 @@ export interface AddWorkOrderBody {
 
 export const AddWorkOrder = remote<AddWorkOrderBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrder', { timeLimit: NO_REPLY_MS });
 
-// Photo uploads of the me tab (file field `imageUpLoad`) and of the feedback (`uploadFile`).
+// Photo uploads of the me tab (file field `imageUpLoad`); the feedback's go through the shell's
+// platform upload.
 export const ChangeCustomerHeadImg = remote<{ siteId: Id; customerId: Id }, UploadedPicture, 'uploadQehv'>('uploadQehv', 'AppPicture/ChangeCustomerHeadImg');
 export const UploadSiteIco = remote<{ siteId: Id }, UploadedPicture, 'uploadQehv'>('uploadQehv', 'AppPicture/UploadSiteIco');
-export const FeedbackFileUpload = remote<Record<string, never>, UploadedFile, 'uploadQor'>('uploadQor', 'AppWorkOrder/FileUpload');
 
 // ---- Website statistics and the share page -------------------------------------------------
 

@@ -21,7 +21,7 @@ import {
   type WorkOrderReply,
   type WorkOrderSummary,
 } from '../../src/service/api';
-import { FeedbackFileUpload } from '../../src/user/api';
+import { FileUpload } from '../../src/app/upload/api';
 
 const STATES = ['WaitAccept', 'Accepted', 'Finished'];
 
@@ -220,7 +220,7 @@ export function installWorkOrders(standin: Standin): void {
     return ok(workOrdersOf(ctx.data).orders.filter((o) => o.siteId === site!.siteId).reduce((sum, o) => sum + unread(o), 0));
   });
 
-  standin.method(FeedbackFileUpload, async (_, ctx) => {
+  standin.method(FileUpload, async (_, ctx) => {
     const upload = ctx.files.uploadFile;
     if (!upload) return fail('没有收到文件');
     const bytes = new Uint8Array(await upload.arrayBuffer());

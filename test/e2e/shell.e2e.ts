@@ -237,6 +237,25 @@ describe('the shell', () => {
     await expect.poll(() => text(b.page, '.qe-taps')).toBe('1');
   });
 
+  it('lets an alert asked while a sheet is open wait for the sheet, and shows the same alert asked twice once', async () => {
+    await b.open('/qe-test/b');
+    await waitShown(b.page, ['qe-test-b']);
+    await hooks(b.page, (h) => h.ui.actionSheet(['复制']));
+    const sheet = b.page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: '复制' }).waitFor();
+    await hooks(b.page, (h) => h.ui.alert('加载失败'));
+    await hooks(b.page, (h) => h.ui.alert('加载失败'));
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const alert = b.page.locator('ion-alert');
+    await alert.getByText('加载失败').waitFor();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await alert.waitFor({ state: 'detached' });
+    // Alerts come in the order asked: the next one shown is this, not the repeat.
+    await hooks(b.page, (h) => h.ui.alert('已完成'));
+    await expect.poll(async () => (await alert.count()) && (await alert.locator('.alert-message').textContent())).toBe('已完成');
+  });
+
   it('broadcasts a custom push message to the app as it was received', async () => {
     await b.open('/qe-test/b');
     const message = JSON.stringify({ message: '新回复', extras: { 'cn.jpush.android.EXTRA': { ms: 'qor', mf: 'wo', id: 7, rid: 9 } } });

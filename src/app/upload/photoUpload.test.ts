@@ -6,6 +6,7 @@ import { writeSessionUser } from '../session';
 import { settings } from '../settings';
 import { fakeWire, freshShell, jsonReply, outcome, type FakeWire } from '../testing/fakeWire';
 import { photoUpload, judgeApiResponse } from './photoUpload';
+import { attachsOf } from './services';
 
 // A one-pixel JPEG, as the camera leaves it on disk.
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
@@ -80,6 +81,27 @@ describe('cameraEmailService', () => {
     expect(wire.requests[0].url).toBe(`${settings.mailUrl}/api/app/UploadFile`);
     expect(form().fields).toEqual({});
     expect(form().file).toMatchObject({ field: 'uploadFile', name: 'image.png', type: 'image/jpeg' });
+  });
+});
+
+describe('cameraQorService', () => {
+  it.each([
+    [{ result: 1, info: { id: 7, url: 'u' } }, true, { id: 7, url: 'u' }],
+    [{ result: 0, info: '文件过大' }, false, '文件过大'],
+  ])('uploads to the platform under uploadFile with no other field and judges %j', async (reply, ok, value) => {
+    wire.answer(() => jsonReply(reply));
+    expect(await outcome(get('cameraQorService').saveImage(false))).toEqual({ ok, value });
+    expect(wire.requests[0].url).toBe(`${settings.qorUrl}/AppWorkOrder/FileUpload`);
+    expect(form().fields).toEqual({});
+    expect(form().file).toMatchObject({ field: 'uploadFile', name: 'image.png', type: 'image/jpeg' });
+  });
+
+  it.each([
+    [[], undefined],
+    [[{ id: 4 }], '4'],
+    [[{ id: 4 }, { id: 'a7' }], '4,a7'],
+  ])('files the uploaded photos %o as the attachs %s', (photos, attachs) => {
+    expect(attachsOf(photos)).toBe(attachs);
   });
 });
 

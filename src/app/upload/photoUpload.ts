@@ -2,7 +2,7 @@
 // with its own member record, and offers `saveImage(isCamera)` from it:
 //
 //   const saveImage = photoUpload<UploadedFile>({
-//     address: (user) => `${platformRoot(user)}/${FeedbackFileUpload.path}`,   // a declared upload
+//     address: (user) => `${platformRoot(user)}/${FileUpload.path}`,   // a declared upload
 //     fileField: 'uploadFile',
 //     fields: () => ({}),                                   // extra text fields of the form
 //     judge: judgeApiResponse,                              // or judgeMailResponse, or its own

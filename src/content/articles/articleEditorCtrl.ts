@@ -8,7 +8,7 @@ import { globals } from '../../app/globals';
 import { call } from '../../app/api';
 import { editor, noReplyText } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
-import { askPhotoSource } from '../../user/account/photoSheet';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 import { getAddNews, getEditNews, type NewsCategory, type NewsItem } from '../api';
 import {
   addNewsBody,
@@ -27,7 +27,6 @@ import { categoryTree } from './categoryTree';
 export const NO_REPLY_TEXT = noReplyText({ what: '文章', check: '请稍后在文章列表中查看' });
 export const NOT_LOADED_TEXT = '文章尚未加载，请返回文章详情重试';
 export const BAD_PICTURE_TEXT = '图片地址无效，未能插入';
-export const UPLOAD_FAILED_TEXT = '上传文件失败！';
 
 /** How long the camera button outlives the body's focus, so that its own tap still lands. */
 const CAMERA_LINGER_MS = 300;
@@ -50,15 +49,9 @@ function articleForm(screen: Screen, initial: ArticleForm) {
   const showBar = (text: string) => toValiService(screen, { msg: { page: 'article', name: 'picture', msgText: text, msec: 2000 } });
 
   async function selImage() {
-    const isCamera = await askPhotoSource(screen);
-    if (isCamera === undefined) return;
-    let url: string;
-    try {
-      url = (await screen.get('cameraService').saveImage(isCamera)).url;
-    } catch (reason) {
-      showBar(typeof reason === 'string' && reason ? reason : UPLOAD_FAILED_TEXT);
-      return;
-    }
+    const picture = await pickPhoto(screen, { upload: (isCamera) => screen.get('cameraService').saveImage(isCamera), say: showBar });
+    if (!picture) return;
+    const url = picture.url;
     // The sanitizer's module comes with the first picture, not with the app's first screen.
     const { appendPicture } = await import('../../app/sanitize');
     // After what the body holds now; in place of the placeholder when it is empty.

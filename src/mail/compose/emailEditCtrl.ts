@@ -7,8 +7,7 @@ import { readSessionUser } from '../../app/session';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { callRest, type MailApiResponse } from '../../app/api';
 import { editor, noReplyText } from '../../app/editor';
-import { askPhotoSource } from '../../user/account/photoSheet';
-import { UPLOAD_FAILED_TEXT } from '../../app/upload/photoUpload';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 import { sendMail, type OutgoingAttachment } from '../api';
 import { emptyCompose, mailFlags, type ComposeState } from '../holders';
 import { recipientJson } from '../rules';
@@ -165,17 +164,19 @@ export function emailEditCtrl(screen: Screen) {
       screen.go('emailContact', { id: String(id) });
     },
     async selImage() {
-      const isCamera = await askPhotoSource(screen);
-      if (isCamera === undefined) return;
-      state.uploads += 1;
-      try {
-        const file = await screen.get('cameraEmailService').saveImage(isCamera);
-        record.attachmentArray.push(outgoingAttachment(file));
-      } catch (reason) {
-        void screen.ui.toast(typeof reason === 'string' && reason ? reason : UPLOAD_FAILED_TEXT);
-      } finally {
-        state.uploads -= 1;
-      }
+      const file = await pickPhoto(screen, {
+        async upload(isCamera) {
+          // Counted from the choice of source until the upload settles: send waits for it.
+          state.uploads += 1;
+          try {
+            return await screen.get('cameraEmailService').saveImage(isCamera);
+          } finally {
+            state.uploads -= 1;
+          }
+        },
+        say: (text) => void screen.ui.toast(text),
+      });
+      if (file) record.attachmentArray.push(outgoingAttachment(file));
     },
     openImage(index: number) {
       const tapped = record.attachmentArray[index];

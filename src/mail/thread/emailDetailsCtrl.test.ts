@@ -259,4 +259,18 @@ describe('the thread', () => {
     expect(JSON.parse(String(body(1).AttachmentListJsonData))[0]).toMatchObject({ FilePath: 'k1', FilePathKey: 'k1' });
     expect(body(1).editorValue).toMatch(/^<hr/);
   });
+
+  it.each([
+    ['a refused upload', { IsSuccess: false, Message: '附件过大' }, '附件过大'],
+    ['a failed transfer', 'fail' as const, '上传文件失败！'],
+  ])('%s closes the panel, says its text in a toast and sends nothing', async (_, reply, text) => {
+    const uploads = fakeUploads();
+    uploads.replies.push(reply);
+    const { vm, screen } = await open();
+    vm.setAddimg();
+    await vm.selImage(false);
+    expect(uploads.sources).toEqual([false]);
+    expect([vm.state.panel, vm.state.photos, rig.to(sendMail)]).toEqual([false, [], []]);
+    expect(screen.calls.filter((c) => c.kind === 'toast')).toEqual([{ kind: 'toast', text, duration: undefined }]);
+  });
 });

@@ -9,7 +9,7 @@ import { pagedList } from '../../app/pagedList';
 import { editor, noReplyText } from '../../app/editor';
 import { replyDrafts, slots } from '../../app/slots';
 import { cleanEditableHtml } from '../../app/sanitize';
-import { UPLOAD_FAILED_TEXT } from '../../app/upload/photoUpload';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 import { deleteMail, getConversationDetails, getParticipants, sendMail, type MailMessage, type MailParticipant, type OutgoingAttachment } from '../api';
 import { emptyCompose, mailFlags, type RecipientEntry, type ReplyReference } from '../holders';
 import { attachmentIcon, avatarUrl, cutAt, isStarred, replyDraftKey, senderName, threadTimeLabel } from '../rules';
@@ -251,14 +251,14 @@ export function emailDetailsCtrl(screen: Screen) {
     },
     async selImage(isCamera: boolean) {
       state.panel = false;
-      try {
-        const file = await screen.get('cameraEmailService').saveImage(isCamera);
-        if (left) return;
-        state.photos.push(outgoingAttachment(file));
-        await send();
-      } catch (reason) {
-        void screen.ui.toast(typeof reason === 'string' && reason ? reason : UPLOAD_FAILED_TEXT);
-      }
+      const file = await pickPhoto(screen, {
+        isCamera,
+        upload: (camera) => screen.get('cameraEmailService').saveImage(camera),
+        say: (text) => void screen.ui.toast(text),
+      });
+      if (!file || left) return;
+      state.photos.push(outgoingAttachment(file));
+      await send();
     },
     goBubble(mail: ThreadMail) {
       holder.setReply(false);

@@ -5,8 +5,7 @@ import type { Screen } from '../../app/screen';
 import { editor, noReplyText } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
 import { openPictures } from '../../app/picturepreview';
-import { askPhotoSource } from '../../user/account/photoSheet';
-import { reasonText } from '../../user/account/failureText';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 import type { WorkOrderType } from '../api';
 import { filingCheck, isComplete, serviceRow, typeMenu } from './addRules';
 
@@ -56,15 +55,9 @@ export function WorkOrderAddCtrl(screen: Screen) {
       draft.typename = chosen.typename;
     },
     async addPhoto() {
-      const isCamera = await askPhotoSource(screen);
-      if (isCamera === undefined) return;
-      try {
-        const file = await holder.saveImage(isCamera);
-        // Appended when its upload ends, so overlapping uploads stand in the order they finish.
-        draft.backImg.push(file);
-      } catch (reason) {
-        if (!left) say(reasonText(reason, '上传文件失败！'));
-      }
+      const file = await pickPhoto(screen, { upload: (isCamera) => holder.saveImage(isCamera), say });
+      // Appended when its upload ends, so overlapping uploads stand in the order they finish.
+      if (file) draft.backImg.push(file);
     },
     openImage: (index: number) => openPictures(screen, draft.backImg, index, true),
     submit: () => filing.run(),

@@ -11,7 +11,7 @@ import {
   GetWorkOrderReplyById,
   type WorkOrderThread,
 } from '../api';
-import type { SetFeedbackServiceApi } from '../../user/account/SetFeedbackService';
+import type { UploadedFile } from '../../app/upload/types';
 
 const thread = (type: string): WorkOrderThread => ({
   title: '首页轮播图在手机上不显示',
@@ -27,14 +27,14 @@ const push = (extras: Record<string, unknown>) => get('appEvents').emit('rMessag
 
 describe('the work-order conversation', () => {
   let rig: WorkOrderRig;
-  let uploads: { isCamera: boolean[]; next: (() => Promise<unknown>)[] };
+  let uploads: { isCamera: boolean[]; next: (() => Promise<UploadedFile>)[] };
   beforeEach(async () => {
     vi.useFakeTimers();
     rig = await workOrderRig();
     uploads = { isCamera: [], next: [] };
-    provide('SetFeedbackService', {
-      saveImage: (isCamera: boolean) => (uploads.isCamera.push(isCamera), (uploads.next.shift() ?? (() => Promise.reject('操作失败！')))()),
-    } as unknown as SetFeedbackServiceApi);
+    provide('cameraQorService', {
+      saveImage: (isCamera) => (uploads.isCamera.push(isCamera), (uploads.next.shift() ?? (() => Promise.reject('操作失败！')))()),
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -112,6 +112,16 @@ describe('the work-order conversation', () => {
     expect(rig.http.callsTo(AddWorkOrderReply).map((c) => c.params)).toEqual([{ workOrderId: '315', content: '', attachs: '88' }]);
     expect(vm.state.lines.at(-1)).toMatchObject({ kind: 'picture', id: 88, isRight: 'right' });
     expect(vm.state.pictures.at(-1)).toEqual({ id: 88, url: 'http://qor.test/f/88.jpg', active: false });
+  });
+
+  it('says a failed photo upload in a short toast, but not a closed camera, and adds no line', async () => {
+    const { vm, screen } = await open();
+    const lines = vm.state.lines.length;
+    uploads.next.push(() => Promise.reject('上传文件失败！'));
+    await vm.takePhoto();
+    await vm.pickPhoto();
+    expect(screen.calls.filter((c) => c.kind === 'toast')).toEqual([{ kind: 'toast', text: '上传文件失败！', duration: 'short' }]);
+    expect([vm.state.lines.length, rig.http.callsTo(AddWorkOrderReply)]).toEqual([lines, []]);
   });
 
   it.each([

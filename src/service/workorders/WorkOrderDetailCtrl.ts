@@ -9,6 +9,7 @@ import { editor } from '../../app/editor';
 import { named, notAnObject, record } from '../../app/record';
 import { extrasOf } from '../../app/push';
 import { NO_PICTURE_TEXT } from '../../app/upload/photoUpload';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 import { stateLabel, type WorkOrderThread } from '../api';
 import { addPushedReply, addReply, announcesReplyTo, dateAndTime, nowHeading, type Thread } from './lines';
 import { CHANGE_FAILED_TEXT } from './WorkOrderCtrl';
@@ -90,15 +91,15 @@ export function WorkOrderDetailCtrl(screen: Screen) {
   const sendingText = computed(() => state.lines.some((l) => l.state === 'sending' && l.kind === 'bubble'));
 
   async function addPhoto(isCamera: boolean): Promise<void> {
-    let file;
-    try {
-      file = await screen.get('SetFeedbackService').saveImage(isCamera);
-    } catch (reason) {
+    const file = await pickPhoto(screen, {
+      isCamera,
+      upload: (camera) => screen.get('cameraQorService').saveImage(camera),
       // No photo taken or picked is no failure; an upload that failed is said.
-      if (!left && reason !== NO_PICTURE_TEXT) void screen.ui.toast(typeof reason === 'string' && reason ? reason : SEND_FAILED_TEXT, 'short');
-      return;
-    }
-    if (left) return;
+      say: (text) => {
+        if (text !== NO_PICTURE_TEXT) void screen.ui.toast(text, 'short');
+      },
+    });
+    if (!file || left) return;
     state.lines.push(nowHeading());
     const line: ConversationLine = reactive({ kind: 'picture', content: '', isImg: 1, id: file.id, url: file.url, isRight: 'right' });
     state.lines.push(line);

@@ -1,7 +1,7 @@
 // The new-work-order form's rules: which types the menu offers and what stops a filing.
 import type { Configs, MessageRow } from '../../app/configs';
 import type { WorkOrderType } from '../api';
-import { rowWithText } from '../../user/account/failureText';
+import { rowWithText } from '../../app/failureText';
 import { NO_TYPE_NAME, type WorkOrderDraft } from './workOrderService';
 
 /** Types the form does not offer: they have request forms of their own on the service tab. */

@@ -6,10 +6,8 @@ import { call } from '../../app/api';
 import { get } from '../../app/registry';
 import { readSessionUser } from '../../app/session';
 import { checkFile, type FileKind } from '../../app/fileKind';
-import { photoUpload } from '../../app/upload/photoUpload';
-
+import { attachsOf } from '../../app/upload/services';
 import type { UploadedFile } from '../../app/upload/types';
-import { attachsOf, platformPhoto } from '../../user/account/SetFeedbackService';
 import {
   AddWorkOrder,
   AddWorkOrderReply,
@@ -106,7 +104,7 @@ export function createAddWorkorderService(): AddWorkorderServiceApi {
   registerHolder('work-order draft', clear);
   return {
     backInfo,
-    saveImage: photoUpload(platformPhoto),
+    saveImage: (isCamera) => get('cameraQorService').saveImage(isCamera),
     clear,
   };
 }

@@ -6,9 +6,9 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { messageBar, toValiService } from '../../app/validate';
 import { GetSaveCustomer } from '../../user/api';
-import { profileFields, visibleFields, type ProfileField } from '../../user/account/customerFields';
-import { profileForm } from '../../user/account/profileForm';
-import { askPhotoSource } from '../../user/account/photoSheet';
+import { profileFields, visibleFields, type ProfileField } from '../../user/customerFields';
+import { profileForm } from '../../user/profileForm';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 import { GetAllCustomerRoles, GetConfigItem } from '../api';
 import { GUESTS_TEXT, otherFields, passwordCheck, fieldsCheck, rolePicker, savedConfig, type PickedRole } from './memberForm';
 import { PERSON_PICTURE } from './memberManageCtrl';
@@ -91,15 +91,11 @@ export function memberAddCtrl(screen: Screen) {
     backButton: () => screen.backTo('memberManage'),
     openModal: picker.openModal,
     async selImage() {
-      const isCamera = await askPhotoSource(screen);
-      if (isCamera === undefined) return;
-      try {
-        const uploaded = await screen.get('SetFeedbackService').saveImage(isCamera);
-        form.headUrl = uploaded.url;
-      } catch (reason) {
-        const text = serverText(reason) ?? '上传文件失败！';
-        toValiService(screen, { msg: { page: '', name: '', msgText: text, msec: 2000 } });
-      }
+      const uploaded = await pickPhoto(screen, {
+        upload: (isCamera) => screen.get('cameraQorService').saveImage(isCamera),
+        say: (text) => toValiService(screen, { msg: { page: '', name: '', msgText: text, msec: 2000 } }),
+      });
+      if (uploaded) form.headUrl = uploaded.url;
     },
     confirmInfo,
     /** The done button: once the roles and fields are in. */

@@ -3,7 +3,7 @@ import { fakeScreen, type FakeScreen } from '../../app/testing/fakeScreen';
 import type { FakeHttp } from '../../app/testing/fakeHttp';
 import { localstore } from '../../app/localstore';
 import { GetNewCustomerDetails } from '../../user/api';
-import type { CustomerDetails } from '../../user/account/customerFields';
+import type { CustomerDetails } from '../../user/customerFields';
 import { GetDeleteCustomer, GetNewCustomerList, GetOrderList, type CustomerPage } from '../api';
 import { settle, shopRig } from '../testing';
 import { memberManageCtrl } from './memberManageCtrl';

@@ -7,7 +7,7 @@ import { named, notAnObject, record } from '../../app/record';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetNewCustomerDetails } from '../../user/api';
-import type { CustomerDetails } from '../../user/account/customerFields';
+import type { CustomerDetails } from '../../user/customerFields';
 import { GetDeleteCustomer } from '../api';
 import { deleted, profileLines, roleLine, storedMember } from './memberRules';
 import { readMemberId, storeMemberDetails, storeMemberId } from './memberStore';

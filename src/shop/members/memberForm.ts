@@ -1,8 +1,8 @@
 // What the member forms share: the role picker, the form's typed values as they are saved
 // (text inputs without their outer blanks, passwords as typed) and the password checks.
 import { computed, reactive, type Ref } from 'vue';
-import type { CustomerRole, ProfileField } from '../../user/account/customerFields';
-import { configListText, missingRequired, requiredText } from '../../user/account/customerFields';
+import type { CustomerRole, ProfileField } from '../../user/customerFields';
+import { configListText, missingRequired, requiredText } from '../../user/customerFields';
 import { phoneNumber, phoneRefusal } from '../../app/phone';
 
 export const NO_ROLE_LINE = '选择角色';

@@ -4,7 +4,7 @@ import type { FakeHttp } from '../../app/testing/fakeHttp';
 import { localstore } from '../../app/localstore';
 import { provide } from '../../app/registry';
 import { GetNewCustomerDetails, GetSaveCustomer } from '../../user/api';
-import type { CustomerConfigField } from '../../user/account/customerFields';
+import type { CustomerConfigField } from '../../user/customerFields';
 import { GetAllCustomerRoles, GetConfigItem, GetResetPassword } from '../api';
 import { settle, shopRig } from '../testing';
 import { memberAddCtrl } from './memberAddCtrl';
@@ -35,13 +35,13 @@ beforeEach(async () => {
   vi.useFakeTimers();
   screen = fakeScreen();
   uploads = [];
-  provide('SetFeedbackService', {
+  provide('cameraQorService', {
     saveImage: async () => {
       const next = uploads.shift();
       if (typeof next === 'string') throw next;
       return next as { id: number; url: string };
     },
-  } as never);
+  });
 });
 afterEach(() => vi.useRealTimers());
 

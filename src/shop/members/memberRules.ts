@@ -1,7 +1,7 @@
 // What the member screens show of a member's details: the role line, the profile lines (gender
 // as its word, passwords masked) and the record kept for the activity, address and reset screens.
-import type { CustomerDetails } from '../../user/account/customerFields';
-import { genderWord } from '../../user/account/customerFields';
+import type { CustomerDetails } from '../../user/customerFields';
+import { genderWord } from '../../user/customerFields';
 
 /** The names of the member's roles, in the website's order, joined by ",". */
 export function roleLine(details: CustomerDetails | undefined): string {

@@ -9,7 +9,7 @@ import { globals } from '../../app/globals';
 import { appendPicture } from '../../app/sanitize';
 import { editor } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
-import { askPhotoSource } from '../../user/account/photoSheet';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 import { GetCategoryList, type ProductCategoryNode } from '../api';
 import type { CategoryChoice, ProductForm } from './ProductService';
 import { findCategory, isEmptyDescription, pickerLevelOne, priceCents, PRICE_TEXT } from './productRules';
@@ -143,15 +143,8 @@ export function productForm(screen: Screen, kind: FormKind) {
     },
     /** A picture into the strip, or (`intoDescription`) at the end of the description. */
     async selImage(intoDescription?: boolean) {
-      const isCamera = await askPhotoSource(screen);
-      if (isCamera === undefined) return;
-      let picture;
-      try {
-        picture = await service.saveImage(isCamera);
-      } catch (reason) {
-        say(typeof reason === 'string' && reason ? reason : '上传文件失败！');
-        return;
-      }
+      const picture = await pickPhoto(screen, { upload: (isCamera) => service.saveImage(isCamera), say });
+      if (!picture) return;
       const form = state.form;
       if (intoDescription) {
         const before = isEmptyDescription(form.FullDescription) ? '' : form.FullDescription;

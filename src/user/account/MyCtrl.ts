@@ -5,7 +5,7 @@ import { call } from '../../app/api';
 import type { Screen } from '../../app/screen';
 import { readSessionUser, updateSessionUser } from '../../app/session';
 import { GetMyWebSiteInfo } from '../api';
-import { choosePhotoAndUpload } from './photoSheet';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 
 export function MyCtrl(screen: Screen) {
   const myService = screen.get('myService');
@@ -28,7 +28,7 @@ export function MyCtrl(screen: Screen) {
     myInfo,
     failed,
     /** The head picture: camera or photo library, then the upload. */
-    selImage: () => choosePhotoAndUpload(screen, (isCamera) => myService.saveImage(isCamera, true)),
+    selImage: () => pickPhoto(screen, { upload: (isCamera) => myService.saveImage(isCamera, true), say: (text) => screen.ui.show(text, 2000) }),
     openSet: () => screen.go('my-set'),
     openEditInfo: () => screen.go('my-editinfo'),
     openWebsite: () => screen.go('my-website'),

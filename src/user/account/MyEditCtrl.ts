@@ -5,7 +5,7 @@ import { editor } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetUpdateSiteInfo } from '../api';
-import { choosePhotoAndUpload } from './photoSheet';
+import { pickPhoto } from '../../app/upload/pickPhoto';
 
 export const WEBSITE_TYPES = ['个人网站', '企业官网'] as const;
 
@@ -43,7 +43,7 @@ export function MyEditCtrl(screen: Screen) {
     openImg,
     goBack: () => screen.back(),
     openEdit: () => screen.go('my-websiteedit'),
-    selImageEdit: () => choosePhotoAndUpload(screen, (isCamera) => myService.saveImage(isCamera, false)),
+    selImageEdit: () => pickPhoto(screen, { upload: (isCamera) => myService.saveImage(isCamera, false), say: (text) => screen.ui.show(text, 2000) }),
     async setWebType() {
       // The type sheet has no cancel action.
       const choice = await screen.ui.actionSheet(WEBSITE_TYPES.map((text) => ({ text })), undefined, null);

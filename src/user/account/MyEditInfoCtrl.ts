@@ -14,8 +14,8 @@ import {
   requiredText,
   type CustomerDetails,
   type ProfileField,
-} from './customerFields';
-import { profileForm } from './profileForm';
+} from '../customerFields';
+import { profileForm } from '../profileForm';
 
 export function MyEditInfo(screen: Screen) {
   const email = screen.get('myService').getMyInfo().email;

@@ -4,7 +4,6 @@ import { get } from '../../app/registry';
 import { settings } from '../../app/settings';
 import { userRig, demoUser, fakeUploads, type UserRig, type FakeUploads } from '../testing';
 import { SetFeedbackCtrl } from './SetFeedbackCtrl';
-import { attachsOf } from './SetFeedbackService';
 import { AddWorkOrder } from '../api';
 
 describe('feedback', () => {
@@ -119,13 +118,4 @@ describe('feedback', () => {
     vm.backButton();
     expect([vm.draft.backTitle, vm.draft.backImg, screen.went]).toEqual(['', [], [{ state: 'my-set', back: true }]]);
   });
-
-  it.each([
-    [[], undefined],
-    [[{ id: 4 }], '4'],
-    [[{ id: 4 }, { id: 'a7' }], '4,a7'],
-  ])('joins the ids %o as %s', (pictures, attachs) => {
-    expect(attachsOf(pictures)).toBe(attachs);
-  });
-
 });

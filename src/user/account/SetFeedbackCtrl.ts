@@ -2,8 +2,8 @@
 import { computed } from 'vue';
 import { editor, noReplyText } from '../../app/editor';
 import type { Screen } from '../../app/screen';
-import { askPhotoSource } from './photoSheet';
-import { reasonText, rowWithText } from './failureText';
+import { pickPhoto } from '../../app/upload/pickPhoto';
+import { rowWithText } from '../../app/failureText';
 import { messageBar, toValiService } from '../../app/validate';
 import { openPictures } from '../../app/picturepreview';
 
@@ -25,8 +25,9 @@ export function SetFeedbackCtrl(screen: Screen) {
   const sending = computed(() => sender.busy);
   const canSend = computed(() => !!draft.backTitle && !!draft.backMessage && !sending.value);
 
-  function service(reason: unknown) {
-    const msg = rowWithText(screen.get('configs').getMessage('service_v', 'setfeedback'), reasonText(reason, '操作失败，请检查网络后重试'));
+  /** A failed upload's text in the page's `service_v` row. */
+  function service(text: string) {
+    const msg = rowWithText(screen.get('configs').getMessage('service_v', 'setfeedback'), text);
     if (msg) toValiService(screen, { msg });
   }
 
@@ -36,15 +37,9 @@ export function SetFeedbackCtrl(screen: Screen) {
     canSend,
     sending,
     async selImage() {
-      const isCamera = await askPhotoSource(screen);
-      if (isCamera === undefined) return;
-      try {
-        const file = await feedback.saveImage(isCamera);
-        // Appended when its upload ends, so overlapping uploads stand in the order they finish.
-        draft.backImg.push(file);
-      } catch (reason) {
-        service(reason);
-      }
+      const file = await pickPhoto(screen, { upload: (isCamera) => feedback.saveImage(isCamera), say: service });
+      // Appended when its upload ends, so overlapping uploads stand in the order they finish.
+      if (file) draft.backImg.push(file);
     },
     openImage: (index: number) => openPictures(screen, draft.backImg, index, true),
     save: () => (canSend.value ? sender.run() : undefined),

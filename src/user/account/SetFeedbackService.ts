@@ -1,13 +1,12 @@
-// The feedback draft, kept for the whole run, and the photo upload to the platform that the
-// feedback form, the member form and the work-order conversation share.
+// The feedback draft, kept for the whole run, with its photos uploaded to the platform.
 import { reactive } from 'vue';
 import { registerHolder } from '../../app/holders';
 import { call } from '../../app/api';
+import { get } from '../../app/registry';
 import { readSessionUser } from '../../app/session';
-import { AddWorkOrder, FeedbackFileUpload } from '../api';
-import { platformRoot } from '../../app/http/addresses';
-import { judgeApiResponse, photoUpload, type UploadMember } from '../../app/upload/photoUpload';
+import { attachsOf } from '../../app/upload/services';
 import type { UploadedFile } from '../../app/upload/types';
+import { AddWorkOrder } from '../api';
 
 export type { UploadedFile };
 
@@ -17,18 +16,6 @@ export interface FeedbackDraft {
   /** In the order the uploads finished. */
   backImg: UploadedFile[];
 }
-
-/** The `attachs` of a work order: the pictures' ids in list order joined by ","; nothing without pictures. */
-export function attachsOf(pictures: readonly { id: unknown }[]): string | undefined {
-  return pictures.length ? pictures.map((p) => String(p.id)).join(',') : undefined;
-}
-
-/** A photo to the platform of the session's short domain, read when the upload starts; no other field. */
-export const platformPhoto: UploadMember<UploadedFile> = {
-  address: (user) => `${platformRoot(user)}/${FeedbackFileUpload.path}`,
-  fileField: 'uploadFile',
-  judge: judgeApiResponse,
-};
 
 export interface SetFeedbackServiceApi {
   readonly backInfo: FeedbackDraft;
@@ -50,7 +37,7 @@ export function createSetFeedbackService(): SetFeedbackServiceApi {
   registerHolder('feedback draft', clear);
   return {
     backInfo,
-    saveImage: photoUpload(platformPhoto),
+    saveImage: (isCamera) => get('cameraQorService').saveImage(isCamera),
     save(draft) {
       const attachs = attachsOf(draft.backImg);
       return call(AddWorkOrder, {

@@ -1,7 +1,7 @@
 // The date rows and gender rows of a profile form (the own profile and the member forms): the
 // date picker opens at the field's date or today, the gender sheet offers the three words.
 import { reactive } from 'vue';
-import type { Screen } from '../../app/screen';
+import type { Screen } from '../app/screen';
 import { GENDER_WORDS, pickedBirthday, pickerStart, type ProfileField } from './customerFields';
 
 export function profileForm(screen: Screen) {

@@ -1,6 +1,6 @@
 // Site-defined profile fields of a website's members: how they are shown, checked and written
 // back. The own-profile editor and the member screens both go through these functions.
-import { format } from '../../app/format';
+import { format } from '../app/format';
 
 /** One site-defined profile field, as the website sends it in `configList`. */
 export interface CustomerConfigField {
