@@ -1,12 +1,16 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { waysOnPlugin } from './scripts/waysOn';
+import { elementImportsPlugin } from './scripts/elementImports';
 import { resolve } from 'node:path';
 
 // Two pages: the app itself and the stand-alone share page, each its own bundle.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    elementImportsPlugin(import.meta.dirname),
     vue(),
+    waysOnPlugin(),
   ],
   define: {
     // Test hooks exist only in the test build; production code drops them.
@@ -18,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     // The chart library is one chunk of its own (about 530 kB before compression), loaded with the
     // first chart; `npm run size` holds the real budgets.
     chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: () => [] },
     rollupOptions: {
       // The framework's component modules have no effect on import; marking them so keeps the
       // components no screen uses out of the bundle (the package itself marks nothing).

@@ -7,10 +7,10 @@ export interface Sample {
   fcp: number;
   /** The first screen's main element visible. */
   visible: number;
-  /** Total blocking time from the first paint until idle. */
+  /** Total blocking time: every long task from the navigation until idle. */
   tbt: number;
-  /** From the tap until the next screen is in place. */
-  switch: number;
+  /** From the first tap until the next screen stands in place, drawn. */
+  tap: number;
 }
 
 export interface Spread {

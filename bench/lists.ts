@@ -1,10 +1,13 @@
-// Long lists: signed in to a website whose lists hold thousands of rows, a list is scrolled to the
-// end of its loaded rows again and again; the cost of scrolling is measured at 20 rows loaded and
-// again at 2 000 (longest task, 95th-percentile frame time, row elements in the DOM), and a
-// pull-to-refresh at 2 000 rows must bring back the first page without a long task over 200 ms.
-import { existsSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { CPU_SLOWDOWN, phonePage } from './scenarios';
+// Long lists: signed in to a website whose lists hold thousands of rows, a list is scrolled up and
+// down at one speed; the cost of scrolling is measured at 20 rows loaded and again at 2 000
+// (longest task, 95th-percentile frame time, row elements in the DOM, live DOM nodes and JS heap
+// after a garbage collection), a pull-to-refresh at 2 000 rows must bring back the first page
+// without a long task over 200 ms, and once the list is left for the home tab the live DOM nodes
+// must be back to what the home tab holds on its own.
+import { resolve } from 'node:path';
+import { layoutFiles } from '../scripts/waysOn';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { CPU_SLOWDOWN, inPlace, phonePage, settle } from './scenarios';
 import { type Figure, figureRow } from './figures';
 
 export interface ListScenario {
@@ -26,9 +29,12 @@ export function listScenarios(sitePort: number): ListScenario[] {
     { name: 'products', route: '/product', layout: 'product', ...admin },
     { name: 'orders', route: '/orderManage', layout: 'orderManage', ...admin },
     { name: 'work orders', route: '/service/workorder', layout: 'workorder', ...admin },
+    { name: 'members', route: '/memberManage', layout: 'memberManage', ...admin },
+    { name: 'comments', route: '/commentManage', layout: 'commentManage', ...admin },
   ];
+  const layouts = layoutFiles(resolve('src'));
   return lists.filter((l) => {
-    const built = existsSync(`src/templates/${l.layout}.vue`);
+    const built = layouts.has(l.layout);
     if (!built) console.log(`bench: the list "${l.name}" is not in this build; left out`);
     return built;
   });
@@ -36,7 +42,7 @@ export function listScenarios(sitePort: number): ListScenario[] {
 
 const LIST = '.paged-list';
 
-async function signIn(page: Page, appUrl: string, s: ListScenario): Promise<void> {
+export async function signIn(page: Page, appUrl: string, s: { site: string; user: string; password: string }): Promise<void> {
   await page.goto(`${appUrl}#/login`);
   const inputs = page.locator('form ion-input input');
   await inputs.first().waitFor();
@@ -70,24 +76,25 @@ async function loadUntil(page: Page, rows: number, limit = 600_000): Promise<num
   }
 }
 
-// Scrolls up and down through the loaded rows for a while, noting frame times and long tasks. In
-// the page as text: the test runner's compiler would name inner functions with a helper the page
-// does not have.
-const SCROLL_WINDOW = `async (sel, duration) => {
+// Scrolls up and down through the last loaded rows for a while at one speed, whatever the length
+// of the list, noting frame times and long tasks. In the page as text: the test runner's compiler
+// would name inner functions with a helper the page does not have.
+const SCROLL_WINDOW = `async (sel, duration, speed) => {
   const content = document.querySelector(sel).closest('ion-content');
   const scroller = await content.getScrollElement();
   const from = performance.now();
   const frames = [];
   let prev = from;
-  const span = Math.min(8000, scroller.scrollHeight);
-  const top = Math.max(0, scroller.scrollHeight - scroller.clientHeight - span);
+  const range = Math.max(1, scroller.scrollHeight - scroller.clientHeight);
+  const span = Math.min(8000, range);
+  const top = range - span;
   await new Promise((done) => {
     const step = (t) => {
       frames.push(t - prev);
       prev = t;
-      const phase = ((t - from) / 1000) % 2;
-      // down through the last few thousand pixels and back up, at about a flick's speed
-      scroller.scrollTop = top + (phase < 1 ? phase : 2 - phase) * span;
+      // a flick's speed in pixels a second, down and back up through the span
+      const travelled = ((t - from) / 1000) * speed % (2 * span);
+      scroller.scrollTop = top + (travelled < span ? travelled : 2 * span - travelled);
       if (t - from < duration) requestAnimationFrame(step);
       else done();
     };
@@ -98,8 +105,19 @@ const SCROLL_WINDOW = `async (sel, duration) => {
   return { longest: Math.max(0, ...tasks.map((t) => t.duration)), p95: frames[Math.floor(frames.length * 0.95)] ?? NaN };
 }`;
 
+/** Pixels a second: a brisk flick on a phone. */
+const SCROLL_SPEED = 4000;
+
 function scrollWindow(page: Page, ms: number): Promise<{ longest: number; p95: number }> {
-  return page.evaluate(`(${SCROLL_WINDOW})(${JSON.stringify(LIST)}, ${ms})`);
+  return page.evaluate(`(${SCROLL_WINDOW})(${JSON.stringify(LIST)}, ${ms}, ${SCROLL_SPEED})`);
+}
+
+/** Live DOM nodes and used JS heap (KB) after a garbage collection. */
+export async function memory(cdp: CDPSession): Promise<{ nodes: number; heap: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, heap: usedSize / 1000 };
 }
 
 /** A pull on the list from its top, as a finger does it. */
@@ -119,32 +137,41 @@ async function pull(page: Page): Promise<void> {
 
 export async function measureList(browser: Browser, appUrl: string, s: ListScenario, run: { quick: boolean; loads: number }): Promise<Figure[]> {
   const target = run.quick ? 40 : 2000;
-  const small = { longest: [] as number[], p95: [] as number[], dom: [] as number[] };
-  const large = { longest: [] as number[], p95: [] as number[], dom: [] as number[] };
+  const taken = () => ({ longest: [] as number[], p95: [] as number[], dom: [] as number[], nodes: [] as number[], heap: [] as number[] });
+  const small = taken();
+  const large = taken();
   const refreshLongest: number[] = [];
+  const home: number[] = [];
+  const left: number[] = [];
   for (let i = 0; i < run.loads; i++) {
     const { context, page } = await phonePage(browser);
     const cdp = await context.newCDPSession(page);
     const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const note = async (into: ReturnType<typeof taken>) => {
+      await throttle(CPU_SLOWDOWN);
+      const a = await scrollWindow(page, run.quick ? 500 : 3000);
+      into.longest.push(a.longest);
+      into.p95.push(a.p95);
+      into.dom.push(await domRows(page));
+      const m = await memory(cdp);
+      into.nodes.push(m.nodes);
+      into.heap.push(m.heap);
+      await throttle(1);
+    };
     try {
       await throttle(1); // loading thousands of rows at full speed; the measuring at the slowdown
       await signIn(page, appUrl, s);
-      // A fresh start at the list (the signed-in record stays), not a move within the page.
-      await page.goto(`${appUrl}?list=${encodeURIComponent(s.name)}#${s.route}`);
+      await inPlace(page, 'home', '.home-chart[data-state="ready"]');
+      await page.waitForLoadState('networkidle');
+      await settle(page, 1000);
+      home.push((await memory(cdp)).nodes);
+      // The list opened from the home tab as an address typed in (the app opens it as a move).
+      await page.evaluate((route) => (location.hash = `#${route}`), s.route);
       await page.locator(`${LIST} .paged-row`).first().waitFor();
       await loadUntil(page, 20);
-      await throttle(CPU_SLOWDOWN);
-      const a = await scrollWindow(page, run.quick ? 500 : 3000);
-      small.longest.push(a.longest);
-      small.p95.push(a.p95);
-      small.dom.push(await domRows(page));
-      await throttle(1);
+      await note(small);
       await loadUntil(page, target);
-      await throttle(CPU_SLOWDOWN);
-      const b = await scrollWindow(page, run.quick ? 500 : 3000);
-      large.longest.push(b.longest);
-      large.p95.push(b.p95);
-      large.dom.push(await domRows(page));
+      await note(large);
       const since = await page.evaluate(() => performance.now());
       await pull(page);
       await page.waitForFunction((sel) => Number(document.querySelector(sel)?.getAttribute('data-rows') ?? 0) <= 10, LIST, { timeout: 20_000, polling: 100 }).catch(() => undefined);
@@ -154,14 +181,25 @@ export async function measureList(browser: Browser, appUrl: string, s: ListScena
           return Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
         }, since),
       );
+      // Long again, then left for the home tab: what the list held must go with it.
+      await loadUntil(page, target);
+      await page.evaluate(() => history.back());
+      await inPlace(page, 'home', '.home-manage-tile');
+      await page.locator(LIST).waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+      await settle(page, 1000);
+      left.push((await memory(cdp)).nodes);
     } finally {
       await context.close();
     }
   }
+  const rows = `${target} vs 20 rows`;
   return [
-    figureRow(`list ${s.name}: longest task scrolling (ms), ${target} vs 20 rows`, large.longest, small.longest, 1.5),
-    figureRow(`list ${s.name}: p95 frame (ms), ${target} vs 20 rows`, large.p95, small.p95, 1.5),
-    figureRow(`list ${s.name}: row elements in the DOM, ${target} vs 20 rows`, large.dom, small.dom, 1.5),
+    figureRow(`list ${s.name}: longest task scrolling (ms), ${rows}`, large.longest, small.longest, 1.5),
+    figureRow(`list ${s.name}: p95 frame (ms), ${rows}`, large.p95, small.p95, 1.5),
+    figureRow(`list ${s.name}: row elements in the DOM, ${rows}`, large.dom, small.dom, 1.5),
+    figureRow(`list ${s.name}: live DOM nodes after GC, ${rows}`, large.nodes, small.nodes, 1.5),
+    figureRow(`list ${s.name}: JS heap after GC (KB), ${rows}`, large.heap, small.heap, 1.5),
+    figureRow(`list ${s.name}: live DOM nodes on the home tab, after leaving vs before`, left, home, 1.1),
     figureRow(`list ${s.name}: longest task of the pull-to-refresh (ms) vs 200`, refreshLongest, refreshLongest.map(() => 200), 1.0),
   ];
 }

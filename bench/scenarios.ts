@@ -15,10 +15,12 @@ export interface Side {
   next: string;
 }
 
-// Set up in the page before any of its scripts: long tasks from the start, and `__bench.watch`,
-// which notes the first frame in which an element is on screen (a page sliding in counts from its
-// first visible frame). The rendering itself says when (an intersection observer), so watching
-// forces no layout of its own.
+// Set up in the page before any of its scripts: long tasks from the start, `__bench.watch`, which
+// notes the first frame in which an element is on screen (a page sliding in counts from its first
+// visible frame), and `__bench.inPlace`, which notes the first frame in which an element stands
+// where it stays: drawn inside the screen, on top (not under the page it replaces), and no page
+// animation still running (the framework's and ours are Web Animations; endless ones such as a
+// spinner and the ripple of the tapped button do not count).
 const INSTRUMENT = `
   window.__bench = { longTasks: [], seen: {} };
   new PerformanceObserver((list) => {
@@ -48,6 +50,34 @@ const INSTRUMENT = `
     };
     tick();
   };
+  const moving = () => document.getAnimations().some((a) => {
+    if (a.playState !== 'running') return false;
+    const effect = a.effect;
+    if (!effect || effect.getComputedTiming().endTime === Infinity) return false;
+    const root = effect.target && effect.target.getRootNode();
+    return !(root instanceof ShadowRoot && root.host.tagName === 'ION-RIPPLE-EFFECT');
+  });
+  const placed = (el) => {
+    if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height || r.left < -1 || r.right > innerWidth + 1 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    const x = Math.min(innerWidth - 1, Math.max(0, r.left + r.width / 2));
+    const y = Math.min(innerHeight - 1, Math.max(0, r.top + Math.min(r.height / 2, 8)));
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (el === hit || el.contains(hit));
+  };
+  window.__bench.inPlace = (name, selector, text) => {
+    const b = window.__bench;
+    delete b.seen[name];
+    const tick = (t) => {
+      for (const el of document.querySelectorAll(selector)) {
+        if (text && el.textContent.trim() !== text) continue;
+        if (placed(el) && !moving()) { b.seen[name] = t; return; }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
 `;
 
 export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
@@ -67,13 +97,13 @@ function target(selector: string): [string, string | undefined] {
   return m ? [m[1], m[2]] : [selector, undefined];
 }
 
-async function waitSeen(page: Page, name: string, timeout = 30_000): Promise<number> {
+export async function waitSeen(page: Page, name: string, timeout = 30_000): Promise<number> {
   await page.waitForFunction((n) => (window as any).__bench.seen[n] !== undefined, name, { timeout, polling: 50 });
   return page.evaluate((n) => (window as any).__bench.seen[n] as number, name);
 }
 
 /** Waits until no long task has ended for `quiet` ms (or `limit` has passed). */
-async function settle(page: Page, quiet = 1500, limit = 15_000): Promise<void> {
+export async function settle(page: Page, quiet = 1500, limit = 15_000): Promise<void> {
   const start = Date.now();
   for (;;) {
     const lastEnd = await page.evaluate(() => {
@@ -84,6 +114,31 @@ async function settle(page: Page, quiet = 1500, limit = 15_000): Promise<void> {
     if (lastEnd >= quiet || Date.now() - start > limit) return;
     await page.waitForTimeout(250);
   }
+}
+
+/** Waits for the first frame in which `selector` stands in place (see INSTRUMENT); its time. */
+export async function inPlace(page: Page, name: string, selector: string, timeout = 30_000): Promise<number> {
+  const [sel, text] = target(selector);
+  await page.evaluate(([n, s, t]) => (window as any).__bench.inPlace(n, s, t), [name, sel, text] as const);
+  return waitSeen(page, name, timeout);
+}
+
+/**
+ * A tap on `tap` timed from the press until `next` stands in place on the next screen: the page
+ * change ended and the content drawn.
+ */
+export async function timedTap(page: Page, tap: string, next: string): Promise<number> {
+  const [sel, text] = target(next);
+  await page.evaluate(([s, t]) => {
+    const b = (window as any).__bench;
+    delete b.tapAt;
+    addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
+    b.inPlace('next', s, t);
+  }, [sel, text] as const);
+  await page.locator(tap).first().click();
+  const shown = await waitSeen(page, 'next');
+  const tapAt = await page.evaluate(() => (window as any).__bench.tapAt as number);
+  return shown - tapAt;
 }
 
 export async function coldLoad(browser: Browser, side: Side): Promise<Sample> {
@@ -112,27 +167,49 @@ export async function coldLoad(browser: Browser, side: Side): Promise<Sample> {
     await page.waitForLoadState('networkidle');
     await settle(page);
     await Promise.all(pending);
+    // Blocking time: every long task from the navigation until idle.
     const { fcp, tbt } = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const tasks = (window as any).__bench.longTasks as { start: number; duration: number }[];
-      const blocking = tasks.filter((t) => t.start >= paint).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-      return { fcp: paint, tbt: blocking };
+      return { fcp: paint, tbt: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0) };
     });
 
     // The first tap: from the press until the next screen stands in place.
-    const [nextSel, nextText] = target(side.next);
-    await page.evaluate(([s, t]) => {
-      const b = (window as any).__bench;
-      addEventListener('pointerdown', () => (b.tapAt ??= performance.now()), { capture: true, once: true });
-      b.watch('next', s, t);
-    }, [nextSel, nextText] as const);
-    await page.locator(side.tap).first().click();
-    const shown = await waitSeen(page, 'next');
-    const tapAt = await page.evaluate(() => (window as any).__bench.tapAt as number);
-    return { bytes, fcp, visible, tbt, switch: shown - tapAt };
+    const tap = await timedTap(page, side.tap, side.next);
+    return { bytes, fcp, visible, tbt, tap };
   } finally {
     await context.close();
   }
+}
+
+/** A screen change: from a screen opened fresh, a tap that brings the next one. */
+export interface Change {
+  name: string;
+  /** The hash route of the screen it starts from, and what shows that screen in place. */
+  from: string;
+  ready: string;
+  tap: string;
+  next: string;
+}
+
+/**
+ * The change on a fresh load of its first screen, once idle (what the screen fetches ahead has
+ * come), then again after going back: `first` with the next screen's code not loaded yet, `warm`
+ * with it loaded and its page built once.
+ */
+export async function screenChange(page: Page, base: string, c: Change): Promise<{ first: number; warm: number }> {
+  await page.goto(`${base}#${c.from}`);
+  await inPlace(page, 'ready', c.ready);
+  await page.waitForLoadState('networkidle');
+  await settle(page, 1000);
+  const first = await timedTap(page, c.tap, c.next);
+  await page.waitForLoadState('networkidle');
+  await settle(page, 1000);
+  await page.evaluate(() => history.back());
+  await inPlace(page, 'ready', c.ready);
+  await settle(page, 1000);
+  const warm = await timedTap(page, c.tap, c.next);
+  return { first, warm };
 }
 
 export interface SignInRun {
@@ -177,8 +254,8 @@ export async function signInToHome(browser: Browser, appUrl: string, ports: { si
 
     await page.evaluate(() => {
       const b = (window as any).__bench;
-      addEventListener('pointerdown', () => (b.tapAt ??= performance.now()), { capture: true, once: true });
-      b.watch('chart', '.home-chart[data-state="ready"], .home-chart .qe-chart[data-state="ready"]');
+      addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
+      b.inPlace('chart', '.home-chart[data-state="ready"], .home-chart .qe-chart[data-state="ready"]');
     });
     tapped = Date.now();
     await page.locator('.login-submit').click();

@@ -8,12 +8,12 @@ import { gzipSync } from 'node:zlib';
 
 /** Budgets in bytes of gzipped JavaScript. */
 /**
- * The goal is 0.45 of a blank tabs app (about 115 KB; `npm run bench` measures the ratio). What
- * holds the shell above it is the framework's tabs, router outlet and icon element, which its Vue
- * package keeps in the one module the shell needs; the budget keeps what is reached (about 144 KB)
- * from growing back, with room for the services still to come.
+ * The goal is 1.25× a blank tabs app built the same way (about 108 KB; `npm run bench` measures
+ * it). What holds the shell above it is the framework's Vue package, one module that the shell
+ * needs and that carries the modal, the tabs and the router outlet; the budget keeps what is
+ * reached (about 134 KB) from growing back, with some room.
  */
-export const FIRST_DOWNLOAD_BUDGET = 165_000;
+export const FIRST_DOWNLOAD_BUDGET = 145_000;
 export const WHOLE_APP_BUDGET = 1_500_000;
 /** The stand-alone share page loads no framework. */
 export const SHARE_PAGE_BUDGET = 30_000;

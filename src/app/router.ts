@@ -9,6 +9,8 @@ import { addStates, FALLBACK_STATE, parentOf, routeStates, type RouteState } fro
 import { compilePattern } from './routeParams';
 import { hostComponent } from './screenHost';
 import { load as loadRegistered } from './registry';
+import { PAGE_CHANGE_MS } from './pageTransition';
+import waysOn from 'virtual:ways-on';
 
 type Loader = () => Promise<unknown>;
 
@@ -36,20 +38,26 @@ export interface ExtraStates {
 }
 
 /**
- * Fetches, once the page is idle, what opening `state` will need: its layout and the page-change
- * animation. The first tap then finds both loaded instead of waiting for them one after the other.
+ * Fetches, once the page is idle after the page change, what opening each of `states` will need:
+ * its layout and its controller. The tap then finds the next screen loaded instead of waiting for
+ * its code.
  */
-export function prefetchScreen(state: string): void {
-  const row = routeStates.find((s) => s.name === state);
-  const load = row && loaderOf(layoutsByName, row);
-  const fetch = () => {
-    void load?.().catch(() => undefined);
-    if (row?.controller) void loadRegistered(row.controller).catch(() => undefined);
-    void import('./pageTransition').catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2000 });
-  else setTimeout(fetch, 500);
+export function prefetchScreen(...states: string[]): void {
+  const loads = states.flatMap((name) => {
+    if (fetched.has(name)) return [];
+    fetched.add(name);
+    const row = routeStates.find((s) => s.name === name);
+    const load = row && loaderOf(layoutsByName, row);
+    return row ? [() => load?.(), () => (row.controller ? loadRegistered(row.controller) : undefined)] : [];
+  });
+  if (!loads.length) return;
+  const fetch = () => loads.forEach((load) => void Promise.resolve().then(load).catch(() => undefined));
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2000 });
+    else fetch();
+  }, PAGE_CHANGE_MS);
 }
+const fetched = new Set<string>();
 
 function loaderOf(layouts: Record<string, Loader>, state: RouteState): Loader | undefined {
   return state.layout === null ? undefined : layouts[state.layout];
@@ -132,6 +140,8 @@ export function buildRouter(extra?: ExtraStates) {
   // would come after the router had already taken the typed entry as its own.
   if (typeof window !== 'undefined') followTypedAddresses({ push: (to) => router.push(to) }, window);
   const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(layoutFiles, extra) });
+  // Each screen shown fetches, while idle, the code of the screens it leads to.
+  if (typeof window !== 'undefined') router.afterEach((to) => void (typeof to.name === 'string' && prefetchScreen(...(waysOn[to.name] ?? []))));
   return router;
 }
 

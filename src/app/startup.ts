@@ -11,6 +11,7 @@ import { installDateFormat } from './format';
 import { adapter } from './platform/adapters';
 import { buildRouter, type ExtraStates } from './router';
 import { createNavigation } from './navigation';
+import { pageTransition } from './pageTransition';
 import { broadcastMessage, routeNotice } from './push';
 import './platform/network';
 import './platform/statusBar';
@@ -75,7 +76,7 @@ export async function start(extra?: ExtraStates, beforeMount?: (router: Router) 
   startStep();
   const app = createApp(App)
     // Presses of the hardware button go through the framework's handlers in a browser too.
-    .use(IonicVue, { mode: 'ios', hardwareBackButton: true })
+    .use(IonicVue, { mode: 'ios', hardwareBackButton: true, navAnimation: pageTransition })
     .use(router);
   beforeMount?.(router);
   await router.isReady();

@@ -57,12 +57,31 @@ describe('statistics stand-in', () => {
     const shop = { host: 'shop.localhost:8787' };
     expect((await ask(s, getwebSiteInfo, { siteId: 2002 }, shop)).info).toMatchObject({ enterpriseName: '山川户外用品', doMainName: '' });
     const ranking = await ask(s, getProductSalesRanking, { siteId: 2002, tokenStr: 't', type: 1 }, shop);
-    expect(ranking.info[0].Pic).toBe('http://shop.localhost:8787/demo-pictures/product-5201.svg');
+    expect(ranking.info[0].Pic).toBe('http://shop.localhost:8787/demo-pictures/product-5201.png');
   });
 
   it('serves the demo pictures', async () => {
     const res = await s.app('site').request('http://127.0.0.1:8787/demo-pictures/product-3101.svg', { headers: { host: '127.0.0.1:8787' } });
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('#3101');
+  });
+
+  it.each([
+    ['a product', 'product-3101.png'],
+    ['a further picture of a product, in a picture server form', 'product-3101-2.png@160w_160h_0e'],
+    ['a member', 'member-701.png'],
+  ])('serves %s as a PNG', async (_what, name) => {
+    const res = await s.app('site').request(`http://127.0.0.1:8787/demo-pictures/${name}`, { headers: { host: '127.0.0.1:8787' } });
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(body.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(body.readUInt32BE(16)).toBe(120);
+  });
+
+  it('draws each record a picture of its own', async () => {
+    const get = async (name: string) =>
+      Buffer.from(await (await s.app('site').request(`http://127.0.0.1:8787/demo-pictures/${name}`, { headers: { host: '127.0.0.1:8787' } })).arrayBuffer());
+    expect((await get('product-3101.png')).equals(await get('product-3102.png'))).toBe(false);
+    expect((await get('member-701.png')).equals(await get('member-703.png'))).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import {
   getwebSiteInfo,
 } from '../../src/user/api';
 import { getIpAndVpRanking } from '../../src/user/api';
+import { memberPicture, productPicture } from '../pictures';
 
 /** The website's figures, as the data file holds them. */
 export const statisticsOf = (site: SiteData) => site.statistics;
@@ -56,12 +57,15 @@ export function installStatistics(standin: Standin): void {
 
   standin.raw('site', 'GET', '/demo-pictures/:name', (ctx) => {
     const svg = (body: string) => new Response(body, { headers: { 'Content-Type': 'image/svg+xml' } });
-    if (ctx.query.name === 'site-logo.svg') return svg(LOGO('#3c7a3a'));
-    // A product's further pictures are "product-ID-N.svg"; the picture server's forms ("@160w_160h_0e", …) are the same picture here.
-    const member = /^member-(\d+)\.svg$/.exec(ctx.query.name)?.[1];
-    if (member) return svg(MEMBER_PICTURE(Number(member)));
-    const m = /^product-(\d+)(?:-(\d+))?\.svg(?:@[\w-]*)?$/.exec(ctx.query.name);
-    return m ? svg(PRODUCT_PICTURE(m[2] ? `#${m[1]}-${m[2]}` : `#${m[1]}`)) : new Response('not found', { status: 404 });
+    const picture = (body: Buffer) => new Response(new Uint8Array(body), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+    const name = ctx.query.name;
+    if (name === 'site-logo.svg') return svg(LOGO('#3c7a3a'));
+    // A product's further pictures are "product-ID-N"; the picture server's forms ("@160w_160h_0e", …) are the same picture here.
+    const member = /^member-(\d+)\.(svg|png)$/.exec(name);
+    if (member) return member[2] === 'png' ? picture(memberPicture(Number(member[1]))) : svg(MEMBER_PICTURE(Number(member[1])));
+    const m = /^product-(\d+)(?:-(\d+))?\.(svg|png)(?:@[\w-]*)?$/.exec(name);
+    if (!m) return new Response('not found', { status: 404 });
+    return m[3] === 'png' ? picture(productPicture(Number(m[1]), Number(m[2] ?? 0))) : svg(PRODUCT_PICTURE(m[2] ? `#${m[1]}-${m[2]}` : `#${m[1]}`));
   });
   standin.raw(
     'platform',

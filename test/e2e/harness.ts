@@ -80,11 +80,14 @@ export async function longPress(target: Locator, shows?: Locator): Promise<void>
     await page.mouse.down();
     try {
       await sign.waitFor({ timeout: 15000 });
+      await page.mouse.up();
       return;
     } catch (e) {
-      if (attempt === 3) throw e;
-    } finally {
+      // A loading sign that came up during the press took it, as on the phone: let go off the
+      // element, so the press does not end as a tap on it, and press again.
+      await page.mouse.move(1, 1);
       await page.mouse.up();
+      if (attempt === 3) throw e;
     }
   }
 }

@@ -207,10 +207,12 @@ describe('the single mail', () => {
     expect(page.url()).toMatch(/#\/emailBubbleDetails\//);
     // Its <style> and its fixed box leave the app as it was: the back arrow is still what a tap reaches.
     const back = top(page).getByRole('button', { name: '返回' });
-    const box = (await back.boundingBox())!;
-    await expect
-      .poll(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('ion-button'), { x: box.x + box.width / 2, y: box.y + box.height / 2 }))
-      .toBe(true);
+    // Measured at each look: the page may still be sliding in.
+    const reached = async () => {
+      const box = (await back.boundingBox())!;
+      return page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('ion-button'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    };
+    await expect.poll(reached).toBe(true);
     await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('ion-app')!).display)).not.toBe('none');
     const tracked = async () => (await standin.log()).filter((e) => e.path === '/track.gif').length;
     expect(await tracked()).toBe(0);

@@ -135,7 +135,7 @@ describe('the product details', () => {
       { kind: 'register', appId: expect.any(String) },
       expect.objectContaining({ kind: 'webPage', url: address, title: '明前龙井 特级 礼盒 500g', description: '明前龙井 特级 礼盒 500g，产地直发。', isSendToTimeline: false }),
     ]);
-    await expect.poll(async () => (await shareRecords(b.page))[1].imgUrl).toMatch(/\/demo-pictures\/product-4001\.svg$/);
+    await expect.poll(async () => (await shareRecords(b.page))[1].imgUrl).toMatch(/\/demo-pictures\/product-4001\.png$/);
 
     await b.page.evaluate(() => (window.__qeTest as any).share.setWechatInstalled(true));
     await more('分享');

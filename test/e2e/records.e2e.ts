@@ -18,7 +18,9 @@ describe('a record screen', () => {
     await visible(b.page, '.order-manage .paged-row').first().click();
     await b.page.waitForURL(/#\/orderDetails$/);
     const details = visible(b.page, '.order-details');
-    await details.getByRole('status', { name: '加载中' }).waitFor();
+    // The sign itself: the app's loading overlay may stand over the screen meanwhile, which takes
+    // the screen out of the accessibility tree.
+    await details.locator('[role="status"][aria-label="加载中"]').waitFor();
     await expect.poll(() => standin.requests(GetOrderDetails.path)).toHaveLength(1);
     await expect.poll(() => detailLine(b.page, '订单编号')).toBeUndefined();
     await expect.poll(() => details.locator('.qe-load-failed').count()).toBe(0);

@@ -1,4 +1,5 @@
-// The yardstick: a blank tabs app of the framework, as its starter lays it out, nothing of ours.
+// The yardstick: a blank tabs app of the framework, as its starter lays it out, nothing of ours;
+// its first tab lists a few rows, each opening a details page pushed with the default transition.
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';

@@ -10,6 +10,7 @@ const routes: RouteRecordRaw[] = [
     children: [
       { path: '', redirect: '/tabs/tab1' },
       { path: 'tab1', component: () => import('./views/Tab1Page.vue') },
+      { path: 'tab1/details/:id', component: () => import('./views/DetailsPage.vue') },
       { path: 'tab2', component: () => import('./views/Tab2Page.vue') },
       { path: 'tab3', component: () => import('./views/Tab3Page.vue') },
     ],

@@ -46,7 +46,7 @@ export function makeMembers(r: Random, o: MemberOptions): { accounts: Account[];
       password: DEMO_PASSWORD,
       realName: personName(r),
       telephone: `13${r.int(100000000, 999999999)}`,
-      headImg: r.chance(0.3) ? '' : `/demo-pictures/member-${customerId}.svg`,
+      headImg: r.chance(0.3) ? '' : `/demo-pictures/member-${customerId}.png`,
     });
     const addressCount = i === 2 ? 3 : r.chance(0.25) ? 0 : 1;
     records[String(customerId)] = {

@@ -115,7 +115,7 @@ export const orders: Generate = ({ rows, random: r, now }) => {
     id: 4001 + i,
     name: productName(r),
     price: r.pick([29, 49, 68, 88, 118, 136, 158, 218, 268, 328, 398, 458, 599]),
-    picture: r.chance(0.1) ? '' : `/demo-pictures/product-${4001 + i}.svg`,
+    picture: r.chance(0.1) ? '' : `/demo-pictures/product-${4001 + i}.png`,
   }));
   const customers = Array.from({ length: 40 }, (_, i) => 701 + i);
   return {

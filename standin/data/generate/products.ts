@@ -23,7 +23,7 @@ export const products: Generate = ({ rows, random: r }) => {
     const Price = r.pick([29, 49, 68, 88, 118, 136, 158, 218, 268, 328, 398, 458, 599, 899]);
     const own: number[] = [];
     if (!r.chance(0.1)) {
-      pictures.push({ Id: Id * 10, path: `/demo-pictures/product-${Id}.svg` });
+      pictures.push({ Id: Id * 10, path: `/demo-pictures/product-${Id}.png` });
       own.push(Id * 10);
     }
     return {

@@ -10,7 +10,7 @@ export const statistics: Generate = ({ rows, random: r }) => {
     sold: r.int(0, 300),
     visits: r.int(20, 5000),
     // Some products have no picture, as real shops have.
-    pic: r.chance(0.1) ? '' : `/demo-pictures/product-${4001 + i}.svg`,
+    pic: r.chance(0.1) ? '' : `/demo-pictures/product-${4001 + i}.png`,
   }));
   const saleList = Array.from({ length: 7 }, () => r.int(0, 6000));
   return {
