@@ -46,12 +46,60 @@ export type Params = Record<string, unknown>;
 export interface RemoteMethod<P extends Params = Params, R = unknown, T extends Transport | UploadTransport = Transport> {
   readonly transport: T;
   readonly path: string;
+  /** Ms after which `call` fails with `Unanswered` (its late reply is dropped); for transports without a limit of their own. */
+  readonly timeLimit?: number;
   /** Carries the types only; never set. */
   readonly types?: { params: P; reply: R };
 }
 
-export function remote<P extends Params, R, T extends Transport | UploadTransport = Transport>(transport: T, path: string): RemoteMethod<P, R, T> {
-  return Object.freeze({ transport, path });
+/** What a declaration adds to its transport. */
+export interface MethodTraits {
+  /** See `RemoteMethod.timeLimit`. */
+  timeLimit?: number;
+}
+
+export function remote<P extends Params, R, T extends Transport | UploadTransport = Transport>(transport: T, path: string, traits: MethodTraits = {}): RemoteMethod<P, R, T> {
+  return Object.freeze({ transport, path, ...traits });
+}
+
+/**
+ * The time limit of the methods whose transport has none of its own (the older POSTs,
+ * `postQehvNew`, the REST resources): a save or a read without a reply by then counts as unanswered.
+ */
+export const NO_REPLY_MS = 15000;
+
+/** What a call rejects with when its declaration's time limit passes without a reply. */
+export class Unanswered extends Error {
+  constructor() {
+    super('no reply');
+    this.name = 'Unanswered';
+  }
+}
+
+/** `sent`, failing with `Unanswered` once `ms` pass without its outcome (none: as it is). */
+function within<R>(sent: Promise<R>, ms: number | undefined): Promise<R> {
+  if (ms === undefined) return sent;
+  return new Promise<R>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Unanswered()), ms);
+    sent.then(
+      (reply) => (clearTimeout(timer), resolve(reply)),
+      (reason) => (clearTimeout(timer), reject(reason)),
+    );
+  });
+}
+
+/**
+ * The server's text of a failure, read the same way by every list, record and save: a text
+ * the transport rejected with, the newer methods' `Error.Message`, the mail server's and the
+ * REST replies' `Message`. Undefined when it carries none (no reply, a broken reply): the caller
+ * says its own text then.
+ */
+export function serverText(reason: unknown): string | undefined {
+  if (typeof reason === 'string') return reason.trim() ? reason : undefined;
+  if (!reason || typeof reason !== 'object') return undefined;
+  const r = reason as { Error?: { Message?: unknown }; Message?: unknown };
+  const text = r.Error?.Message ?? r.Message;
+  return typeof text === 'string' && text.trim() ? text : undefined;
 }
 
 /** Which server a transport speaks to. */
@@ -109,12 +157,8 @@ declare module './registry' {
  * it is: the signed GETs write the token fields into it.
  */
 export function call<P extends Params, R>(method: RemoteMethod<P, R>, params: P): Promise<R> {
-  if (isNewTransport(method.transport)) {
-    const http = get('authHttpNew') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
-    return http[method.transport](method.path, params);
-  }
-  const http = get('authHttp') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
-  return http[method.transport](method.path, params);
+  const http = get(isNewTransport(method.transport) ? 'authHttpNew' : 'authHttp') as unknown as Record<string, (m: string, p: Params) => Promise<R>>;
+  return within(http[method.transport](method.path, params), method.timeLimit);
 }
 
 /** Which REST factory a REST method goes through: the platform's or the mail server's. */
@@ -128,19 +172,43 @@ export interface RestMethod<P extends Params = Params, B extends Params | undefi
   readonly base: RestBase;
   readonly verb: HttpVerb;
   readonly template: string;
+  /** See `RemoteMethod.timeLimit`. */
+  readonly timeLimit?: number;
+  /**
+   * For a server that hands on a refusal as a reply (the mail server's `IsSuccess` false): the
+   * reason when the reply is one, which `callRest` rejects with; undefined for a reply to hand on.
+   */
+  readonly refused?: (reply: R) => unknown;
   /** Carries the types only; never set. */
   readonly types?: { params: P; body: B; reply: R };
 }
 
-export function rest<P extends Params, B extends Params | undefined, R>(base: RestBase, verb: HttpVerb, template: string): RestMethod<P, B, R> {
-  return Object.freeze({ base, verb, template });
+export function rest<P extends Params, B extends Params | undefined, R>(
+  base: RestBase,
+  verb: HttpVerb,
+  template: string,
+  traits: MethodTraits & Pick<RestMethod<P, B, R>, 'refused'> = {},
+): RestMethod<P, B, R> {
+  return Object.freeze({ base, verb, template, ...traits });
 }
 
-/** Calls a declared REST method: resolves with the reply record, rejects with the error reply's JSON body or nothing. */
+/**
+ * Calls a declared REST method: resolves with the reply record, rejects with the error reply's
+ * JSON body or nothing, the declaration's refusal, or `Unanswered` after its time limit.
+ */
 export function callRest<P extends Params, B extends Params | undefined, R>(method: RestMethod<P, B, R>, params: P, body?: B): Promise<R> {
   const kind = get(method.base)(method.template, {}, { call: { method: method.verb } });
-  return new Promise<R>((resolve, reject) => {
+  const sent = new Promise<R>((resolve, reject) => {
     if (method.verb === 'POST' || method.verb === 'PUT') kind.call(params, body ?? {}, resolve, reject);
     else kind.call(params, resolve, reject);
   });
+  const { refused } = method;
+  const answered = refused
+    ? sent.then((reply) => {
+        const refusal = refused(reply);
+        if (refusal !== undefined) throw refusal;
+        return reply;
+      })
+    : sent;
+  return within(answered, method.timeLimit);
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
 import { settle } from './testing/settle';
-import { editor, FAILED_TEXT, NO_REPLY_MS, NO_REPLY_TEXT, noReplyText, type EditorOptions } from './editor';
+import { editor, FAILED_TEXT, NO_REPLY_TEXT, noReplyText, type EditorOptions } from './editor';
+import { call, NO_REPLY_MS, remote, Unanswered } from './api';
+import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
 import { messageBar, type MessageBarState } from './validate';
 import { successAlert } from './successAlert';
 
@@ -12,11 +14,16 @@ function held<R>() {
   return { sent, send };
 }
 
+/** A save whose transport has no time limit of its own: the declaration carries it. */
+const saveThing = remote<Record<string, never>, string>('postQehv', 'Test/SaveThing', { timeLimit: NO_REPLY_MS });
+
 describe('editor', () => {
   let screen: FakeScreen;
   let bar: MessageBarState;
+  let http: FakeHttp;
   beforeEach(() => {
     vi.useFakeTimers();
+    http = fakeHttp();
     screen = fakeScreen();
     bar = messageBar(screen);
   });
@@ -45,7 +52,7 @@ describe('editor', () => {
     ['or the overlay for 2000 ms where it asks so', '请输入备注内容', { bar: false, overlay: true }, { overlay: '请输入备注内容' }],
   ] as const)('a failed check sends nothing and is said: %s', async (_, failed, how, want) => {
     const send = vi.fn(async () => 'ok');
-    const save = editor(screen, { bar: how.bar ? bar : undefined, withoutBar: 'overlay' in how ? 'overlay' : undefined, check: () => failed, send });
+    const save = editor(screen, { bar: how.bar ? bar : undefined, sayIn: 'overlay' in how ? 'overlay' : undefined, check: () => failed, send });
     await save.run();
     expect(send).not.toHaveBeenCalled();
     expect(save.busy).toBe(false);
@@ -76,31 +83,46 @@ describe('editor', () => {
     expect(screen.went).toEqual([]);
   });
 
-  it('says a failure in an alert when asked to, with the general text by default', async () => {
-    await editor(screen, { bar, send: () => Promise.reject(undefined), failureIn: 'alert' }).run();
-    expect(screen.calls).toEqual([{ kind: 'alert', text: FAILED_TEXT, title: undefined }]);
-    expect(bar.shown).toBe(false);
+  it.each<[string, EditorOptions<unknown>['sayIn'], boolean, string, string]>([
+    ['the bar by default', undefined, true, 'bar', 'bar'],
+    ['a toast on a screen without a bar', undefined, false, 'toast', 'toast'],
+    ['the overlay for both', 'overlay', false, 'show', 'show'],
+    ['an alert for both', 'alert', true, 'alert', 'alert'],
+    ['failures in an alert, checks in the bar', { failures: 'alert' }, true, 'bar', 'alert'],
+    ['failures in the overlay, checks in the bar', { failures: 'overlay' }, true, 'bar', 'show'],
+    ['checks in an alert, failures in the bar', { checks: 'alert' }, true, 'alert', 'bar'],
+  ])('sayIn %s: where a check and a failure are said', async (_, sayIn, withBar, checkAt, failureAt) => {
+    let checked = false;
+    const save = editor(screen, {
+      bar: withBar ? bar : undefined,
+      sayIn,
+      check: () => (checked ? undefined : ((checked = true), '请输入用户名')),
+      send: () => Promise.reject('用户名已存在'),
+    });
+    const saidAt = (text: string) => (bar.shown && bar.text === text ? 'bar' : screen.calls.find((c) => 'text' in c && c.text === text)?.kind);
+    await save.run();
+    expect(saidAt('请输入用户名')).toBe(checkAt);
+    bar.shown = false;
+    await save.run();
+    expect(saidAt('用户名已存在')).toBe(failureAt);
   });
 
-  it('says a failure in the overlay when asked to, while its checks stay in the bar', async () => {
-    const save = editor(screen, { bar, check: () => (bar.text ? undefined : '请输入用户名'), send: () => Promise.reject('用户名已存在'), failureIn: 'overlay' });
-    await save.run();
-    expect(bar).toEqual({ shown: true, text: '请输入用户名' });
-    await save.run();
-    expect(screen.calls).toEqual([{ kind: 'show', text: '用户名已存在', ms: 2000 }]);
+  it('says a failure without a text of the server in the general text by default', async () => {
+    await editor(screen, { bar, send: () => Promise.reject(undefined), sayIn: { failures: 'alert' } }).run();
+    expect(screen.calls).toEqual([{ kind: 'alert', text: FAILED_TEXT, title: undefined }]);
+    expect(bar.shown).toBe(false);
   });
 
   it.each<[string, EditorOptions<{ message: string }>['success'], () => unknown]>([
     ['a text in the overlay, from the reply', { overlay: (r) => r.message }, () => screen.calls.at(-1)],
     ['the success box', { box: '操作成功！' }, () => ({ ...successAlert(screen).state })],
-    ['the message bar', { bar: '已保存' }, () => ({ ...bar })],
   ])('a success shows %s, then navigates on a screen timer', async (_, success, shown) => {
     const saved = vi.fn();
     const save = editor(screen, { bar, send: async () => ({ message: '修改成功' }), saved, success, then: () => screen.go('my-website') });
     await save.run();
     expect(saved).toHaveBeenCalledWith({ message: '修改成功' });
     expect(shown()).toEqual(
-      success && 'overlay' in success ? { kind: 'show', text: '修改成功', ms: 2000 } : { shown: true, text: success && 'box' in success ? '操作成功！' : '已保存' },
+      success && 'overlay' in success ? { kind: 'show', text: '修改成功', ms: 2000 } : { shown: true, text: '操作成功！' },
     );
     // Still busy: the screen is on its way out, a second tap sends nothing.
     expect(save.busy).toBe(true);
@@ -114,10 +136,10 @@ describe('editor', () => {
     const failed: unknown[] = [];
     const refused = editor(screen, { send: () => Promise.reject('发送失败'), failed: (r) => void failed.push(r) });
     await refused.run();
-    const req = held<string>();
-    const silent = editor(screen, { send: req.send, timeLimit: NO_REPLY_MS, failed: (r) => void failed.push(r ?? 'no reply') });
+    http.hold(saveThing);
+    const silent = editor(screen, { send: () => call(saveThing, {}), failed: (r) => void failed.push(r ?? 'no reply') });
     void silent.run();
-    vi.advanceTimersByTime(NO_REPLY_MS);
+    await vi.advanceTimersByTimeAsync(NO_REPLY_MS);
     expect(failed).toEqual(['发送失败', 'no reply']);
   });
 
@@ -152,14 +174,13 @@ describe('editor', () => {
     expect(req.sent).toHaveLength(2);
   });
 
-  it('after the time limit the overlay closes, the screen says nobody answered, and the late reply is dropped', async () => {
-    const req = held<string>();
+  it("after the declaration's time limit the overlay closes, the screen says nobody answered, and the late reply is dropped", async () => {
+    http.hold(saveThing);
     const then = vi.fn();
     const save = editor(screen, {
       bar,
-      send: req.send,
+      send: () => call(saveThing, {}),
       loading: '正在提交，请稍后...',
-      timeLimit: NO_REPLY_MS,
       noReplyText: '平台没有应答',
       success: { overlay: '操作成功！' },
       then,
@@ -173,7 +194,7 @@ describe('editor', () => {
     expect(bar).toEqual({ shown: true, text: '平台没有应答' });
     expect(save.busy).toBe(false);
 
-    req.sent[0].resolve('late');
+    http.held(saveThing)[0].ok('late');
     await settle();
     await vi.advanceTimersByTimeAsync(5000);
     expect(uiKinds()).toEqual(['loading', 'hide']);
@@ -192,6 +213,7 @@ describe('editor', () => {
     ['nothing, where the form counts that as no reply', undefined, true, NO_REPLY_TEXT],
     ['nothing, where the form does not', undefined, false, FAILED_TEXT],
     ["the server's refusal", '订单状态已变更', true, '订单状态已变更'],
+    ["a declaration's time limit passed", new Unanswered(), false, NO_REPLY_TEXT],
   ] as const)('a failure carrying %s is said so', async (_, reason, emptyIsNoReply, text) => {
     const req = held<string>();
     const failed = vi.fn();
@@ -203,10 +225,10 @@ describe('editor', () => {
   });
 
   it('a reply in time cancels the time limit', async () => {
-    const req = held<string>();
-    const save = editor(screen, { bar, send: req.send, timeLimit: NO_REPLY_MS });
+    http.hold(saveThing);
+    const save = editor(screen, { bar, send: () => call(saveThing, {}) });
     void save.run();
-    req.sent[0].reject('已存在');
+    http.held(saveThing)[0].fail('已存在');
     await settle();
     await vi.advanceTimersByTimeAsync(NO_REPLY_MS);
     expect(bar.text).toBe('已存在');

@@ -4,24 +4,33 @@
 //   const save = editor(screen, {
 //     bar,                                   // the screen's message bar (checks and failures)
 //     check: () => firstFailedCheckText,     // undefined when every check passes
-//     send: () => call(saveNews, body),
-//     timeLimit: NO_REPLY_MS,                // for transports without a time limit of their own
-//     success: { overlay: '新增成功' },        // or { box: text } or { bar: text }
+//     send: () => call(saveNews, body),      // with the declaration's time limit
+//     success: { overlay: '新增成功' },        // or { box: text }
 //     then: () => screen.back(),
 //   });
 //   save.busy   // bind "done"'s disabled to it
 //   save.run()
 //
+// Options, in short:
+// - what is said: `check` (the first failed check), `success`, `failureText` / `fixedText` (a
+//   failure's text: the server's own by default), `noReplyText` (no reply in the time limit);
+// - where it is said: `sayIn` — the message bar (a short toast where the screen has none, the
+//   default), the text overlay for the row's time, or an alert; one place, or the checks and the
+//   failures each their own;
+// - the request: `send`; a declaration's time limit passing (`Unanswered`) counts as no reply, and
+//   with `emptyIsNoReply` so does a failure that carries nothing (the signed GETs' give-up);
+//   `loading` shows an overlay while it runs;
+// - around it: `saved`, `failed`, `then` (the navigation), `stays` (the screen stays after `then`).
+//
 // Typed input is never touched: the form keeps its values on every failure. A reply that comes
 // after the time limit, or after the screen was left, is dropped.
 import { reactive } from 'vue';
 import type { MessageRow } from './configs';
+import { serverText, Unanswered } from './api';
 import type { Screen } from './screen';
 import { successAlert } from './successAlert';
 import { toValiService, type MessageBarState } from './validate';
 
-/** The time limit of a save whose transport has none (the older POSTs, `postQehvNew`, REST resources). */
-export const NO_REPLY_MS = 15000;
 export const SUCCESS_MS = 2000;
 export const FAILED_TEXT = '操作失败，请检查网络后重试';
 
@@ -47,24 +56,25 @@ export function noReplyText({ server = '网站', what = '修改', done = '保存
 
 export const NO_REPLY_TEXT = noReplyText();
 
-/** What the user is told after a success: a text in the loading overlay, in the success box or in the message bar. */
-export type SuccessShow<R> =
-  | { overlay: string | ((reply: R) => string); ms?: number }
-  | { box: string | ((reply: R) => string); ms?: number }
-  | { bar: string | ((reply: R) => string); ms?: number };
+/** What the user is told after a success: a text in the loading overlay or in the success box. */
+export type SuccessShow<R> = { overlay: string | ((reply: R) => string); ms?: number } | { box: string | ((reply: R) => string); ms?: number };
+
+/**
+ * Where a screen says a check or a failure: its message bar (a short toast where it has none),
+ * the text overlay for the row's time, or an alert.
+ */
+export type Place = 'bar' | 'overlay' | 'alert';
 
 export interface EditorOptions<R> {
   /** The screen's message bar: the first failed check goes there (a short toast where a screen has none). */
   bar?: MessageBarState;
-  /** Where a screen without a message bar says its checks and failures: a short toast (default), or the text overlay for the row's time. */
-  withoutBar?: 'toast' | 'overlay';
+  /** Where checks and failures are said: one place for both (default 'bar'), or each its own. */
+  sayIn?: Place | { checks?: Place; failures?: Place };
   /** The first failed check's text (or its message row, for the row's time); undefined when all pass, '' to stop without a word. */
   check?: () => string | MessageRow | undefined;
   /** The request. */
   send: () => Promise<R>;
-  /** Ms after which a save without a reply counts as unanswered; none where the transport has its own. */
-  timeLimit?: number;
-  /** What the screen says when the time limit passes (see `noReplyText`). */
+  /** What the screen says when the request has no reply in its declaration's time limit (see `noReplyText`). */
   noReplyText?: string;
   /**
    * A failure that carries nothing counts as no reply: the signed GETs give up after their own
@@ -75,10 +85,6 @@ export interface EditorOptions<R> {
   failureText?: (reason: unknown) => string | undefined;
   /** The text of a failure that carries no text of the server. */
   fixedText?: string;
-  /** Where a failure is said: like a check (the default), in an alert, or in the text overlay (for the row's time). */
-  failureIn?: 'check' | 'alert' | 'overlay';
-  /** Where the first failed check is said: in the bar (or a toast; the default), or in an alert. */
-  checkIn?: 'check' | 'alert';
   /** A loading overlay shown while the request runs (for transports that show none of their own). */
   loading?: string;
   /** Runs on success before its text (e.g. a draft emptied). */
@@ -98,15 +104,6 @@ export interface Editor {
   run(): Promise<void>;
 }
 
-/** The server's text from a well-formed envelope: the older methods' `info` text, the newer ones' `Error.Message`, a `Message`. */
-export function envelopeText(reason: unknown): string | undefined {
-  if (typeof reason === 'string') return reason.trim() ? reason : undefined;
-  if (!reason || typeof reason !== 'object') return undefined;
-  const r = reason as { Error?: { Message?: unknown }; Message?: unknown };
-  const text = r.Error?.Message ?? r.Message;
-  return typeof text === 'string' && text.trim() ? text : undefined;
-}
-
 const textOf = <R>(text: string | ((reply: R) => string), reply: R) => (typeof text === 'function' ? text(reply) : text);
 
 export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
@@ -123,10 +120,13 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     loadingShown = false;
   });
 
-  function say(text: string | MessageRow, where: 'check' | 'alert' | 'overlay' = 'check'): void {
+  const placeOf = (what: 'checks' | 'failures'): Place => (typeof o.sayIn === 'object' ? o.sayIn[what] : o.sayIn) ?? 'bar';
+
+  function say(text: string | MessageRow, what: 'checks' | 'failures'): void {
     const row: MessageRow = typeof text === 'string' ? { page: '', name: '', msgText: text, msec: SUCCESS_MS } : text;
+    const where = placeOf(what);
     if (where === 'alert') void screen.ui.alert(row.msgText);
-    else if (where === 'overlay' || (!o.bar && o.withoutBar === 'overlay')) screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
+    else if (where === 'overlay') screen.ui.show(row.msgText, row.msec ?? SUCCESS_MS);
     else if (o.bar) toValiService(screen, { msg: row });
     else void screen.ui.toast(row.msgText, 'short');
   }
@@ -137,7 +137,6 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     const ms = show?.ms ?? SUCCESS_MS;
     if (show && 'overlay' in show) screen.ui.show(textOf(show.overlay, reply), ms);
     else if (show && 'box' in show) void successAlert(screen).open(textOf(show.box, reply), ms);
-    else if (show && 'bar' in show) say({ page: '', name: '', msgText: textOf(show.bar, reply), msec: ms });
     if (o.then) {
       const then = o.then;
       screen.timeout(() => {
@@ -150,15 +149,15 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
   function unanswered(): void {
     state.busy = false;
     o.failed?.(undefined);
-    say(o.noReplyText ?? NO_REPLY_TEXT, o.failureIn);
+    say(o.noReplyText ?? NO_REPLY_TEXT, 'failures');
   }
 
   function fail(reason: unknown): void {
-    if (reason === undefined && o.emptyIsNoReply) return unanswered();
+    if (reason instanceof Unanswered || (reason === undefined && o.emptyIsNoReply)) return unanswered();
     state.busy = false;
     o.failed?.(reason);
-    const text = (o.failureText ?? envelopeText)(reason) ?? o.fixedText ?? FAILED_TEXT;
-    if (text !== '') say(text, o.failureIn);
+    const text = (o.failureText ?? serverText)(reason) ?? o.fixedText ?? FAILED_TEXT;
+    if (text !== '') say(text, 'failures');
   }
 
   return {
@@ -168,7 +167,7 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
     async run() {
       if (state.busy) return;
       const failed = o.check?.();
-      if (failed !== undefined) return void (failed !== '' && say(failed, o.checkIn));
+      if (failed !== undefined) return void (failed !== '' && say(failed, 'checks'));
       state.busy = true;
       const run = ++current;
       if (o.loading !== undefined) {
@@ -182,22 +181,14 @@ export function editor<R>(screen: Screen, o: EditorOptions<R>): Editor {
         loadingShown = false;
         return true;
       };
-      const cancelLimit =
-        o.timeLimit === undefined
-          ? undefined
-          : screen.timeout(() => {
-              if (settled()) unanswered();
-            }, o.timeLimit);
       let reply: R;
       try {
         reply = await o.send();
       } catch (reason) {
         if (!settled()) return;
-        cancelLimit?.();
         return fail(reason);
       }
       if (!settled()) return;
-      cancelLimit?.();
       succeed(reply);
     },
   };

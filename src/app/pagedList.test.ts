@@ -3,7 +3,7 @@ import { remote } from './api';
 import { resetRegistry } from './registry';
 import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
 import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
-import { pagedList, type PageRules, type PagedList } from './pagedList';
+import { pagedList, USUAL_PAGING, type PageRules, type PagedList, type PagedListOptions } from './pagedList';
 import { selection } from './selection';
 
 interface Row {
@@ -20,6 +20,8 @@ interface Reply {
   data: Row[];
 }
 const getThings = remote<Query, Reply>('getQehv', 'Test/GetThings');
+/** The same method, declared with a time limit. */
+const getThingsInTime = remote<Query, Reply>('getQehv', 'Test/GetThings', { timeLimit: 5000 });
 
 const page = (...ids: number[]): Reply => ({ count: 99, data: ids.map((Id) => ({ Id })) });
 
@@ -41,13 +43,40 @@ type Step =
 interface Case {
   name: string;
   rules?: PageRules<Query, Row, Reply>;
+  blank?: PagedListOptions<Query, Reply, Row>['blank'];
   steps: Step[];
 }
 
 const cases: Case[] = [
   {
+    name: 'the usual paging: armed 2000 ms after the entry, a further page 200 ms after the end is reached, a refresh 1000 ms after the pull',
+    rules: { ...USUAL_PAGING, first: usual.first, next: usual.next },
+    steps: [
+      { do: 'reload' },
+      { answer: 0, rows: [1, 2] },
+      { wait: 1999 },
+      { expect: { armed: false } },
+      { wait: 1 },
+      { expect: { armed: true } },
+      { do: 'more' },
+      { wait: 199 },
+      { expect: { asked: [{ cursor: 0 }] } },
+      { wait: 1 },
+      { expect: { asked: [{ cursor: 0 }, { cursor: 2, option: 'up' }] } },
+      { answer: 0, rows: [3] },
+      { do: 'refresh' },
+      { wait: 999 },
+      { expect: { asked: [{}, {}] } },
+      { wait: 1 },
+      { expect: { asked: [{}, {}, { cursor: 0, option: 'down' }] } },
+      { answer: 0, rows: [1] },
+      { expect: { rows: [1], armed: true } },
+    ],
+  },
+  {
     name: 'a blanking list is empty at entry, blank while a reload or refresh waits, also when it fails',
-    rules: { ...usual, blank: true },
+    rules: usual,
+    blank: true,
     steps: [
       { do: 'reload' },
       { expect: { rows: [], blank: false } },
@@ -168,7 +197,7 @@ const cases: Case[] = [
   },
   {
     name: 'a refresh that puts rows before the first on top, each in turn',
-    rules: { ...usual, armAfter: 0, refresh: { params: (first) => ({ cursor: first?.Id ?? 0, option: 'down' }), prepend: 'each' } },
+    rules: { ...usual, armAfter: 0, refresh: { params: (first) => ({ cursor: first?.Id ?? 0, option: 'down' }) } },
     steps: [
       { do: 'reload' },
       { answer: 0, rows: [3, 4] },
@@ -197,7 +226,8 @@ const cases: Case[] = [
   },
   {
     name: 'a filter change blanks the rows and the page while it waits; a refresh keeps them; a failed change shows nothing of the old filter',
-    rules: { ...usual, blank: (trigger) => trigger === 'reload' },
+    rules: usual,
+    blank: (trigger) => trigger === 'reload',
     steps: [
       { do: 'reload' },
       { answer: 0, rows: [1, 2] },
@@ -227,7 +257,8 @@ const cases: Case[] = [
   },
   {
     name: 'a list showing no rows never asks a further page: not once armed, nor after a rearm or an emptied filter',
-    rules: { ...usual, blank: (trigger) => trigger === 'reload' },
+    rules: usual,
+    blank: (trigger) => trigger === 'reload',
     steps: [
       { do: 'reload' },
       { answer: 0, rows: [] },
@@ -285,11 +316,11 @@ describe('pagedList', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const make = (rules?: PageRules<Query, Row, Reply>) =>
-    (list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7, tab }), rows: (r) => r.data, page: rules }));
+  const make = (rules?: PageRules<Query, Row, Reply>, blank?: Case['blank']) =>
+    (list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7, tab }), rows: (r) => r.data, page: rules, blank }));
 
-  it.each(cases)('$name', async ({ rules, steps }) => {
-    make(rules);
+  it.each(cases)('$name', async ({ rules, blank, steps }) => {
+    make(rules, blank);
     for (const step of steps) {
       if ('do' in step) {
         if (step.do === 'leave') screen.leave();
@@ -348,6 +379,11 @@ describe('pagedList', () => {
     expect(list.rows.map((r) => r.Id)).toEqual([3]);
   });
 
+  it("the usual paging ends the pull indicator as the refresh is asked; a list's own rules, once its reply is in", () => {
+    const ends = (rules: PageRules<Query, Row, Reply>) => pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, page: rules }).endRefresh;
+    expect([ends({ ...USUAL_PAGING, next: usual.next }), ends(usual)]).toEqual(['asked', 'settled']);
+  });
+
   it('keeps the first page\'s reply while further pages come', async () => {
     const counts: number[] = [];
     list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, page: { ...usual, armAfter: 0 }, onFirst: (r) => counts.push(r.count) });
@@ -361,26 +397,29 @@ describe('pagedList', () => {
     expect(counts).toEqual([12]);
   });
 
-  it('takes a refusal handed on as a reply as a failure: rows kept, its text, the hook told', async () => {
+  it("a failure keeps the rows and says the server's text, else its own; the hook is told", async () => {
     const failures: string[] = [];
     list = pagedList(screen, {
       method: getThings,
       params: () => ({ siteId: 7 }),
       rows: (r) => r.data,
-      refused: (r) => (r.count < 0 ? { Message: '邮箱不存在' } : undefined),
       onFailure: (text) => void failures.push(text),
     });
     void list.reload();
     http.held(getThings)[0].ok(page(1, 2));
     await vi.advanceTimersByTimeAsync(0);
     void list.reload();
-    http.held(getThings)[0].ok({ count: -1, data: [{ Id: 9 }] });
+    http.held(getThings)[0].fail({ IsSuccess: false, Message: '邮箱不存在' });
     await vi.advanceTimersByTimeAsync(0);
     expect([list.rows.map((r) => r.Id), list.status, list.error, failures]).toEqual([[1, 2], 'failed', '邮箱不存在', ['邮箱不存在']]);
+    void list.retry();
+    http.held(getThings)[0].fail(undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.error, failures]).toEqual(['加载失败', ['邮箱不存在', '加载失败']]);
   });
 
-  it('fails a request that has no reply within its time limit, and drops the late reply', async () => {
-    list = pagedList(screen, { method: getThings, params: () => ({ siteId: 7 }), rows: (r) => r.data, timeLimit: 5000, failureText: () => '加载失败，请重试' });
+  it("fails a request that has no reply within its declaration's time limit, and drops the late reply", async () => {
+    list = pagedList(screen, { method: getThingsInTime, params: () => ({ siteId: 7 }), rows: (r) => r.data, failureText: () => '加载失败，请重试' });
     void list.reload();
     await vi.advanceTimersByTimeAsync(4999);
     expect(list.status).toBe('loading');

@@ -1,14 +1,35 @@
 // A list that a screen asks page by page: the rows shown, paging armed or not, the refresh and
-// the further pages, every reply matched to the request that is still wanted.
+// the further pages, every reply matched to the request that is still wanted. `PagedList.vue`
+// shows it (refresher, load-more, empty text, failure row with "重试").
 //
-// The lists differ in how each page is asked (cursor 0 or none, `option` "up"/"down", a page
-// size or none), in when paging is armed and in what a refresh does; those are the `page` rules.
-// What they share is here once: only the latest request of a list may change it (a reply
+// What every list shares is here once: only the latest request of a list may change it (a reply
 // overtaken by a newer request is dropped), nothing changes after the screen is left, one page
 // at a time, a failed page keeps the rows shown and can be asked again, and a page of no rows
-// ends paging until the next refresh or reload.
+// ends paging until the next refresh or reload. A request's time limit and what counts as a
+// refusal are its declaration's (`remote()` / `rest()`); a failure says the server's text
+// (`serverText`), else "加载失败".
+//
+// What the lists differ in are the options:
+//   method, params, rows   what is asked (base parameters read at each first page) and its rows
+//   page                   the paging rules (below); without them the list asks once
+//   blank                  empty the rows while a first page is asked (a filter change)
+//   onFirst                runs with each first page shown (a count kept from it)
+//   refreshDelay           the wait before a refresh of a list that does not page
+//   failureText, onFailure the failure row's own text, and an alert of it, say
+// and the paging rules: `first` / `next` (a first page's and a further page's own parameters),
+// `refresh` (the first page again, or the rows before the first), `armAfter` (when paging is
+// armed), `moreDelay` / `refreshDelay` (the waits), `failEnds`, `endRefresh`. Most lists page as
+// `USUAL_PAGING` says.
+//
+//   const list = pagedList(screen, {
+//     method: getNewsList,
+//     params: () => ({ siteId, categoryId: state.categoryId }),
+//     rows: (reply) => reply?.data,
+//     page: { ...USUAL_PAGING, first: { cursor: 0 }, next: (last) => ({ cursor: last.Id }) },
+//   });
+//   void list.reload();   // the screen's first ask; again at a filter change
 import { reactive } from 'vue';
-import { call, callRest, type Params, type RemoteMethod, type RestMethod } from './api';
+import { call, callRest, serverText, type Params, type RemoteMethod, type RestMethod } from './api';
 import type { Screen } from './screen';
 
 export type ListStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -19,11 +40,10 @@ export type FirstTrigger = 'enter' | 'reload' | 'refresh';
 /** What arming does after a first page: ms until armed (0 at once), not armed, or as before. */
 export type Arming = number | false | 'keep';
 
+/** A refresh that asks only for the rows before the first shown: each of the reply's rows in turn goes on top. */
 export interface PrependRefresh<P, Row> {
   /** The refresh's own parameters, from the first row shown (none on an empty list). */
   params: (first: Row | undefined) => Partial<P>;
-  /** The reply's rows go on top as they come (`true`), or each in turn to the top ('each'). */
-  prepend: true | 'each';
 }
 
 export interface PageRules<P, Row, R> {
@@ -45,13 +65,14 @@ export interface PageRules<P, Row, R> {
   failEnds?: boolean;
   /** The pull indicator ends as the refresh is asked ('asked'), not once its reply is in (default). */
   endRefresh?: 'asked' | 'settled';
-  /**
-   * The rows and the first page's reply are emptied while a first page waits for its reply, so
-   * nothing of the filter left shows (nor can be acted on) under the new one; by trigger when a
-   * function. A failed first page then shows its failure alone.
-   */
-  blank?: boolean | ((trigger: FirstTrigger) => boolean);
 }
+
+/**
+ * How most lists page: armed 2 s after the screen's first page (at once after a reload or
+ * refresh), a further page 200 ms after the end is reached, a refresh 1 s after the pull, whose
+ * indicator ends as the refresh is asked.
+ */
+export const USUAL_PAGING = Object.freeze({ armAfter: 2000, moreDelay: 200, refreshDelay: 1000, endRefresh: 'asked' as const });
 
 export interface PagedListOptions<P extends Params, R, Row> {
   /** A remote method, or a REST method without a body. */
@@ -62,30 +83,20 @@ export interface PagedListOptions<P extends Params, R, Row> {
   rows: (reply: R) => Row[] | undefined | null;
   /** Paging rules; a list without them asks once and never pages. */
   page?: PageRules<P, Row, R>;
-  /** For a list without paging rules: as `page.blank`. */
+  /**
+   * The rows and the first page's reply are emptied while a first page waits for its reply, so
+   * nothing of the filter left shows (nor can be acted on) under the new one; by trigger when a
+   * function. A failed first page then shows its failure alone.
+   */
   blank?: boolean | ((trigger: FirstTrigger) => boolean);
   /** Runs with each first page's reply that is shown (a count kept from it, for instance). */
   onFirst?: (reply: R) => void;
-  /**
-   * For transports that hand on a refusal as a reply (the REST resources): the reason when the
-   * reply is one, handled then as a failure; undefined for a reply to show.
-   */
-  refused?: (reply: R) => unknown;
   /** The wait before a refresh of a list that does not page (a paging list gives it in `page`). */
   refreshDelay?: number;
-  /** Ms after which a request without a reply fails (its late reply is dropped); for transports without a limit. */
-  timeLimit?: number;
-  /** The failure's text; by default its own text, else "加载失败". */
+  /** The failure's text; by default the server's (`serverText`), else "加载失败". */
   failureText?: (reason: unknown) => string | undefined;
   /** Runs with each failure that the list takes (an alert of the server's text, for instance). */
   onFailure?: (text: string, reason: unknown) => void;
-}
-
-/** The reason a time limit gives. */
-export class ListUnanswered extends Error {
-  constructor() {
-    super('no reply');
-  }
 }
 
 export interface PagedList<Row, R = unknown> {
@@ -124,18 +135,11 @@ export interface PagedList<Row, R = unknown> {
   onReplace(fn: () => void): void;
 }
 
+/** What a failed page or record says when the failure carries no text of the server. */
+export const LOAD_FAILED_TEXT = '加载失败';
+
 /** The list is asking a first page and shows no rows yet: a loading sign, not "no rows", stands for them. */
 export const waitsForRows = (list: Pick<PagedList<unknown>, 'status' | 'rows'>): boolean => list.status === 'loading' && list.rows.length === 0;
-
-/** The failure's own text when it has one. */
-export function ownText(reason: unknown): string {
-  if (reason instanceof ListUnanswered) return '加载失败';
-  if (typeof reason === 'string' && reason) return reason;
-  // The newer methods' refusal carries its text in `Error.Message`.
-  const r = reason as { Error?: { Message?: unknown }; Message?: unknown; message?: unknown } | null;
-  const text = r?.Error?.Message ?? r?.Message ?? r?.message;
-  return typeof text === 'string' && text ? text : '加载失败';
-}
 
 export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedListOptions<P, R, Row>): PagedList<Row, R> {
   const rules = o.page;
@@ -208,34 +212,22 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     s.error = undefined;
     const fail = (reason: unknown) => {
       s.status = 'failed';
-      s.error = o.failureText?.(reason) ?? ownText(reason);
+      s.error = o.failureText?.(reason) ?? serverText(reason) ?? LOAD_FAILED_TEXT;
       again = retry;
       failed();
       o.onFailure?.(s.error, reason);
     };
-    const cancelLimit =
-      o.timeLimit === undefined
-        ? undefined
-        : screen.timeout(() => {
-            if (mine !== asked || left) return;
-            asked += 1; // the late reply is no longer wanted
-            fail(new ListUnanswered());
-          }, o.timeLimit);
     const method = o.method;
     const sent = 'base' in method ? callRest(method, params as P) : call(method, params as P);
     return sent.then(
       (reply) => {
         if (mine !== asked || left) return;
-        cancelLimit?.();
-        const refusal = o.refused?.(reply);
-        if (refusal !== undefined) return fail(refusal);
         s.status = 'done';
         again = undefined;
         apply(reply);
       },
       (reason) => {
         if (mine !== asked || left) return;
-        cancelLimit?.();
         fail(reason);
       },
     );
@@ -246,8 +238,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
     const own = typeof rules?.first === 'function' ? rules.first(trigger) : rules?.first;
     const before = s.armed;
     setArmed(false);
-    const rule = rules ? rules.blank : o.blank;
-    const blank = typeof rule === 'function' ? rule(trigger) : rule;
+    const blank = typeof o.blank === 'function' ? o.blank(trigger) : o.blank;
     if (blank) {
       s.page = undefined;
       replace([]);
@@ -278,7 +269,7 @@ export function pagedList<P extends Params, R, Row>(screen: Screen, o: PagedList
       { ...(base ?? o.params()), ...r.params(s.rows[0]) },
       (reply) => {
         const rows = rowsOf(reply);
-        s.rows.unshift(...(r.prepend === 'each' ? [...rows].reverse() : rows));
+        s.rows.unshift(...[...rows].reverse());
         arm('refresh', rows, reply, before);
       },
       () => undefined,

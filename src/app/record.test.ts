@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { remote } from './api';
+import { Unanswered, remote } from './api';
 import { resetRegistry } from './registry';
 import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
 import { fakeScreen, type FakeScreen } from './testing/fakeScreen';
-import { ListUnanswered } from './pagedList';
 import { named, notAnObject, record, type RecordLoad, type RecordOptions } from './record';
 
 type Query = { siteId: number; thingId: number | string };
 type Thing = { Id: number; Name: string } | null;
 const getThing = remote<Query, Thing>('getQehv', 'Test/GetThing');
+/** The same method, declared with a time limit. */
+const getThingInTime = remote<Query, Thing>('getQehv', 'Test/GetThing', { timeLimit: 5000 });
 
 type Step =
   | { do: 'reload' | 'retry' | 'leave' }
@@ -87,8 +88,8 @@ const cases: Case[] = [
     ],
   },
   {
-    name: 'no reply within the time limit fails, and the late reply is dropped',
-    options: { timeLimit: 5000, failureText: (reason) => (reason instanceof ListUnanswered ? '没有回音' : undefined) },
+    name: "no reply within the declaration's time limit fails, and the late reply is dropped",
+    options: { method: getThingInTime, failureText: (reason) => (reason instanceof Unanswered ? '没有回音' : undefined) },
     steps: [
       { wait: 4999 },
       { expect: { status: 'loading' } },

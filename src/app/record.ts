@@ -8,13 +8,24 @@
 // - only the latest request may change it: a reload while one is out supersedes it, and the
 //   earlier reply is dropped, so two replies are never shown out of order;
 // - nothing changes after the screen is left;
-// - a failure (a rejected call, a reply the screen counts as a refusal, no reply within the time
-//   limit) is kept with its text, the record shown so far stays, and `retry` asks again.
+// - a failure (a rejected call, a reply the screen counts as a refusal, no reply within the
+//   declaration's time limit) is kept with its text (the server's, else "加载失败"), the record
+//   shown so far stays, and `retry` asks again.
+//
+// Options: `method` (a declaration, or a service's reading call), `params`, `refused` (a reply
+// that holds no record, `notAnObject` say), `loaded` (runs with each reply shown), `failureText`,
+// `lazy` (asked only when the screen calls `reload`).
+//
+//   const order = record(screen, {
+//     method: getOrderDetail,
+//     params: () => (named(id) ? { siteId, id } : undefined),
+//     refused: notAnObject,
+//   });
 //
 // `RecordView.vue` shows the four states where the record would be.
 import { reactive } from 'vue';
-import { call, callRest, type Params, type RemoteMethod, type RestMethod } from './api';
-import { ListUnanswered, ownText } from './pagedList';
+import { call, callRest, serverText, type Params, type RemoteMethod, type RestMethod } from './api';
+import { LOAD_FAILED_TEXT } from './pagedList';
 import type { Screen } from './screen';
 
 /** 'idle' until first asked (`lazy`), 'missing' when the screen lacks what the request needs. */
@@ -29,8 +40,6 @@ export interface RecordOptions<P extends Params, R> {
   refused?: (reply: R) => unknown;
   /** Runs with each reply that is shown. */
   loaded?: (reply: R) => void;
-  /** Ms after which a request without a reply fails (its late reply is dropped). */
-  timeLimit?: number;
   /** The failure's text; by default its own text, else "加载失败". */
   failureText?: (reason: unknown) => string | undefined;
   /** Not asked at once: the screen calls `reload` when it is ready. */
@@ -84,16 +93,8 @@ export function record<P extends Params, R>(screen: Screen, o: RecordOptions<P, 
     const wanted = () => mine === asked && !left;
     const fail = (reason: unknown) => {
       s.status = 'failed';
-      s.error = o.failureText?.(reason) ?? ownText(reason);
+      s.error = o.failureText?.(reason) ?? serverText(reason) ?? LOAD_FAILED_TEXT;
     };
-    const cancelLimit =
-      o.timeLimit === undefined
-        ? undefined
-        : screen.timeout(() => {
-            if (!wanted()) return;
-            asked++; // the late reply is no longer wanted
-            fail(new ListUnanswered());
-          }, o.timeLimit);
     let sent: Promise<R>;
     try {
       sent = send(params);
@@ -103,7 +104,6 @@ export function record<P extends Params, R>(screen: Screen, o: RecordOptions<P, 
     return sent.then(
       (reply) => {
         if (!wanted()) return;
-        cancelLimit?.();
         const refusal = o.refused?.(reply);
         if (refusal !== undefined) return fail(refusal);
         s.value = reply as never;
@@ -112,7 +112,6 @@ export function record<P extends Params, R>(screen: Screen, o: RecordOptions<P, 
       },
       (reason) => {
         if (!wanted()) return;
-        cancelLimit?.();
         fail(reason);
       },
     );

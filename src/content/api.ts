@@ -1,7 +1,7 @@
 // The content subsystem's remote methods, one section per area (articles, comments, guest
 // messages, forms, polls). The website spells its paths and fields as written here, letter for
 // letter (`categroyId`, `newsIdStr`, the lower-case `siteid` of the share address).
-import { remote, type AuthApiResponse } from '../app/api';
+import { NO_REPLY_MS, remote, type AuthApiResponse } from '../app/api';
 
 type Id = number | string;
 
@@ -162,8 +162,8 @@ export type EditNewsBody = {
   content: string;
 };
 
-export const getAddNews = remote<AddNewsBody, unknown>('postQehv', 'AppPicture/GetAddNews');
-export const getEditNews = remote<EditNewsBody, unknown>('postQehv', 'AppPicture/GetEditNews');
+export const getAddNews = remote<AddNewsBody, unknown>('postQehv', 'AppPicture/GetAddNews', { timeLimit: NO_REPLY_MS });
+export const getEditNews = remote<EditNewsBody, unknown>('postQehv', 'AppPicture/GetEditNews', { timeLimit: NO_REPLY_MS });
 
 // ---- Forms --------------------------------------------------------------------------------
 // The form methods are the website's newer ones ("IAuthApi/", signed POSTs); every body begins
@@ -205,10 +205,10 @@ export type FormListQuery = FormBody & {
   languageId: number;
 };
 
-export const GetFormListBySite = remote<FormListQuery, FormListReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormListBySite');
+export const GetFormListBySite = remote<FormListQuery, FormListReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormListBySite', { timeLimit: NO_REPLY_MS });
 
 /** Deletes forms; `formIds` joined by ",". */
-export const DeleteForm = remote<FormBody & { formIds: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/DeleteForm');
+export const DeleteForm = remote<FormBody & { formIds: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/DeleteForm', { timeLimit: NO_REPLY_MS });
 
 /** A form's header, as the answers' reply gives it. */
 export interface FormSetting {
@@ -256,7 +256,7 @@ export type FormAnswerQuery = FormBody & {
   languageId: string | number;
 };
 
-export const GetFormAnswerInfo = remote<FormAnswerQuery, FormAnswerReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerInfo');
+export const GetFormAnswerInfo = remote<FormAnswerQuery, FormAnswerReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerInfo', { timeLimit: NO_REPLY_MS });
 
 /** The statistics of one question. */
 export interface FormQuestionStatis {
@@ -269,17 +269,18 @@ export interface FormStatisReply extends AuthApiResponse {
   Infos?: { FormAnswerStatis?: FormQuestionStatis[] };
 }
 
-export const GetFormAnswerStatis = remote<FormBody & { formManageId: number }, FormStatisReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerStatis');
+export const GetFormAnswerStatis = remote<FormBody & { formManageId: number }, FormStatisReply, 'postQehvNew'>('postQehvNew', 'IAuthApi/GetFormAnswerStatis', { timeLimit: NO_REPLY_MS });
 
 export type FormAnswerLimitType = 'No' | 'PcOrMobile' | 'IPOnly';
 
 export const SetFormAnswerLimit = remote<FormBody & { pageId: string; answerType: FormAnswerLimitType }, AuthApiResponse, 'postQehvNew'>(
   'postQehvNew',
   'IAuthApi/SetFormAnswerLimit',
+  { timeLimit: NO_REPLY_MS },
 );
 
 /** `endDate` as "yyyy-MM-dd". */
-export const SetFormEndDate = remote<FormBody & { formManageId: string; endDate: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/SetFormEndDate');
+export const SetFormEndDate = remote<FormBody & { formManageId: string; endDate: string }, AuthApiResponse, 'postQehvNew'>('postQehvNew', 'IAuthApi/SetFormEndDate', { timeLimit: NO_REPLY_MS });
 
 /** One question of an answer, with what the visitor answered. */
 export interface FormQuestionAnswer {
@@ -306,6 +307,7 @@ export interface FormAnswerDetailReply extends AuthApiResponse {
 export const GetFormAnswerInfoDetail = remote<FormBody & { formManageId: number; FormAnswerInfoId: number }, FormAnswerDetailReply, 'postQehvNew'>(
   'postQehvNew',
   'IAuthApi/GetFormAnswerInfoDetail',
+  { timeLimit: NO_REPLY_MS },
 );
 
 // ---- Polls --------------------------------------------------------------------------------

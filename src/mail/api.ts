@@ -1,6 +1,6 @@
 // The mail server's methods and records, with the server's field names letter for letter.
 // Every reply is a `MailApiResponse`; the REST transport hands it on whatever it says.
-import { rest, type MailApiResponse, type Params } from '../app/api';
+import { NO_REPLY_MS, rest, type MailApiResponse, type Params } from '../app/api';
 
 // ---- Conversations ------------------------------------------------------------------------
 
@@ -31,18 +31,29 @@ export interface ConversationSearchParams extends ConversationListParams {
   searchKey: string;
 }
 
+/**
+ * The mail server's reads: no time limit of their own, and a refusal comes as a reply with
+ * `IsSuccess` false (its envelope is then the failure).
+ */
+const MAIL_READ = {
+  timeLimit: NO_REPLY_MS,
+  refused: (reply: MailApiResponse<unknown>) => (reply?.IsSuccess === true ? undefined : (reply ?? {})),
+};
+
 export type ConversationListReply = MailApiResponse<ConversationSummary[]>;
 
 export const getConversationList = rest<ConversationListParams, undefined, ConversationListReply>(
   'emailResource',
   'GET',
   'conversation/GetList?mailbox=:mailbox&pageindex=:pageindex&pagesize=:pagesize',
+  MAIL_READ,
 );
 
 export const searchConversations = rest<ConversationSearchParams, undefined, ConversationListReply>(
   'emailResource',
   'GET',
   'conversation/GetList?mailbox=:mailbox&pageindex=:pageindex&pagesize=:pagesize&searchKey=:searchKey',
+  MAIL_READ,
 );
 
 /** One attachment of a received mail. */
@@ -104,7 +115,7 @@ export interface SendMailRequest {
   [field: string]: unknown;
 }
 
-export const sendMail = rest<Params, SendMailRequest, MailApiResponse>('emailResource', 'POST', 'mail/SendMail');
+export const sendMail = rest<Params, SendMailRequest, MailApiResponse>('emailResource', 'POST', 'mail/SendMail', { timeLimit: NO_REPLY_MS });
 
 // ---- Contacts -----------------------------------------------------------------------------
 
@@ -132,6 +143,7 @@ export const getContactList = rest<{ EmailUser: string }, undefined, MailApiResp
   'emailResource',
   'GET',
   'Contact/GetUserList2?EmailUser=:EmailUser',
+  MAIL_READ,
 );
 
 // ---- A conversation's mails -----------------------------------------------------------------
@@ -141,6 +153,7 @@ export const getConversationDetails = rest<{ messageId: number | string }, undef
   'emailResource',
   'GET',
   'conversation/GetDetails?messageId=:messageId',
+  MAIL_READ,
 );
 
 /** One person of a mail: its sender and recipients. */
@@ -158,7 +171,7 @@ export const getParticipants = rest<{ messageid: number | string; Folder: string
 );
 
 /** `messageIds`: the mail's Id, ":" and its Folder. */
-export const deleteMail = rest<{ messageIds: string }, undefined, MailApiResponse>('emailResource', 'GET', 'Mail/DeleteMail/?messageIds=:messageIds');
+export const deleteMail = rest<{ messageIds: string }, undefined, MailApiResponse>('emailResource', 'GET', 'Mail/DeleteMail/?messageIds=:messageIds', { timeLimit: NO_REPLY_MS });
 
 // ---- The contact book's search and details ------------------------------------------------------
 
@@ -171,6 +184,7 @@ export const searchContacts = rest<{ EmailUser: string; SearchKey: string }, und
   'emailResource',
   'GET',
   'Contact/SearchUser?EmailUser=:EmailUser&SearchKey=:SearchKey',
+  MAIL_READ,
 );
 
 export interface ContactGroupMember {
@@ -192,6 +206,7 @@ export const getGroupDetail = rest<{ EmailUser: string; Contact: string }, undef
   'emailResource',
   'GET',
   'Contact/GetGroupDetail?EmailUser=:EmailUser&Contact=:Contact',
+  MAIL_READ,
 );
 
 export interface ContactPersonDetail {

@@ -2,7 +2,7 @@
 // service tab. Records keep the platform's field names letter for letter (`LastestUpdateTime`).
 // Filing a work order is "AppWorkOrder/AddWorkOrder", declared once with the feedback in the
 // user subsystem's api module.
-import { remote, rest } from '../app/api';
+import { NO_REPLY_MS, remote, rest } from '../app/api';
 
 export { AddWorkOrder, type AddWorkOrderBody } from '../user/api';
 
@@ -107,10 +107,10 @@ export const GetNotReadMsgNum = remote<HostsQuery, { num: number }, 'getQor'>('g
 export const GetWorkOrdersForApp = remote<WorkOrderListQuery, WorkOrderPage, 'getQor'>('getQor', 'WebAppWorkOrderApi/GetWorkOrdersForApp');
 export const GetWorkOrderReplyById = remote<{ id: Id }, WorkOrderThread, 'getQor'>('getQor', 'WebAppWorkOrderApi/GetWorkOrderReplyById');
 export const GetReplyDetailById = remote<{ id: Id }, WorkOrderReplyDetail, 'getQor'>('getQor', 'WebAppWorkOrderApi/GetReplyDetailById');
-export const BatchFinishedWorkOrders = remote<IdsBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/BatchFinishedWorkOrders');
+export const BatchFinishedWorkOrders = remote<IdsBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/BatchFinishedWorkOrders', { timeLimit: NO_REPLY_MS });
 // A GET, unlike finishing.
 export const BatchDeleteWorkOrders = remote<{ ids: string }, unknown, 'getQor'>('getQor', 'WebAppWorkOrderApi/BatchDeleteWorkOrders');
-export const AddWorkOrderReply = remote<ReplyBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrderReply');
+export const AddWorkOrderReply = remote<ReplyBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrderReply', { timeLimit: NO_REPLY_MS });
 export const WorkOrderQuesType = remote<{ hosts: string; pageSize: number }, WorkOrderType[], 'getQor'>('getQor', 'WebAppWorkOrderApi/WorkOrderQuesType');
 
 // The platform's REST base (`Resource`): the service requests and the catalogue of websites for
@@ -180,6 +180,15 @@ export interface PlatformReply<T = unknown> {
   [field: string]: unknown;
 }
 
+/**
+ * The platform's services and catalogue resources: no time limit of their own, and a reply whose
+ * `result` is not true is a refusal (the reply is then the failure).
+ */
+const PLATFORM_REST = {
+  timeLimit: NO_REPLY_MS,
+  refused: (reply: PlatformReply | undefined) => (reply?.result === true ? undefined : (reply ?? {})),
+};
+
 export type CatalogueQuery = {
   /** The paging cursor: 0 for the first page, else the `OrderId` of the last row shown. */
   currentWebId: number | string;
@@ -189,17 +198,18 @@ export type CatalogueQuery = {
   searchKey?: string;
 };
 
-export const GetPriceRange = rest<Record<string, never>, undefined, PlatformReply<BudgetRange[]>>('Resource', 'GET', 'services/GetPriceRange');
-export const PostDesign = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostDesign');
-export const PostUpgrade = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostUpgrade');
-export const PostOther = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostOther');
+export const GetPriceRange = rest<Record<string, never>, undefined, PlatformReply<BudgetRange[]>>('Resource', 'GET', 'services/GetPriceRange', PLATFORM_REST);
+export const PostDesign = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostDesign', PLATFORM_REST);
+export const PostUpgrade = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostUpgrade', PLATFORM_REST);
+export const PostOther = rest<Record<string, never>, ServiceRequest, PlatformReply>('Resource', 'POST', 'services/PostOther', PLATFORM_REST);
 // The query's order is the template's; a search adds its key after the four.
 export const GetProducts = rest<CatalogueQuery, undefined, PlatformReply<WebProductSummary[]>>(
   'Resource',
   'GET',
   'products/get?currentWebId=:currentWebId&pageSize=:pageSize&orderby=:orderby&option=:option',
+  PLATFORM_REST,
 );
-export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id');
+export const GetByProductId = rest<{ id: number | string }, undefined, PlatformReply<WebProductDetail>>('Resource', 'GET', 'products/GetByProductId/:id', PLATFORM_REST);
 
 // ---- The website-building project ------------------------------------------------------------
 // Every project method, the answering ones included, is a signed GET: its parameters travel in
@@ -378,16 +388,17 @@ export interface SiteOpeningInfo {
   [field: string]: unknown;
 }
 
-export const SendPhoneCode = rest<{ phoneNumber: number | string }, undefined, PurchaseReply>('Resource', 'GET', 'VerificationCode/get?phoneNumber=:phoneNumber');
+export const SendPhoneCode = rest<{ phoneNumber: number | string }, undefined, PurchaseReply>('Resource', 'GET', 'VerificationCode/get?phoneNumber=:phoneNumber', { timeLimit: NO_REPLY_MS });
 export const GetCheckResult = rest<PurchaseQuery & { code: string }, undefined, PurchaseReply<PurchaseCheckResult>>(
   'Resource',
   'GET',
   'apporders/GetCheckResult?phoneNumber=:phoneNumber&code=:code&skuid=:skuid&buyCycle=:buyCycle',
+  { timeLimit: NO_REPLY_MS },
 );
 export const GetProductByQuery = rest<PurchaseQuery & { productId: number | string }, undefined, PurchaseReply<{ Specs?: WebProductSpec[] | null }>>(
   'Resource',
   'GET',
   'Products/GetProductByQuery?phoneNumber=:phoneNumber&productId=:productId&skuid=:skuid&buyCycle=:buyCycle',
 );
-export const PostWebOrder = rest<Record<string, never>, WebOrderRequest, PurchaseReply<WebOrderReply>>('Resource', 'POST', 'apporders');
+export const PostWebOrder = rest<Record<string, never>, WebOrderRequest, PurchaseReply<WebOrderReply>>('Resource', 'POST', 'apporders', { timeLimit: NO_REPLY_MS });
 export const GetSiteOpening = rest<{ OrderId: number | string }, undefined, PurchaseReply<SiteOpeningInfo>>('Resource', 'GET', 'apporders/:OrderId');

@@ -1,6 +1,6 @@
 // The shop subsystem's remote methods, one section per area (products, orders, members), each
 // declared once. The records are the website's, with its field names letter for letter.
-import { remote } from '../app/api';
+import { NO_REPLY_MS, remote } from '../app/api';
 
 type Id = number | string;
 
@@ -122,8 +122,8 @@ export type ProductSaveBody = {
   productId?: Id | null;
 };
 
-export const GetEditProductById = remote<ProductSaveBody, unknown, 'postQehv'>('postQehv', 'AppPicture/GetEditProductById');
-export const AddProduct = remote<ProductSaveBody, unknown, 'postQehv'>('postQehv', 'AppPicture/AddProduct');
+export const GetEditProductById = remote<ProductSaveBody, unknown, 'postQehv'>('postQehv', 'AppPicture/GetEditProductById', { timeLimit: NO_REPLY_MS });
+export const AddProduct = remote<ProductSaveBody, unknown, 'postQehv'>('postQehv', 'AppPicture/AddProduct', { timeLimit: NO_REPLY_MS });
 
 // ---- Orders -------------------------------------------------------------------------------
 

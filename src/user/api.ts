@@ -1,5 +1,5 @@
 // The user subsystem's remote methods: sign-in, the home tab's figures and the traffic chart, the me tab and the settings.
-import { remote, type AuthApiResponse } from '../app/api';
+import { NO_REPLY_MS, remote, type AuthApiResponse } from '../app/api';
 import type { UploadedPicture } from '../app/upload/types';
 import type { CustomerDetails } from './customerFields';
 
@@ -174,7 +174,7 @@ export interface AddWorkOrderBody {
   [field: string]: unknown;
 }
 
-export const AddWorkOrder = remote<AddWorkOrderBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrder');
+export const AddWorkOrder = remote<AddWorkOrderBody, unknown, 'postQor'>('postQor', 'AppWorkOrder/AddWorkOrder', { timeLimit: NO_REPLY_MS });
 
 // Photo uploads of the me tab (file field `imageUpLoad`); the feedback's go through the shell's
 // platform upload.

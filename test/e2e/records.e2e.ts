@@ -68,6 +68,7 @@ describe('a record screen', () => {
     { route: '/manager/vote/detail', title: '投票详情', missing: '投票不存在', paths: [GetPollAndPollAnswers.path] },
     { route: '/webBuyInfoFill', title: '填写购买资料', missing: '没有要购买的网站，请从网站选购开始', paths: ['Products/GetProductByQuery'] },
     // (The home tab asks the visit figures itself.)
+    { route: '/emailBubbleDetails/%E6%8A%A5%E4%BB%B7', title: '报价', missing: '邮件不存在', paths: [] as string[] },
     { route: '/oneTouchShare', title: '维墨网络', missing: '没有可显示的分享数据', paths: ['loginwebapi/GetwebSiteInfo', 'VmhostStatistic/GetVmhostInfo'] },
   ])('$route without its record asks nothing and says "$missing"', async ({ route, title, missing, paths }) => {
     await signIn(b, demoSite(), 'admin@demo.test', DEMO_PASSWORD);

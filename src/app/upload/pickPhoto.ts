@@ -14,7 +14,7 @@
 // filters in its `say`. Nothing is said once the screen is left, but the photo still comes back:
 // a draft held beyond the screen keeps it. Picks do not wait for each other; each settles alone.
 import type { Screen } from '../screen';
-import { envelopeText } from '../editor';
+import { serverText } from '../api';
 import { UPLOAD_FAILED_TEXT } from './photoUpload';
 
 export interface PhotoPick<T> {
@@ -34,7 +34,7 @@ async function askPhotoSource(screen: Screen): Promise<boolean | undefined> {
 
 /** The text a failed upload shows. */
 function uploadFailureText(reason: unknown): string {
-  return envelopeText(reason) ?? UPLOAD_FAILED_TEXT;
+  return serverText(reason) ?? UPLOAD_FAILED_TEXT;
 }
 
 /** Asks for the source (unless given), uploads, and says a failure; the upload's result, or nothing. */

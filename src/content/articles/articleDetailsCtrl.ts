@@ -4,8 +4,8 @@ import { computed, ref } from 'vue';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
-import { call } from '../../app/api';
-import { editor, envelopeText } from '../../app/editor';
+import { call, serverText } from '../../app/api';
+import { editor } from '../../app/editor';
 import { named, record } from '../../app/record';
 import { sharePage, type ShareTarget } from '../../app/shareLink';
 import { getCommentList, getNewModel, getNewsIdsDelete, getNewsMdf, type NewsItem } from '../api';
@@ -42,7 +42,7 @@ export function articleDetailsCtrl(screen: Screen) {
   const article = record(screen, {
     method: getNewModel,
     params: () => (named(newsId) ? { siteId, newsId } : undefined),
-    failureText: (reason) => envelopeText(reason) ?? LOAD_FAILED,
+    failureText: (reason) => serverText(reason) ?? LOAD_FAILED,
     loaded: (item) => {
       published.value = item?.Published === true;
       slots.articleDetails.write(screen, item);

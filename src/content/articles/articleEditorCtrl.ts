@@ -24,8 +24,6 @@ import { storedNewsId } from './handOver';
 import { slots } from '../../app/slots';
 import { categoryTree } from './categoryTree';
 
-/** `postQehv` has no time limit of its own. */
-export const SAVE_TIME_LIMIT_MS = 15000;
 export const NO_REPLY_TEXT = noReplyText({ what: '文章', check: '请稍后在文章列表中查看' });
 export const NOT_LOADED_TEXT = '文章尚未加载，请返回文章详情重试';
 export const BAD_PICTURE_TEXT = '图片地址无效，未能插入';
@@ -113,7 +111,6 @@ export function articleAddCtrl(screen: Screen) {
       screen.ui.show('加载中...', 2000);
       return call(getAddNews, addNewsBody(f.siteId, f.form));
     },
-    timeLimit: SAVE_TIME_LIMIT_MS,
     noReplyText: NO_REPLY_TEXT,
     success: { overlay: '新增成功', ms: 2000 },
     then: () => screen.back(),
@@ -142,7 +139,6 @@ export function articleEditCtrl(screen: Screen) {
     bar: f.bar,
     check: () => (loaded ? articleCheck(f.form) : NOT_LOADED_TEXT),
     send: () => call(getEditNews, editNewsBody(f.siteId, record.Id!, f.form)),
-    timeLimit: SAVE_TIME_LIMIT_MS,
     noReplyText: NO_REPLY_TEXT,
     success: { overlay: '编辑成功', ms: 2000 },
     then: () => screen.go('articleDetails', {}, { replace: true }),

@@ -5,7 +5,7 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { call } from '../../app/api';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import { editor } from '../../app/editor';
 import { getNewsIdsDelete, getNewsList, getNewsMdfBat, type NewsCategory, type NewsItem, type NewsPage } from '../api';
@@ -32,16 +32,12 @@ export function articleManageCtrl(screen: Screen) {
     params: () => ({ siteId, categoryId: category.Id, published: tab.value === 0 }),
     rows: (page: NewsPage) => page?.data,
     page: {
+      ...USUAL_PAGING,
       first: { selectNewsId: 0, ...PAGE },
       next: (last: NewsItem | undefined) => ({ selectNewsId: last?.Id ?? 0, ...PAGE }),
-      armAfter: 2000,
-      moreDelay: 200,
-      refreshDelay: 1000,
-      // The pull indicator ends as the refresh is asked, not with its reply.
-      endRefresh: 'asked',
-      // Under a new tab or category nothing of the old one shows, nor can be acted on.
-      blank: (trigger) => trigger === 'reload',
     },
+    // Under a new tab or category nothing of the old one shows, nor can be acted on.
+    blank: (trigger) => trigger === 'reload',
   });
   const sel = selection(list, 'Id', { enabled: () => isRootAdmin });
 

@@ -51,7 +51,7 @@ export function commentDetailsCtrl(screen: Screen) {
         AtcustomerName: reply.atName,
         ReplyText: reply.text.trim(),
       }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     fixedText: '回复失败，请稍后重试',
     emptyIsNoReply: true,
     noReplyText: REPLY_NO_REPLY_TEXT,
@@ -66,13 +66,13 @@ export function commentDetailsCtrl(screen: Screen) {
   let turning: 'hid' | 'view' = 'hid';
   const moderating = editor(screen, {
     send: () => call(GetChangeState, { siteId, ids: String(commentId), state: turning }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: () => (turning === 'hid' ? '屏蔽成功' : '显示成功') },
     saved: () => void (hidden.value = turning === 'hid'),
   });
   const removing = editor(screen, {
     send: () => call(GetDeleteComment, { siteId, ids: String(commentId) }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '删除成功' },
     then: () => screen.back(),
   });

@@ -1,7 +1,7 @@
 // One member's comments (the member of store id 115), read-only: paging and refresh, no tabs,
 // marks or moderation.
 import { computed } from 'vue';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { getCommentList, type CommentQuery, type CommentSummary } from '../api';
@@ -17,13 +17,11 @@ export function commentMemberManageCtrl(screen: Screen) {
     params: (): Partial<CommentQuery> => ({ siteId, entityId: 0, entityType: 0, state: 0, customerId: memberId, pageSize: COMMENT_PAGE_SIZE }),
     rows: (reply) => reply.commentList,
     page: {
+      ...USUAL_PAGING,
       first: FIRST_UP,
       next: nextMember,
       // A refresh leaves paging as it is: once ended, it stays ended for the visit.
       armAfter: (trigger) => (trigger === 'refresh' ? 'keep' : 2000),
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
     },
   });
   void list.reload();

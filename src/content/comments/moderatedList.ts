@@ -4,7 +4,7 @@
 import { computed, reactive, ref } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
@@ -44,15 +44,12 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
     }),
     rows: (reply) => reply.commentList,
     page: {
+      ...USUAL_PAGING,
       first: (trigger) => (trigger === 'enter' && entity ? FIRST_UP : FIRST_DOWN),
       next: nextModerated,
-      armAfter: 2000,
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
-      // Another tab or kind never shows the rows of the last one, nor lets them be acted on.
-      blank: (trigger) => trigger === 'reload',
     },
+    // Another tab or kind never shows the rows of the last one, nor lets them be acted on.
+    blank: (trigger) => trigger === 'reload',
   });
   const sel = selection(list, 'id');
 
@@ -63,7 +60,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
   const moderate = (state: 'hid' | 'view') =>
     editor(screen, {
       send: () => call(GetChangeState, { siteId, ids: sel.ids(), state }),
-      withoutBar: 'overlay',
+      sayIn: 'overlay',
       success: { overlay: state === 'hid' ? '屏蔽成功' : '显示成功' },
       saved: changed,
     });
@@ -71,7 +68,7 @@ export function moderatedList(screen: Screen, kind: ModeratedKind) {
   const show = moderate('view');
   const removing = editor(screen, {
     send: () => call(GetDeleteComment, { siteId, ids: sel.ids() }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '删除成功' },
     saved: changed,
   });

@@ -7,6 +7,3 @@ export function formBody(): FormBody {
   return { siteId: user.siteId!, email: String(user.email ?? '') };
 }
 
-/** The form calls have no time limit of their own. */
-export const FORM_TIME_LIMIT_MS = 15000;
-

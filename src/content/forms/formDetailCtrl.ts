@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue';
 import type { Screen } from '../../app/screen';
 import { globals } from '../../app/globals';
 import { call } from '../../app/api';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import { editor } from '../../app/editor';
 import { slots } from '../../app/slots';
 import {
@@ -18,7 +18,7 @@ import {
   type FormSetting,
   type FormStatisReply,
 } from '../api';
-import { FORM_TIME_LIMIT_MS, formBody } from './formBody';
+import { formBody } from './formBody';
 import { ANSWER_LIMITS, currentLimit, endDateText, endsBeforeStart } from './formWords';
 
 export function formDetailCtrl(screen: Screen) {
@@ -34,14 +34,11 @@ export function formDetailCtrl(screen: Screen) {
     method: GetFormAnswerInfo,
     params: () => ({ ...body, pageId: Number(pageId), pageSize: 10, deviceType: String(deviceType ?? '') }),
     rows: (reply: FormAnswerReply) => reply?.Infos?.FormAnswerInfos,
-    timeLimit: FORM_TIME_LIMIT_MS,
     page: {
+      ...USUAL_PAGING,
       first: { selectId: 0, languageId: String(languageId ?? '') },
       next: (last: FormAnswerSummary | undefined) => ({ selectId: last?.Id ?? 0, languageId: Number(languageId) }),
       armAfter: () => 1000,
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
     },
     onFirst(reply) {
       const page = reply?.Infos;
@@ -56,7 +53,6 @@ export function formDetailCtrl(screen: Screen) {
     method: GetFormAnswerStatis,
     params: () => ({ ...body, formManageId: Number(selectId) }),
     rows: (reply: FormStatisReply) => reply?.Infos?.FormAnswerStatis,
-    timeLimit: FORM_TIME_LIMIT_MS,
     refreshDelay: 1000,
   });
 
@@ -68,14 +64,13 @@ export function formDetailCtrl(screen: Screen) {
   load();
 
   const settings = (send: () => Promise<unknown>) =>
-    editor(screen, { send, timeLimit: FORM_TIME_LIMIT_MS, success: { overlay: '设置成功', ms: 1000 }, saved: load });
+    editor(screen, { send, success: { overlay: '设置成功', ms: 1000 }, saved: load });
   let limit = 0;
   const limitSave = settings(() => call(SetFormAnswerLimit, { ...body, pageId: String(pageId ?? ''), answerType: ANSWER_LIMITS[limit].answerType }));
   let endDate = '';
   const endSave = settings(() => call(SetFormEndDate, { ...body, formManageId: String(selectId ?? ''), endDate }));
   const remove = editor(screen, {
     send: () => call(DeleteForm, { ...body, formIds: String(setting.value!.Id) }),
-    timeLimit: FORM_TIME_LIMIT_MS,
     success: { overlay: '删除成功', ms: 2000 },
     saved: () => screen.go('formManage', {}, { replace: true }),
   });

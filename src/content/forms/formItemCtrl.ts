@@ -6,7 +6,7 @@ import { globals } from '../../app/globals';
 import { pagedList } from '../../app/pagedList';
 import { slots } from '../../app/slots';
 import { GetFormAnswerInfoDetail, type FormAnswerDetail, type FormAnswerDetailReply, type FormSetting } from '../api';
-import { FORM_TIME_LIMIT_MS, formBody } from './formBody';
+import { formBody } from './formBody';
 import { answererName } from './formWords';
 import { questionBody } from './formAnswerRules';
 
@@ -21,7 +21,6 @@ export function formItemCtrl(screen: Screen) {
     method: GetFormAnswerInfoDetail,
     params: () => ({ ...body, formManageId: Number(formId), FormAnswerInfoId: Number(formAnswerId) }),
     rows: (reply: FormAnswerDetailReply) => reply?.Infos?.FormQuestion,
-    timeLimit: FORM_TIME_LIMIT_MS,
     refreshDelay: 1000,
     onFirst(reply) {
       detail.value = reply?.Infos;

@@ -4,11 +4,11 @@ import { computed, reactive } from 'vue';
 import type { Screen } from '../../app/screen';
 import { globals } from '../../app/globals';
 import { call } from '../../app/api';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import { editor } from '../../app/editor';
 import { DeleteForm, GetFormListBySite, type FormListReply, type FormSummary } from '../api';
-import { FORM_TIME_LIMIT_MS, formBody } from './formBody';
+import { formBody } from './formBody';
 import { openForm } from './openForm';
 
 const LIST = { pageSize: 10, deviceType: '', formTitle: '', languageId: 0 } as const;
@@ -20,16 +20,13 @@ export function formManageCtrl(screen: Screen) {
     method: GetFormListBySite,
     params: () => ({ ...body, ...LIST }),
     rows: (reply: FormListReply) => reply?.Infos,
-    timeLimit: FORM_TIME_LIMIT_MS,
     page: {
+      ...USUAL_PAGING,
       first: { selectId: 0 },
       // No row shown: paging ends without asking.
       next: (last: FormSummary | undefined) => (last ? { selectId: last.Id } : undefined),
       // Armed 1000 ms after every first page, on entry and after a refresh, even an empty one.
       armAfter: () => 1000,
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
     },
   });
   const sel = selection(list, 'Id');
@@ -40,7 +37,6 @@ export function formManageCtrl(screen: Screen) {
 
   const remove = editor(screen, {
     send: () => call(DeleteForm, { ...body, formIds: sel.ids() }),
-    timeLimit: FORM_TIME_LIMIT_MS,
     success: { overlay: '删除成功', ms: 2000 },
     saved: () => void list.refresh(),
   });

@@ -4,7 +4,7 @@ import type { Screen } from '../../app/screen';
 import { globals } from '../../app/globals';
 import { pagedList } from '../../app/pagedList';
 import { GetFormListBySite, type FormListReply, type FormSummary } from '../api';
-import { FORM_TIME_LIMIT_MS, formBody } from './formBody';
+import { formBody } from './formBody';
 import { openForm } from './openForm';
 
 export function formSearchCtrl(screen: Screen) {
@@ -14,7 +14,6 @@ export function formSearchCtrl(screen: Screen) {
     method: GetFormListBySite,
     params: () => ({ ...body, selectId: 0, pageSize: 10000, deviceType: '', formTitle: searchKey, languageId: 0 }),
     rows: (reply: FormListReply) => reply?.Infos,
-    timeLimit: FORM_TIME_LIMIT_MS,
   });
   void list.reload();
 

@@ -46,7 +46,7 @@ export function messageDetailsCtrl(screen: Screen) {
   const sending = editor(screen, {
     check: () => (details.value && reply.text.trim() ? undefined : ''),
     send: () => call(GetReplyLeaveword, { siteId, leavewordId, context: reply.text.trim(), customerId: readSessionUser().customerId as number | string }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     fixedText: '回复失败，请稍后重试',
     saved: (result) => {
       // Without a mail server nothing was sent: the text stays for when one is set up.
@@ -58,7 +58,7 @@ export function messageDetailsCtrl(screen: Screen) {
   });
   const removing = editor(screen, {
     send: () => call(GetDeleteLeaveword, { siteId, ids: String(leavewordId) }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '删除成功' },
     then: () => screen.go('messageManage', {}, { replace: true }),
   });

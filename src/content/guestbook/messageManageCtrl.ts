@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
@@ -19,20 +19,18 @@ export function messageManageCtrl(screen: Screen) {
     params: (): Partial<LeavewordQuery> => ({ siteId, pageSize: 10, messageReply: unReply.value ? 2 : 1, searchKey: '', orderby: 'Time' }),
     rows: (reply) => reply.data,
     page: {
+      ...USUAL_PAGING,
       first: { currentId: 0, option: 'down' as const },
       next: (last: LeavewordSummary | undefined) => ({ currentId: last?.Id ?? 0, option: 'up' as const }),
       // The entry and a tab change arm paging 2000 ms after their page; a refresh only when its page has rows.
       armAfter: (trigger, rows) => (trigger === 'refresh' ? (rows.length ? 0 : 'keep') : 2000),
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
-      blank: (trigger) => trigger === 'reload',
     },
+    blank: (trigger) => trigger === 'reload',
   });
   const sel = selection(list, 'Id');
   const removing = editor(screen, {
     send: () => call(GetDeleteLeaveword, { siteId, ids: sel.ids() }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '删除成功' },
     saved: () => {
       sel.clear();

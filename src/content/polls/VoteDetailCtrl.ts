@@ -28,7 +28,7 @@ export function VoteDetailCtrl(screen: Screen) {
   let publishing = false;
   const publish = editor(screen, {
     send: () => call(GetPollPublished, { published: publishing, siteId: siteId as number | string, pollId: poll.value!.Id }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: () => (publishing ? '发布投票成功!' : '投票取消发布成功!') },
     saved: () => {
       turning.value = true;

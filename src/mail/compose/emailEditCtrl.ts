@@ -6,7 +6,7 @@ import type { PreviewImage } from '../../app/picturepreview';
 import { readSessionUser } from '../../app/session';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { callRest, type MailApiResponse } from '../../app/api';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { pickPhoto } from '../../app/upload/pickPhoto';
 import { sendMail, type OutgoingAttachment } from '../api';
 import { emptyCompose, mailFlags, type ComposeState } from '../holders';
@@ -126,7 +126,6 @@ export function emailEditCtrl(screen: Screen) {
 
   const save = editor<MailApiResponse>(screen, {
     check: () => (record.TO.length ? undefined : NO_RECIPIENT),
-    checkIn: 'alert',
     send: () => {
       screen.ui.show(SENDING, SENDING_MS);
       return callRest(sendMail, {}, request()).then((reply) => {
@@ -136,11 +135,10 @@ export function emailEditCtrl(screen: Screen) {
         return reply;
       });
     },
-    timeLimit: NO_REPLY_MS,
     noReplyText: SEND_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: SEND_FAILED,
-    failureIn: 'alert',
+    sayIn: 'alert',
     success: { overlay: '发送成功', ms: SENDING_MS },
     then: () => screen.go('tab.infos', {}, { replace: true }),
   });

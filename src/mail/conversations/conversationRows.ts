@@ -2,15 +2,12 @@
 // reply, the row as drawn, and the reply draft mark.
 import { adapter } from '../../app/platform/adapters';
 import '../../app/platform/storage';
-import type { MailApiResponse } from '../../app/api';
+import { serverText } from '../../app/api';
 import type { Screen } from '../../app/screen';
-import { ListUnanswered } from '../../app/pagedList';
 import type { ConversationSummary } from '../api';
 import { avatarUrl, isSent, isStarred, isUnread, listTimeLabel, previewText, replyDraftKey, WORK_PIC } from '../rules';
 
 export const LOAD_FAILED = '加载失败，请重试';
-/** The mail server's reads have no time limit of their own. */
-export const READ_LIMIT_MS = 15000;
 
 /** A row of either screen: the server's record with the starred mark and the time label added. */
 export type ConversationRow = ConversationSummary & { starred?: true; time: string };
@@ -22,21 +19,9 @@ export function withMarks(row: ConversationSummary, now = new Date()): Conversat
   return marked;
 }
 
-/** A refusal handed on as a reply: its envelope; undefined for a reply to show. */
-export const mailRefusal = (reply: MailApiResponse) => (reply?.IsSuccess === true ? undefined : reply ?? {});
-
-/** The mail server's text of a refusal (a reply, or an error reply's body); none for no reply. */
-function serverText(reason: unknown): string | undefined {
-  if (reason instanceof ListUnanswered) return undefined;
-  const text = (reason as { Message?: unknown } | null | undefined)?.Message;
-  return typeof text === 'string' && text ? text : undefined;
-}
-
 /** The failure rows and alerts of the mail reads: the server's text, else "加载失败，请重试". */
 export function mailReadFailure(screen: Screen) {
   return {
-    timeLimit: READ_LIMIT_MS,
-    refused: mailRefusal,
     failureText: (reason: unknown) => serverText(reason) ?? LOAD_FAILED,
     // The server's text is told in an alert too; no reply only in the failure row.
     onFailure: (text: string, reason: unknown) => {

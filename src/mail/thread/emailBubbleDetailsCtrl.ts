@@ -8,7 +8,8 @@ import { attachmentIcon, attachmentWord, isPictureWord, kilobytes, senderLine } 
 import type { ThreadMail } from './emailDetailsCtrl';
 
 export function emailBubbleDetailsCtrl(screen: Screen) {
-  const mail = (slots.emailInfo.read(screen) ?? {}) as Partial<ThreadMail>;
+  const handed = slots.emailInfo.read(screen) as Partial<ThreadMail> | undefined;
+  const mail = handed ?? {};
   const attachments: MailAttachment[] = mail.HaveAttachment && Array.isArray(mail.AttachList) ? mail.AttachList : [];
   const subject = String(screen.params.subject ?? '');
   // Pictures of other hosts are shown only when the user asks, for this visit.
@@ -26,6 +27,8 @@ export function emailBubbleDetailsCtrl(screen: Screen) {
 
   return {
     mail,
+    /** Opened without a mail handed over (by address, or after another account signed in). */
+    missing: handed === undefined,
     state,
     attachments,
     title: subject || '无主题',

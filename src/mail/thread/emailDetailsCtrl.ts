@@ -6,7 +6,8 @@ import type { Screen } from '../../app/screen';
 import { callRest, type MailApiResponse } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { pagedList } from '../../app/pagedList';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { record } from '../../app/record';
+import { editor, noReplyText } from '../../app/editor';
 import { replyDrafts, slots } from '../../app/slots';
 import { cleanEditableHtml } from '../../app/sanitize';
 import { pickPhoto } from '../../app/upload/pickPhoto';
@@ -61,7 +62,6 @@ export function emailDetailsCtrl(screen: Screen) {
   let left = false;
   // A target chosen in the hold menu is not taken back by the entry's late replies.
   let chosen = false;
-  let participantsAsked = 0;
   let photoWaiting = false;
 
   const list = pagedList(screen, {
@@ -83,35 +83,39 @@ export function emailDetailsCtrl(screen: Screen) {
     state.reference = { Reference: mail.Id, ReferenceFolder: mail.Folder, MailContent: mail.MailContent };
   }
 
-  async function getContact(mailId: MailMessage['Id'], folder: string): Promise<void> {
-    const mine = ++participantsAsked;
-    let reply: MailApiResponse<MailParticipant[]>;
-    try {
-      reply = await callRest(getParticipants, { messageid: mailId, Folder: folder });
-    } catch {
-      return; // no reply: the recipients stay, and so does a pending hand-back from the editor
-    }
-    if (mine !== participantsAsked || left) return;
-    if (reply?.IsSuccess !== true) {
-      void screen.ui.alert(String(reply?.Message ?? ''));
-      return;
-    }
-    state.recipients = replyRecipients(Array.isArray(reply.Data) ? reply.Data : [], mailbox);
-    if (mailFlags.isFromContact) {
-      // Back from the recipients editor: what the user chose there wins.
-      const held = holder.getInfo(1);
-      state.recipients = Array.isArray(held) ? held : [];
-      state.reference = { ...holder.getEmail() };
-      mailFlags.isFromContact = false;
-      if (holder.getReply()) state.placeholder = REPLY_ONE_PLACEHOLDER;
-    }
+  // The thread's people, for the reply's recipients: the latest ask wins, nothing after leaving.
+  // No reply keeps the recipients, and so does a pending hand-back from the editor.
+  let asking: { messageid: MailMessage['Id']; Folder: string } | undefined;
+  const participants = record(screen, {
+    method: getParticipants,
+    params: () => asking,
+    lazy: true,
+    loaded(reply: MailApiResponse<MailParticipant[]>) {
+      if (reply?.IsSuccess !== true) {
+        void screen.ui.alert(String(reply?.Message ?? ''));
+        return;
+      }
+      state.recipients = replyRecipients(Array.isArray(reply.Data) ? reply.Data : [], mailbox);
+      if (mailFlags.isFromContact) {
+        // Back from the recipients editor: what the user chose there wins.
+        const held = holder.getInfo(1);
+        state.recipients = Array.isArray(held) ? held : [];
+        state.reference = { ...holder.getEmail() };
+        mailFlags.isFromContact = false;
+        if (holder.getReply()) state.placeholder = REPLY_ONE_PLACEHOLDER;
+      }
+    },
+  });
+
+  function getContact(mailId: MailMessage['Id'], folder: string): Promise<void> {
+    asking = { messageid: mailId, Folder: folder };
+    return participants.reload();
   }
 
   // What the reply on its way carried: a success takes away only that.
   let sending = { text: '', photos: [] as OutgoingAttachment[] };
   const save = editor<MailApiResponse>(screen, {
     check: () => (state.recipients?.length ? undefined : NO_RECIPIENT),
-    checkIn: 'alert',
     send: () => {
       const text = state.text;
       const photos = [...toRaw(state.photos)];
@@ -131,11 +135,10 @@ export function emailDetailsCtrl(screen: Screen) {
         return reply;
       });
     },
-    timeLimit: NO_REPLY_MS,
     noReplyText: REPLY_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: SEND_FAILED,
-    failureIn: 'alert',
+    sayIn: 'alert',
     saved: () => {
       holder.setInfo(emptyCompose());
       holder.setReply(false);
@@ -182,11 +185,10 @@ export function emailDetailsCtrl(screen: Screen) {
         if (reply?.IsSuccess !== true) throw reply;
         return reply;
       }),
-    timeLimit: NO_REPLY_MS,
     noReplyText: DELETE_NO_REPLY,
     emptyIsNoReply: true,
     fixedText: DELETE_FAILED,
-    failureIn: 'alert',
+    sayIn: 'alert',
     saved: () => {
       const gone = deleting.mail!;
       // By Id and Folder: a bubble that came meanwhile does not take its place.

@@ -1,11 +1,11 @@
 // The catalogue of websites for sale (`webSelect`), its search results (`webSearch`) and one
 // product with the chooser of version and years (`webDetails`). Nothing here needs a sign-in.
 import { computed, reactive } from 'vue';
-import { NO_REPLY_MS } from '../../app/editor';
+
 import { named, record } from '../../app/record';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
-import { GetByProductId, GetProducts, type CatalogueQuery, type PlatformReply, type WebProductDetail, type WebProductSummary } from '../api';
+import { GetByProductId, GetProducts, type CatalogueQuery, type WebProductDetail, type WebProductSummary } from '../api';
 import { slots } from '../../app/slots';
 import { checkedToggleAge, checkedToggleType, entrySelection, priceText, type Selection } from './chooser';
 
@@ -13,9 +13,6 @@ export const NO_PICTURE = 'img/noproduct2.png';
 /** The chooser's fixed product picture. */
 export const SLIDER_PICTURE = 'img/slider.png';
 export const PAGE_SIZE = 10;
-
-/** A reply whose `result` is not true is a refusal. */
-const refused = (reply: PlatformReply | undefined) => (reply?.result === true ? undefined : (reply ?? {}));
 
 /** The row's picture; the placeholder for a `PictureUrl` of 0 or the empty text. */
 export function pictureOf(row: Pick<WebProductSummary, 'PictureUrl'>): string {
@@ -36,17 +33,12 @@ export function webSelectCtrl(screen: Screen) {
     method: GetProducts,
     params: () => ({}),
     rows: (reply) => reply.info,
-    refused,
-    timeLimit: NO_REPLY_MS,
     page: {
+      ...USUAL_PAGING,
       first: firstPage,
       // Without rows there is no cursor: an empty page has ended paging already.
       next: (last) => ({ currentWebId: last?.OrderId, pageSize: PAGE_SIZE, orderby: 'price' as const, option: 'up' as const }),
-      // Armed 2000 ms after the entry's page, at once after a refresh.
-      armAfter: 2000,
       moreDelay: 1000,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
     },
   });
   void list.reload();
@@ -79,8 +71,6 @@ export function webSearchCtrl(screen: Screen) {
     method: GetProducts,
     params: () => ({ ...firstPage(), searchKey }),
     rows: (reply) => reply.info,
-    refused,
-    timeLimit: NO_REPLY_MS,
   });
   void list.reload();
   return {
@@ -103,8 +93,6 @@ export function webDetailsCtrl(screen: Screen) {
   const detail = record(screen, {
     method: GetByProductId,
     params: () => (named(id) ? { id } : undefined),
-    refused,
-    timeLimit: NO_REPLY_MS,
     loaded: (reply) => {
       if (reply.info && typeof reply.info === 'object') Object.assign(sel, entrySelection(specsOf(reply.info)));
     },

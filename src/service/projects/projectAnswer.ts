@@ -22,7 +22,7 @@ export function projectAnswer(screen: Screen, send: () => Promise<string>, o: { 
   const save = editor<string>(screen, {
     send,
     loading: '正在提交，请稍后...',
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     fixedText: CHANGE_FAILED_TEXT,
     failed: o.failed,
     success: { overlay: (text) => (typeof text === 'string' ? text : ''), ms: 2000 },

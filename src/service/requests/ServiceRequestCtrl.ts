@@ -2,11 +2,11 @@
 // the platform's REST base. The platform thanks only for a request it took (`result` true).
 import { computed, reactive } from 'vue';
 import { callRest } from '../../app/api';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { pagedList } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
-import { GetPriceRange, PostDesign, PostOther, PostUpgrade, type BudgetRange, type PlatformReply } from '../api';
+import { GetPriceRange, PostDesign, PostOther, PostUpgrade, type BudgetRange } from '../api';
 import { isEmail } from '../contactRules';
 import { phoneNumber, phoneRefusal } from '../../app/phone';
 import { emptyFields, FORMS, serviceRequest, type FormKind, type ServiceFields } from './serviceForms';
@@ -23,9 +23,6 @@ export function refusalText(reason: unknown): string | undefined {
   const text = r?.info ?? r?.Message;
   return typeof text === 'string' && text.trim() ? text : undefined;
 }
-
-/** A reply whose `result` is not true is a refusal. */
-export const refused = (reply: PlatformReply | undefined) => (reply?.result === true ? undefined : (reply ?? {}));
 
 /** Why the form cannot be sent: its first required field left empty or not valid; '' when none. */
 export function whyIncomplete(kind: FormKind, f: ServiceFields): string {
@@ -52,8 +49,6 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
         method: GetPriceRange,
         params: () => ({}),
         rows: (reply) => reply.info,
-        refused,
-        timeLimit: NO_REPLY_MS,
         failureText: () => '预算加载失败，点击重试',
       })
     : undefined;
@@ -61,11 +56,7 @@ export function serviceRequestCtrl(screen: Screen, kind: FormKind) {
 
   const sending = editor(screen, {
     send: () =>
-      callRest(POSTS[kind], {}, serviceRequest(kind, readSessionUser().hosts ?? '', { ...fields, phone: phoneNumber(fields.phone) ?? '' })).then((reply) => {
-        const no = refused(reply);
-        return no === undefined ? reply : Promise.reject(no);
-      }),
-    timeLimit: NO_REPLY_MS,
+      callRest(POSTS[kind], {}, serviceRequest(kind, readSessionUser().hosts ?? '', { ...fields, phone: phoneNumber(fields.phone) ?? '' })),
     noReplyText: NO_REPLY,
     loading: '加载中...',
     failureText: refusalText,

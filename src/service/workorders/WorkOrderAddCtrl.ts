@@ -2,7 +2,7 @@
 // platform's list, a title, a description and photos uploaded as they are added.
 import { computed, ref } from 'vue';
 import type { Screen } from '../../app/screen';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
 import { openPictures } from '../../app/picturepreview';
 import { pickPhoto } from '../../app/upload/pickPhoto';
@@ -35,7 +35,6 @@ export function WorkOrderAddCtrl(screen: Screen) {
     // An incomplete form cannot be filed: its button is off, and Enter does nothing.
     check: () => (isComplete(draft) ? filingCheck(draft, configs) : ''),
     send: () => service.save(draft),
-    timeLimit: NO_REPLY_MS,
     noReplyText: noReplyText({ server: '平台', what: '工单', done: '提交', check: '请稍后再试' }),
     saved: () => holder.clear(),
     success: { overlay: '操作成功！', ms: 2000 },

@@ -5,7 +5,7 @@ import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { pagedList, type Arming, type FirstTrigger } from '../../app/pagedList';
 import { selection } from '../../app/selection';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor } from '../../app/editor';
 import { GetWorkOrdersForApp, WORK_ORDER_STATES, type WorkOrderStatus, type WorkOrderSummary } from '../api';
 
 /** What a change of the list says when the platform gives no text. */
@@ -37,9 +37,9 @@ export function WorkOrderCtrl(screen: Screen) {
       next: (last) => ({ lastestUpdateTime: last?.LastestUpdateTime, upOrDown: 'up' as const }),
       armAfter: (trigger, rows) => workOrderArming(trigger, rows),
       failEnds: true,
-      // While a tab switch or a refresh waits for its reply the list is blank, not empty.
-      blank: true,
     },
+    // While a tab switch or a refresh waits for its reply the list is blank, not empty.
+    blank: true,
   });
   const sel = selection(list, 'Id', { tapToggles: true });
 
@@ -47,8 +47,7 @@ export function WorkOrderCtrl(screen: Screen) {
   const bulk = (send: (ids: string) => Promise<unknown>, done: string) =>
     editor(screen, {
       send: () => send(sel.ids()),
-      timeLimit: NO_REPLY_MS,
-      failureIn: 'alert',
+      sayIn: { failures: 'alert' },
       fixedText: CHANGE_FAILED_TEXT,
       success: { overlay: done, ms: 2000 },
       then: () => {

@@ -5,7 +5,7 @@ import { computed, reactive, watch } from 'vue';
 import type { Screen } from '../../app/screen';
 import type { ConversationLine } from '../../app/conversation';
 import { openPictures, type PreviewImage } from '../../app/picturepreview';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor } from '../../app/editor';
 import { named, notAnObject, record } from '../../app/record';
 import { extrasOf } from '../../app/push';
 import { NO_PICTURE_TEXT } from '../../app/upload/photoUpload';
@@ -76,7 +76,6 @@ export function WorkOrderDetailCtrl(screen: Screen) {
     line.state = 'sending';
     const save = editor(screen, {
       send: () => service.reply({ workOrderId: id, content, attachs }),
-      timeLimit: NO_REPLY_MS,
       failureText: () => SEND_FAILED_TEXT,
       noReplyText: SEND_FAILED_TEXT,
       saved: () => {
@@ -111,15 +110,14 @@ export function WorkOrderDetailCtrl(screen: Screen) {
 
   const finishing = editor(screen, {
     send: () => service.finish(String(id)),
-    timeLimit: NO_REPLY_MS,
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     fixedText: CHANGE_FAILED_TEXT,
     success: { overlay: '完成工单成功', ms: 2000 },
     then: () => screen.go('workorder', {}, { replace: true }),
   });
   const deleting = editor(screen, {
     send: () => service.delete(String(id)),
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     fixedText: CHANGE_FAILED_TEXT,
     success: { overlay: '删除工单成功', ms: 2000 },
     then: () => screen.back(),

@@ -1,7 +1,7 @@
 // The new-member form: roles, picture, user name, password and the site-defined fields.
 import { computed, reactive, ref } from 'vue';
-import { call } from '../../app/api';
-import { editor, envelopeText } from '../../app/editor';
+import { call, serverText } from '../../app/api';
+import { editor } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { messageBar, toValiService } from '../../app/validate';
@@ -24,7 +24,7 @@ export function entryRequests(asks: (() => Promise<unknown>)[]) {
         () => void state.pending--,
         (reason) => {
           state.pending--;
-          state.failed = envelopeText(reason) ?? '加载失败';
+          state.failed = serverText(reason) ?? '加载失败';
         },
       );
   };
@@ -67,9 +67,9 @@ export function memberAddCtrl(screen: Screen) {
         configList: savedConfig(fields.value),
       });
     },
-    failureIn: 'overlay',
+    sayIn: { failures: 'overlay' },
     failureText: (reason) => {
-      const text = envelopeText(reason);
+      const text = serverText(reason);
       return text === GUESTS_TEXT ? '注册用户为必选项' : text;
     },
     success: { overlay: '新增成功', ms: 2000 },

@@ -28,7 +28,7 @@ export function memberDetailsCtrl(screen: Screen) {
   const details = computed<CustomerDetails | undefined>(() => member.value);
 
   const removing = editor(screen, {
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     send: () => call(GetDeleteCustomer, { siteId, customerId: memberId }),
     saved(payload) {
       if (!deleted(payload)) return void screen.ui.show('操作失败', 2000);

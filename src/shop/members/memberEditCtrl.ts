@@ -1,7 +1,7 @@
 // The member editor: roles and the site-defined fields of an existing member.
 import { computed, ref, shallowRef } from 'vue';
-import { call } from '../../app/api';
-import { editor, envelopeText } from '../../app/editor';
+import { call, serverText } from '../../app/api';
+import { editor } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { messageBar } from '../../app/validate';
@@ -44,9 +44,9 @@ export function memberEditCtrl(screen: Screen) {
         passWord: '',
         configList: savedConfig(fields.value),
       }),
-    failureIn: 'overlay',
+    sayIn: { failures: 'overlay' },
     failureText: (reason) => {
-      const text = envelopeText(reason);
+      const text = serverText(reason);
       return text === GUESTS_TEXT ? '注册用户或匿名用户至少选一个' : text;
     },
     success: { overlay: '编辑成功', ms: 2000 },

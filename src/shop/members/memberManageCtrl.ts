@@ -1,6 +1,6 @@
 // The member list: ten members first, further pages after the last row, and the search dialog.
 import { computed, reactive } from 'vue';
-import { pagedList } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING } from '../../app/pagedList';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
 import { GetNewCustomerList, type CustomerListQuery, type CustomerSummary } from '../api';
@@ -23,12 +23,9 @@ export function memberManageCtrl(screen: Screen) {
     params: (): CustomerListQuery => ({ siteId, keyword: '' }),
     rows: (reply): CustomerSummary[] => reply.data,
     page: {
+      ...USUAL_PAGING,
       first: (trigger) => (trigger === 'refresh' ? {} : { pageSize: 10 }),
       next: (last) => ({ currentCustomerId: last?.Id ?? 0, option: 'up' as const }),
-      armAfter: 2000,
-      moreDelay: 200,
-      refreshDelay: 1000,
-      endRefresh: 'asked',
     },
   });
   const search = reactive({ open: false, text: '' });

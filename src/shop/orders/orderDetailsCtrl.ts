@@ -39,7 +39,7 @@ export function orderDetailsCtrl(screen: Screen) {
   const order = computed<OrderDetail | undefined>(() => details.value?.data);
 
   const pricing = editor(screen, {
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     check: () => {
       const checked = checkPrice(dialog.price, dialog.remark);
       return 'refused' in checked ? checked.refused : undefined;
@@ -54,7 +54,7 @@ export function orderDetailsCtrl(screen: Screen) {
   });
 
   const closing = editor(screen, {
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     send: () => call(GetCloseOrder, { siteId, orderIds: String(orderId ?? '') }),
     emptyIsNoReply: true,
     noReplyText: CLOSE_NO_REPLY_TEXT,

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue';
 import { call } from '../../app/api';
 import { editor } from '../../app/editor';
-import { pagedList, type PageRules } from '../../app/pagedList';
+import { pagedList, USUAL_PAGING, type PageRules } from '../../app/pagedList';
 import { selection } from '../../app/selection';
 import type { Screen } from '../../app/screen';
 import { readSessionUser } from '../../app/session';
@@ -35,13 +35,13 @@ export function orderManageCtrl(screen: Screen) {
       orderby: 'Time',
     }),
     rows: (reply) => reply.data,
-    page: { ...ORDER_PAGING, armAfter: 2000, moreDelay: 200, refreshDelay: 1000, endRefresh: 'asked' },
+    page: { ...ORDER_PAGING, ...USUAL_PAGING },
   });
   const sel = selection(list, 'Id', { enabled: () => CLOSABLE_TABS.includes(tab.value) });
 
   const closing = editor(screen, {
     send: () => call(GetCloseOrder, { siteId, orderIds: sel.ids() }),
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     success: { overlay: '关闭成功', ms: 2000 },
     saved: () => void list.refresh(),
   });

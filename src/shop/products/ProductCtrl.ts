@@ -53,7 +53,7 @@ export function ProductCtrl(screen: Screen) {
       first: { currentProductId: 0, option: 'up' as const },
       next: (last) => ({ currentProductId: last?.Id ?? 0, option: 'up' as const }),
       // Only the rows before the first shown, each put on top in reply order.
-      refresh: { params: (first) => ({ currentProductId: first?.Id ?? 0, option: 'down' as const }), prepend: 'each' },
+      refresh: { params: (first) => ({ currentProductId: first?.Id ?? 0, option: 'down' as const }) },
       armAfter: ARM_AFTER_MS,
     },
   });
@@ -86,7 +86,7 @@ export function ProductCtrl(screen: Screen) {
   let wanted = true;
   const bulkDelete = editor(screen, {
     send: () => service.delete(ids),
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     success: { overlay: '删除成功' },
     then: () => void selTab(state.published),
     stays: true,

@@ -116,7 +116,7 @@ export function ProductDetailCtrl(screen: Screen) {
   });
   const remove = editor(screen, {
     send: () => service.delete(String(productId)),
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     success: { overlay: '删除成功' },
     then: () => screen.go('product', {}, { replace: true }),
   });

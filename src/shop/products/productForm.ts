@@ -7,7 +7,7 @@ import { call } from '../../app/api';
 import { readSessionUser } from '../../app/session';
 import { globals } from '../../app/globals';
 import { appendPicture } from '../../app/sanitize';
-import { editor, NO_REPLY_MS } from '../../app/editor';
+import { editor } from '../../app/editor';
 import { messageBar, toValiService } from '../../app/validate';
 import { pickPhoto } from '../../app/upload/pickPhoto';
 import { GetCategoryList, type ProductCategoryNode } from '../api';
@@ -112,7 +112,6 @@ export function productForm(screen: Screen, kind: FormKind) {
       form.cid = state.choice.Id;
       return kind.send(form);
     },
-    timeLimit: NO_REPLY_MS,
     loading: kind.loading,
     success: { overlay: kind.success },
     then: () => kind.then(),

@@ -55,7 +55,7 @@ export function MyEditInfo(screen: Screen) {
         configList: configListText(fields.value),
       }),
     fixedText: '保存失败，请稍后再试',
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     success: { overlay: '编辑成功' },
     then: () => screen.go('tab.my', {}, { replace: true }),
   });

@@ -1,6 +1,6 @@
 // The feedback form over the run-long draft of `SetFeedbackService`.
 import { computed } from 'vue';
-import { editor, NO_REPLY_MS, noReplyText } from '../../app/editor';
+import { editor, noReplyText } from '../../app/editor';
 import type { Screen } from '../../app/screen';
 import { pickPhoto } from '../../app/upload/pickPhoto';
 import { rowWithText } from '../../app/failureText';
@@ -17,7 +17,6 @@ export function SetFeedbackCtrl(screen: Screen) {
     send: () => feedback.save(draft),
     loading: '正在提交，请稍后...',
     // The platform's POST has no time limit of its own.
-    timeLimit: NO_REPLY_MS,
     noReplyText: noReplyText({ server: '平台', what: '反馈', done: '提交', check: '请稍后再试' }),
     saved: () => feedback.clear(),
     success: { overlay: '操作成功！' },

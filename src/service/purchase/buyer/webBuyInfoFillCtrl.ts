@@ -2,7 +2,7 @@
 // details and region, the total, and the order.
 import { computed, reactive } from 'vue';
 import { callRest } from '../../../app/api';
-import { editor, NO_REPLY_MS } from '../../../app/editor';
+import { editor } from '../../../app/editor';
 import { named, record } from '../../../app/record';
 import type { Screen } from '../../../app/screen';
 import { GetProductByQuery, PostWebOrder, type PurchaseCheckResult, type BuyCycleOption, type PurchaseSelection, type WebProductSpec, type WebOrderRequest } from '../../api';
@@ -95,7 +95,7 @@ export function webBuyInfoFill(screen: Screen) {
 
   let sent: WebOrderRequest | undefined;
   const order = editor(screen, {
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     check: () => (Number.isSafeInteger(totalCents.value) && totalCents.value >= 0 && Number.isFinite(phone) && phone > 0 ? undefined : ORDER_FAILED_TEXT),
     send: () => {
       sent = orderRequest();
@@ -106,7 +106,6 @@ export function webBuyInfoFill(screen: Screen) {
           return reply.info;
         });
     },
-    timeLimit: NO_REPLY_MS,
     noReplyText: PURCHASE_NO_REPLY_TEXT,
     fixedText: PURCHASE_FAILED_TEXT,
     failureText: (reason) => (reason instanceof Refused ? ORDER_FAILED_TEXT : undefined),

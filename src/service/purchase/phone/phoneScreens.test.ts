@@ -88,7 +88,7 @@ describe('webPhoneFill', () => {
     void lost.goWebCodeFill();
     await settle();
     expect(lost.canNext.value).toBe(false);
-    vi.advanceTimersByTime(15000);
+    await vi.advanceTimersByTimeAsync(15000);
     expect(lost.bar.text).toBe('平台没有应答，请稍后再试');
     expect(lost.form.phone).toBe('13800138000');
     expect(lost.canNext.value).toBe(true);

@@ -2,7 +2,7 @@
 // and the check of the code with the version and years chosen.
 import { computed, reactive } from 'vue';
 import { callRest } from '../../../app/api';
-import { editor, NO_REPLY_MS } from '../../../app/editor';
+import { editor } from '../../../app/editor';
 import type { Screen } from '../../../app/screen';
 import { messageBar, toValiService } from '../../../app/validate';
 import { GetCheckResult, SendPhoneCode, type PurchaseCheckResult, type PurchaseSelection } from '../../api';
@@ -42,10 +42,9 @@ export function webCodeFill(screen: Screen) {
 
   const resend = editor(screen, {
     send: () => callRest(SendPhoneCode, { phoneNumber: phone }, undefined).then(acceptedOnly),
-    timeLimit: NO_REPLY_MS,
     noReplyText: PURCHASE_NO_REPLY_TEXT,
     fixedText: PURCHASE_FAILED_TEXT,
-    failureIn: 'alert',
+    sayIn: { failures: 'alert' },
     failureText: (reason) => (reason instanceof Refused ? String(reason.info ?? '') || PURCHASE_FAILED_TEXT : undefined),
     saved: (reply) => slots.purchaseInfo.write(screen, reply.info),
   });
@@ -62,7 +61,6 @@ export function webCodeFill(screen: Screen) {
           return reply.info;
         });
     },
-    timeLimit: NO_REPLY_MS,
     noReplyText: PURCHASE_NO_REPLY_TEXT,
     fixedText: PURCHASE_FAILED_TEXT,
     failureText: (reason) => (reason instanceof Refused || reason instanceof WrongCode ? '' : undefined),

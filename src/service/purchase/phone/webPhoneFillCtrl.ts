@@ -1,7 +1,7 @@
 // The number screen of the purchase: the platform texts a code to the number typed.
 import { computed, reactive } from 'vue';
 import { callRest } from '../../../app/api';
-import { editor, NO_REPLY_MS } from '../../../app/editor';
+import { editor } from '../../../app/editor';
 import type { Screen } from '../../../app/screen';
 import { messageBar } from '../../../app/validate';
 import { SendPhoneCode } from '../../api';
@@ -32,7 +32,6 @@ export function webPhoneFill(screen: Screen) {
   const send = editor(screen, {
     bar,
     send: () => callRest(SendPhoneCode, { phoneNumber: Number(number.value) }, undefined).then(acceptedOnly),
-    timeLimit: NO_REPLY_MS,
     noReplyText: PURCHASE_NO_REPLY_TEXT,
     fixedText: PURCHASE_FAILED_TEXT,
     failureText: (reason) => (reason instanceof Refused ? BAD_NUMBER_TEXT : undefined),

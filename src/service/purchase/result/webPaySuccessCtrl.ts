@@ -41,7 +41,7 @@ export function webPaySuccess(screen: Screen) {
   ask();
 
   const login = editor(screen, {
-    withoutBar: 'overlay',
+    sayIn: 'overlay',
     check: () => (opening.info ? undefined : ''),
     send: async () => {
       const info = opening.info!;
