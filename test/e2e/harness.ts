@@ -72,12 +72,7 @@ export async function longPress(target: Locator, shows?: Locator): Promise<void>
   const page = target.page();
   const sign = (shows ?? target.locator('.paged-tick').or(page.locator('ion-action-sheet:not(.overlay-hidden)'))).first();
   for (let attempt = 1; ; attempt++) {
-    await noLoading(page);
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    if (!box) throw new Error('the element to press is not shown');
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-    await page.mouse.down();
+    await pressDown(target);
     try {
       await sign.waitFor({ timeout: 15000 });
       await page.mouse.up();
@@ -92,12 +87,8 @@ export async function longPress(target: Locator, shows?: Locator): Promise<void>
   }
 }
 
-/**
- * A press held still on an element past the time of a long press, for a screen where it must do
- * nothing. Let go once a timer the page sets after the press has run: the app's own long-press
- * timer, set at the press with a shorter delay, has run before it however busy the machine is.
- */
-export async function heldPress(target: Locator): Promise<void> {
+/** A finger put down on the element, once no loading sign covers it. */
+async function pressDown(target: Locator): Promise<void> {
   const page = target.page();
   await noLoading(page);
   await target.scrollIntoViewIfNeeded();
@@ -105,6 +96,16 @@ export async function heldPress(target: Locator): Promise<void> {
   if (!box) throw new Error('the element to press is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
   await page.mouse.down();
+}
+
+/**
+ * A press held still on an element past the time of a long press, for a screen where it must do
+ * nothing. Let go once a timer the page sets after the press has run: the app's own long-press
+ * timer, set at the press with a shorter delay, has run before it however busy the machine is.
+ */
+export async function heldPress(target: Locator): Promise<void> {
+  const page = target.page();
+  await pressDown(target);
   await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
   await page.mouse.up();
 }
