@@ -38,8 +38,9 @@ export function warmElements(define: (() => void)[], build: () => Element[], mos
     .then(() => host.remove());
 }
 
-/** Runs `warm` once the page is idle: what a screen calls for the screens it leads to. */
+/** Runs `warm` once the page is idle (a web view without idle callbacks: a little later). */
 export function whenIdle(warm: () => Promise<unknown>): void {
   const run = () => void warm().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 300);
 }
