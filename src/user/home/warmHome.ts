@@ -28,3 +28,20 @@ export function warmHome(): void {
     ],
   );
 }
+
+/** The chart library's first drawing is its slowest: one drawn out of sight, then dropped. */
+export async function warmChart(): Promise<void> {
+  const [{ init }, { homeChartOption }] = await Promise.all([import('../../elements/chart/echarts'), import('../statistics/webStatistics')]);
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-200vw;top:0;width:390px;height:250px;pointer-events:none';
+  document.body.append(box);
+  const chart = init(box, 'blue');
+  try {
+    const days = ['1-1', '1-2', '1-3', '1-4', '1-5', '1-6', '1-7'];
+    chart.setOption(homeChartOption({ IP: [1, 5, 2, 8, 3, 9, 4], PV: [3, 9, 5, 12, 7, 15, 8] }, days), true);
+  } finally {
+    chart.dispose();
+    box.remove();
+  }
+}
