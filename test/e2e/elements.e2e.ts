@@ -620,3 +620,19 @@ describe('the attachment viewer', () => {
     await expect.poll(async () => (await button(b.page).textContent())?.trim()).toBe('下载该文件');
   });
 });
+
+describe('the plain icons and badge of list rows', () => {
+  const b = useBrowser();
+
+  it('draw each icon and the count badge exactly as the framework\'s elements they stand in for', async () => {
+    await openLab(b.page);
+    const names = await lab(b.page, (l) => l.looks());
+    // The framework's elements draw in a pass of their own, once their content is in.
+    await expect.poll(() => b.page.locator('#looks ion-icon.hydrated svg').count()).toBe(names.length - 1);
+    await expect.poll(() => b.page.locator('#looks ion-badge.hydrated').count()).toBe(1);
+    const look = (name: string, side: string) => b.page.locator(`[data-look="${name}-${side}"]`).screenshot({ animations: 'disabled' });
+    for (const name of names) {
+      await expect.poll(async () => (await look(name, 'ours')).equals(await look(name, 'theirs')), { message: name }).toBe(true);
+    }
+  });
+});

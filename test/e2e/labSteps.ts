@@ -35,6 +35,7 @@ export type Lab = {
   listAsking(blank: boolean): void;
   listAnswered(rows: number): void;
   listRetries(): number;
+  looks(): string[];
 };
 
 declare global {

@@ -1,7 +1,8 @@
 // A page of the test build only: mounts the shared elements on their own, so browser tests can
 // drive them with hostile or pending input without a screen around them.
 import { createApp, defineComponent, h, reactive, withDirectives, type VNode } from 'vue';
-import { IonContent, IonicVue } from '@ionic/vue';
+import { IonContent, IonIcon, IonicVue } from '@ionic/vue';
+import { chatbubbleOutline, ellipsisHorizontal, star } from 'ionicons/icons';
 import '@ionic/vue/css/core.css';
 import { exposeTestHook } from '../../src/app/platform/testHooks';
 import { cleanEditableFragment, cleanEditableHtml, cleanHtml, cleanMailHtml, editedHtml } from '../../src/app/sanitize';
@@ -15,11 +16,14 @@ import { vImgFallback } from '../../src/elements/imgFallback';
 import PagedList from '../../src/elements/PagedList.vue';
 import type { PagedList as List } from '../../src/app/pagedList';
 import { selection, type Selection } from '../../src/app/selection';
+import PlainIcon from '../../src/elements/PlainIcon.vue';
+import CountBadge from '../../src/elements/CountBadge.vue';
+import { IonBadge } from '../../src/elements/ion/IonBadge';
 
 type Option = Record<string, unknown>;
 
 const lab = reactive({
-  kind: '' as '' | 'chart' | 'html' | 'editor' | 'lines' | 'picture' | 'list' | 'mail',
+  kind: '' as '' | 'chart' | 'html' | 'editor' | 'lines' | 'picture' | 'list' | 'mail' | 'looks',
   /** Bumped on every show, so each one mounts afresh. */
   run: 0,
   html: '' as string,
@@ -87,6 +91,13 @@ function labList(start: number, step: number): List<LabRow> {
   return list as unknown as List<LabRow>;
 }
 
+/** Icons of the set as the rows draw them: strokes only, fills, circles. */
+const LOOK_ICONS: [string, string][] = [
+  ['bubble', chatbubbleOutline],
+  ['star', star],
+  ['dots', ellipsisHorizontal],
+];
+
 let settle: { resolve(o: Option): void; reject(e: unknown): void } | undefined;
 
 function show(kind: typeof lab.kind, fill: () => void): void {
@@ -145,6 +156,11 @@ const api = {
   },
   listRetries: () => (lab.list as unknown as { retries: number } | undefined)?.retries ?? 0,
   picture: (src: string, fallback: string) => show('picture', () => (lab.picture = { src, fallback })),
+  /** The rows' plain icons and badge beside the framework's elements they stand in for; their names. */
+  looks: () => {
+    show('looks', () => undefined);
+    return [...LOOK_ICONS.map(([name]) => name), 'badge'];
+  },
 };
 
 /** An element of outside HTML between two fields of a form, which nothing of the HTML may cover. */
@@ -193,6 +209,17 @@ const Lab = defineComponent(() => () => {
           h(PagedList<LabRow>, { list: lab.list!, selection: lab.sel, refresh: true, onRow: (row: LabRow) => lab.opened.push(row.id) }, { row: ({ row }: { row: LabRow }) => h('div', { class: 'lab-row', style: 'padding: 12px 16px; border-bottom: 1px solid #ddd' }, row.text) }),
         ]),
       ]);
+    case 'looks': {
+      const look = (name: string, side: string, content: VNode[]) => h('div', { class: 'look', 'data-look': `${name}-${side}`, style: 'height: 40px' }, content);
+      return h('div', { key, id: 'looks', style: 'padding: 8px; background: #fff; color: #92949c; font-size: 24px' }, [
+        ...LOOK_ICONS.flatMap(([name, icon]) => [
+          look(name, 'ours', [h(PlainIcon, { icon, 'aria-hidden': 'true' }), h('span', '12')]),
+          look(name, 'theirs', [h(IonIcon, { icon, 'aria-hidden': 'true' }), h('span', '12')]),
+        ]),
+        look('badge', 'ours', [h('span', '回复 '), h(CountBadge, null, () => '3')]),
+        look('badge', 'theirs', [h('span', '回复 '), h(IonBadge, { color: 'danger' }, () => '3')]),
+      ]);
+    }
     default:
       return null;
   }
