@@ -473,6 +473,26 @@ describe('selection', () => {
     expect(sel.active).toBe(false);
   });
 
+  it('looks through no row while nothing is ticked, however long the list grows', async () => {
+    const { list, sel } = await ready();
+    expect(sel.count).toBe(0);
+    let reads = 0;
+    const counted = (Id: number) => ({
+      get Id() {
+        reads++;
+        return Id;
+      },
+    });
+    // Pages arrive as they do while the list is scrolled to its end.
+    for (let p = 0; p < 100; p++) {
+      (list.rows as Row[]).push(...Array.from({ length: 20 }, (_, i) => counted(100 + p * 20 + i)));
+      expect([sel.active, sel.count]).toEqual([false, 0]);
+    }
+    expect(reads).toBe(0);
+    sel.hold(list.rows[1500]);
+    expect([sel.count, sel.ids()]).toEqual([1, '1597']);
+  });
+
   it('starts only where it is enabled', async () => {
     const { list, sel } = await ready(() => false);
     sel.hold(list.rows[0]);

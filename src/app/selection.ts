@@ -33,7 +33,9 @@ export function selection<Row>(list: PagedList<Row>, key: keyof Row | ((row: Row
   const idOf = (row: Row) => String(typeof key === 'function' ? key(row) : row[key]);
   const isTicked = (row: Row) => ticked.has(idOf(row));
   const tickedRows = () => list.rows.filter(isTicked);
-  const count = computed(() => tickedRows().length);
+  // Nothing ticked counts none without looking at the rows: otherwise each page added to a list of
+  // thousands of rows would have the count look through them all again (the list draws with it).
+  const count = computed(() => (ticked.size === 0 ? 0 : tickedRows().length));
   list.onReplace(() => ticked.clear());
 
   return reactive({
