@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { waysOnPlugin } from './scripts/waysOn';
-import { elementImportsPlugin } from './scripts/elementImports';
+import { waysOnPlugin } from './scripts/waysOn.ts';
+import { elementImportsPlugin } from './scripts/elementImports.ts';
 import { resolve } from 'node:path';
 
 // Two pages: the app itself and the stand-alone share page, each its own bundle.

@@ -20,6 +20,12 @@ import { type Change, coldLoad, phonePage, screenChange, signInToHome, type Side
 import { listScenarios, measureList, signIn } from './lists';
 
 const quick = process.argv.includes('--quick');
+// `--only start,changes,lists,signin`: the groups of figures to take (all when not given).
+const GROUPS = ['start', 'changes', 'lists', 'signin'] as const;
+const onlyAt = process.argv.indexOf('--only');
+const only = new Set(onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',') : GROUPS);
+for (const g of only) if (!(GROUPS as readonly string[]).includes(g)) throw new Error(`bench: no group "${g}"; the groups are ${GROUPS.join(', ')}`);
+const taking = (group: (typeof GROUPS)[number]) => only.has(group);
 const LOADS = quick ? 1 : Number(process.env.BENCH_LOADS ?? 10);
 const OUT = resolve('bench/.out');
 
@@ -64,7 +70,7 @@ const BLANK_PUSH: Change = { name: 'list row → details', from: '/tabs/tab1', r
 
 async function changeRuns(browser: Browser, base: string, changes: Change[], loads: number, signIn?: (page: Page) => Promise<void>) {
   const runs = new Map(changes.map((c) => [c.name, { first: [] as number[], warm: [] as number[] }]));
-  for (let i = 0; i < loads; i++) {
+  for (let i = 0; i < (changes.length ? loads : 0); i++) {
     const { context, page } = await phonePage(browser);
     try {
       await signIn?.(page);
@@ -112,14 +118,14 @@ async function main() {
     const ours: Sample[] = [];
     const plain: Sample[] = [];
     const marked: Sample[] = [];
-    for (let i = 0; i < LOADS; i++) {
+    for (let i = 0; i < (taking('start') ? LOADS : 0); i++) {
       ours.push(await coldLoad(browser, app));
       plain.push(await coldLoad(browser, blankSide(blankServer.port)));
       marked.push(await coldLoad(browser, blankSide(markedServer.port)));
     }
     const pick = (samples: Sample[], key: keyof Sample) => samples.map((s) => s[key]);
     const kb = (samples: Sample[]) => pick(samples, 'bytes').map((b) => b / 1000);
-    figures.push(
+    if (taking('start')) figures.push(
       figureRow('start: first download JS+CSS (KB gz) vs blank, side-effect-free marking', kb(ours), kb(marked), 1.25),
       figureRow('start: first download JS+CSS (KB gz) vs blank, plain build', kb(ours), kb(plain), undefined),
       figureRow('start: first contentful paint (ms)', pick(ours, 'fcp'), pick(plain, 'fcp'), 1.0),
@@ -129,24 +135,24 @@ async function main() {
 
     // 2. Screen changes, tap to the next screen in place, against the blank's push of a page.
     const changeLoads = quick ? 1 : Math.min(LOADS, 5);
-    const blankPush = (await changeRuns(browser, `http://127.0.0.1:${blankServer.port}/`, [BLANK_PUSH], changeLoads)).get(BLANK_PUSH.name)!;
-    figures.push(figureRow('tap "直接登录" → sign-in in place (ms) vs blank push, cold', pick(ours, 'tap'), pick(plain, 'tap'), 1.5));
+    const blankPush = (await changeRuns(browser, `http://127.0.0.1:${blankServer.port}/`, [BLANK_PUSH], taking('changes') || taking('signin') ? changeLoads : 0)).get(BLANK_PUSH.name)!;
+    if (taking('start')) figures.push(figureRow('tap "直接登录" → sign-in in place (ms) vs blank push, cold', pick(ours, 'tap'), pick(plain, 'tap'), 1.5));
     const site = { site: `127.0.0.1:${standin.ports.site}`, user: 'admin@demo.test', password: 'demo1234' };
-    const changes = await changeRuns(browser, appBase, CHANGES, changeLoads, (page) => signIn(page, appBase, site));
+    const changes = await changeRuns(browser, appBase, taking('changes') ? CHANGES : [], changeLoads, (page) => signIn(page, appBase, site));
     for (const [name, taken] of changes) figures.push(figureRow(`change ${name}, first (ms) vs blank push, first`, taken.first, blankPush.first, 1.5));
     for (const [name, taken] of changes) figures.push(figureRow(`change ${name}, warm (ms) vs blank push, warm`, taken.warm, blankPush.warm, 1.5));
 
     // 3. Long lists, each at 20 rows loaded against the same list at 2 000.
-    for (const scenario of listScenarios(standin.ports.site)) {
+    for (const scenario of taking('lists') ? listScenarios(standin.ports.site) : []) {
       figures.push(...(await measureList(browser, appBase, scenario, { quick, loads: Math.min(LOADS, 2) })));
     }
 
     // 4. Sign-in to home: the request rounds, and the time against the blank's push and one
     // round-trip to the stand-in.
     const runs = [];
-    for (let i = 0; i < LOADS; i++) runs.push(await signInToHome(browser, appBase, standin.ports));
+    for (let i = 0; i < (taking('signin') ? LOADS : 0); i++) runs.push(await signInToHome(browser, appBase, standin.ports));
     const push = spread(blankPush.first).median;
-    figures.push(
+    if (taking('signin')) figures.push(
       figureRow('sign-in→home drawn (ms) vs blank push + one round-trip', runs.map((r) => r.time), runs.map((r) => r.roundTrip + push), 1.5),
       figureRow('sign-in→home: request rounds after the sign-in', runs.map((r) => r.rounds), runs.map(() => 1), 1.0),
     );

@@ -144,18 +144,17 @@ export async function timedTap(page: Page, tap: string, next: string): Promise<n
 export async function coldLoad(browser: Browser, side: Side): Promise<Sample> {
   const { context, page } = await phonePage(browser);
   try {
-    // The first download: the scripts and style sheets asked for until the first screen is
-    // visible (what is fetched ahead once the page is idle does not count).
-    let bytes = 0;
-    let firstScreenShown = false;
-    const pending: Promise<void>[] = [];
+    // The first download: the scripts and style sheets asked for before the first screen was
+    // visible, by the page's own clock (what is fetched ahead once the page is idle does not
+    // count, even when it starts before the bench has seen the screen).
+    const asked: Promise<{ at: number; size: number }>[] = [];
     page.on('request', (req) => {
       const type = req.resourceType();
-      if (firstScreenShown || (type !== 'script' && type !== 'stylesheet')) return;
-      pending.push(
+      if (type !== 'script' && type !== 'stylesheet') return;
+      asked.push(
         req.response().then(
-          (res) => res?.body().then((body) => void (bytes += gzipSync(body).length)),
-          () => undefined,
+          async (res) => ({ at: req.timing().startTime, size: res ? await res.body().then((body) => gzipSync(body).length, () => 0) : 0 }),
+          () => ({ at: Infinity, size: 0 }),
         ),
       );
     });
@@ -163,10 +162,10 @@ export async function coldLoad(browser: Browser, side: Side): Promise<Sample> {
     await page.goto(side.url, { waitUntil: 'commit' });
     await page.evaluate(([s, t]) => (window as any).__bench.watch('main', s, t), [mainSel, mainText] as const);
     const visible = await waitSeen(page, 'main');
-    firstScreenShown = true;
+    const visibleAt = await page.evaluate((v) => performance.timeOrigin + v, visible);
     await page.waitForLoadState('networkidle');
     await settle(page);
-    await Promise.all(pending);
+    const bytes = (await Promise.all(asked)).filter((r) => r.at <= visibleAt).reduce((sum, r) => sum + r.size, 0);
     // Blocking time: every long task from the navigation until idle.
     const { fcp, tbt } = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;

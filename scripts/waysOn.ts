@@ -6,7 +6,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { routeStates } from '../src/app/routes';
+import { routeStates } from '../src/app/routes.ts';
 
 const ID = 'virtual:ways-on';
 

@@ -42,9 +42,22 @@ export function releasePage(): void {
   if (!open) document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
 }
 
-export function showOverlay(state: Readonly<OverlayState>): void {
+/** What the overlay view needs of the framework's loading overlay. */
+export interface LoadingMaker {
+  create(options: { message: string; spinner: 'lines' | null; cssClass: string; keyboardClose: boolean; animated: boolean }): Promise<LoadingElement>;
+}
+type LoadingElement = Pick<HTMLIonLoadingElement, 'message' | 'present' | 'dismiss' | 'remove'>;
+
+const frameworkLoading = async (): Promise<LoadingMaker> => (await import('./ionicOverlays')).loadingController;
+
+/**
+ * The overlay comes and goes at once, without the framework's fade: it stands for a request under
+ * way, and a fade would keep it over a screen whose data has come. One made for a request that
+ * ended while it was being made is never shown.
+ */
+export function showOverlay(state: Readonly<OverlayState>, maker: () => Promise<LoadingMaker> = frameworkLoading): void {
   holdBackButton(state);
-  let element: HTMLIonLoadingElement | undefined;
+  let element: LoadingElement | undefined;
   let spinner = false;
   let busy = false;
 
@@ -62,14 +75,22 @@ export function showOverlay(state: Readonly<OverlayState>): void {
           continue;
         }
         if (!element && state.open) {
-          spinner = state.spinner;
-          const { loadingController } = await import('./ionicOverlays');
-          const made = await loadingController.create({
+          const wanted = state.spinner;
+          const made = await (
+            await maker()
+          ).create({
             message: state.text,
-            spinner: spinner ? 'lines' : null,
+            spinner: wanted ? 'lines' : null,
             cssClass: 'qe-overlay',
             keyboardClose: false,
+            animated: false,
           });
+          if (!state.open || state.spinner !== wanted) {
+            // asked away while being made: never shown
+            made.remove();
+            continue;
+          }
+          spinner = wanted;
           element = made;
           await made.present();
           continue;

@@ -43,7 +43,7 @@ export interface ExtraStates {
  * its code.
  */
 export function prefetchScreen(...states: string[]): void {
-  const loads = states.flatMap((name) => {
+  const loads = withParents(states).flatMap((name) => {
     if (fetched.has(name)) return [];
     fetched.add(name);
     const row = routeStates.find((s) => s.name === name);
@@ -58,6 +58,15 @@ export function prefetchScreen(...states: string[]): void {
   }, PAGE_CHANGE_MS);
 }
 const fetched = new Set<string>();
+
+/** The states and the states that hold them (a tab's page shows inside the tabs' layout). */
+function withParents(states: string[]): string[] {
+  const all = new Set<string>();
+  for (const name of states) {
+    for (let row = routeStates.find((s) => s.name === name); row; row = parentOf(row)) all.add(row.name);
+  }
+  return [...all];
+}
 
 function loaderOf(layouts: Record<string, Loader>, state: RouteState): Loader | undefined {
   return state.layout === null ? undefined : layouts[state.layout];
