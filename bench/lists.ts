@@ -3,7 +3,7 @@
 // (longest task, 95th-percentile frame time, row elements in the DOM, live DOM nodes and JS heap
 // after a garbage collection), a pull-to-refresh at 2 000 rows must bring back the first page
 // without a long task over 200 ms, and once the list is left for the home tab the live DOM nodes
-// must be back to what the home tab holds on its own.
+// must be back to what the home tab holds on its own (counted again after a tap on the home tab).
 import { resolve } from 'node:path';
 import { layoutFiles } from '../scripts/waysOn';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -143,6 +143,7 @@ export async function measureList(browser: Browser, appUrl: string, s: ListScena
   const refreshLongest: number[] = [];
   const home: number[] = [];
   const left: number[] = [];
+  const tapped: number[] = [];
   for (let i = 0; i < run.loads; i++) {
     const { context, page } = await phonePage(browser);
     const cdp = await context.newCDPSession(page);
@@ -188,6 +189,11 @@ export async function measureList(browser: Browser, appUrl: string, s: ListScena
       await page.locator(LIST).waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
       await settle(page, 1000);
       left.push((await memory(cdp)).nodes);
+      // The framework's swipe-back gesture keeps the last touch it saw, and with it the page that
+      // touch landed on, until the next touch: counted again after a tap on the home tab's title.
+      await page.locator('.home-header ion-title').tap();
+      await settle(page, 500);
+      tapped.push((await memory(cdp)).nodes);
     } finally {
       await context.close();
     }
@@ -200,6 +206,7 @@ export async function measureList(browser: Browser, appUrl: string, s: ListScena
     figureRow(`list ${s.name}: live DOM nodes after GC, ${rows}`, large.nodes, small.nodes, 1.5),
     figureRow(`list ${s.name}: JS heap after GC (KB), ${rows}`, large.heap, small.heap, 1.5),
     figureRow(`list ${s.name}: live DOM nodes on the home tab, after leaving vs before`, left, home, 1.1),
+    figureRow(`list ${s.name}: live DOM nodes on the home tab, after leaving and a tap vs before`, tapped, home, 1.1),
     figureRow(`list ${s.name}: longest task of the pull-to-refresh (ms) vs 200`, refreshLongest, refreshLongest.map(() => 200), 1.0),
   ];
 }

@@ -9,10 +9,12 @@
 import {
   computed,
   defineComponent,
+  getCurrentInstance,
   h,
   inject,
   onBeforeUnmount,
   onMounted,
+  onUnmounted,
   provide,
   proxyRefs,
   shallowReactive,
@@ -23,6 +25,7 @@ import {
   type ShallowUnwrapRef,
 } from 'vue';
 import { IonPage, onIonViewDidEnter, onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
+import { useRouter } from 'vue-router';
 import { pageTransitions } from './pageTransitions';
 import type { RouteState } from './routes';
 import type { Controller } from './screen';
@@ -30,6 +33,7 @@ import type { Ui } from './ui';
 import { get, type Services } from './registry';
 import { createLiveScreen, type LiveScreen } from './liveScreen';
 import { createIonicUi } from './ionicUi';
+import { ownedHistoryListeners, releaseRouteInstance, type HistoryListeners } from './pageRelease';
 
 export interface BarSettings {
   /** The title, or a getter for a title that changes. */
@@ -80,6 +84,15 @@ export function hostComponent(state: RouteState, layout: Component): Component {
       const node: HostNode = { state, parent, children: new Set(), live: false, screens: [], bar: shallowRef() };
       parent?.children.add(node);
       provide(HOST, node);
+      // A layout made anew on each entry takes the framework's parts with it when it goes: the
+      // history listeners its parts add end with them, and the router keeps no page left.
+      const nav = inject<HistoryListeners | null>('navManager', null);
+      if (nav) provide('navManager', ownedHistoryListeners(nav));
+      const router = useRouter();
+      const self = getCurrentInstance();
+      onUnmounted(() => {
+        if (router && self) releaseRouteInstance(router, self);
+      });
       show(node);
       pageTransitions.entering(node);
       const entry = shallowRef(0);

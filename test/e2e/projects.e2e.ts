@@ -69,9 +69,12 @@ describe('the website-building project', () => {
     await top(page).locator('.qe-slides').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
     const confirm = top(page).getByRole('button', { name: '确认样稿#3#' });
     await confirm.waitFor({ timeout: 15000 });
+    // held on to: the success text's overlay hides the page from the accessibility tree
+    const button = await confirm.elementHandle();
     await confirm.click();
     await page.getByText('确认成功，我们将进入下一阶段').waitFor();
-    await confirm.click({ force: true });
+    // a second tap on the button itself while the text shows (the overlay would take a real one)
+    await button!.dispatchEvent('click');
     await page.waitForURL(/#\/service\/project\/make$/, { timeout: 15000 });
     await expect.poll(async () => (await standin.requests('AppProject/GetConfirmSubmit')).map((r) => r.query.confirmId)).toEqual(['3']);
     await expect.poll(async () => (await project()).confirmedSample).toBe(3);

@@ -259,8 +259,11 @@ describe('the new work order', () => {
     await fill(page, '产品页图片加载很慢', '产品详情页的大图要十几秒才出来。');
     await standin.script({ path: 'AppWorkOrder/AddWorkOrder', delayMs: 600, times: 1 });
     const submit = form.getByRole('button', { name: '提交' });
+    // held on to: the loading overlay hides the page from the accessibility tree
+    const button = await submit.elementHandle();
     await submit.click();
-    await submit.click({ force: true });
+    // a second tap on the button itself while the form is sent (the overlay would take a real one)
+    await button!.dispatchEvent('click');
     await page.getByText('操作成功！').waitFor();
     const filed = await standin.requests('AppWorkOrder/AddWorkOrder');
     expect(filed).toHaveLength(1);
