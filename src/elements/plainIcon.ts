@@ -3,7 +3,7 @@
 // the set draws with and their drawing attributes are taken; anything else in the text is left out.
 
 export interface IconShape {
-  tag: string;
+  tag: 'path' | 'circle' | 'rect' | 'ellipse';
   attrs: Record<string, string>;
 }
 
@@ -15,7 +15,7 @@ export interface IconDrawing {
 }
 
 const PREFIX = 'data:image/svg+xml;utf8,';
-const SHAPES = new Set(['path', 'circle', 'rect', 'ellipse']);
+const SHAPES = new Set<string>(['path', 'circle', 'rect', 'ellipse'] satisfies IconShape['tag'][]);
 const DRAWING = new Set([
   'class',
   'd',
@@ -52,7 +52,7 @@ function read(icon: string): IconDrawing | undefined {
   const own = attributes(svg[1]);
   const shapes: IconShape[] = [];
   for (const m of svg[2].matchAll(/<([a-z]+)\b([^<>]*?)\/>/gi)) {
-    if (SHAPES.has(m[1])) shapes.push({ tag: m[1], attrs: attributes(m[2], DRAWING) });
+    if (SHAPES.has(m[1])) shapes.push({ tag: m[1] as IconShape['tag'], attrs: attributes(m[2], DRAWING) });
   }
   return { viewBox: own.viewBox ?? '0 0 512 512', className: own.class ?? '', shapes };
 }
